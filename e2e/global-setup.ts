@@ -1,0 +1,87 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+
+const root = resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => done(port));
+    });
+  });
+}
+
+async function waitFor(url: string, child: ChildProcess, output: () => string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`sandbox exited early:\n${output()}`);
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`sandbox did not answer ${url}:\n${output()}`);
+}
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const names = ['app', 'host', 'alipay', 'wxpay', 'feedback', 'geocoder', 'agent1', 'agent2'] as const;
+  const ports = {} as Record<(typeof names)[number], number>;
+  for (const name of names) ports[name] = await freePort();
+  const at = (port: number) => `http://127.0.0.1:${port}`;
+
+  const appEnv = {
+    EXPO_PUBLIC_HOST: at(ports.host),
+    EXPO_PUBLIC_ALIPAY_SERVER_URL: `${at(ports.alipay)}/alipay/createAliPayment`,
+    EXPO_PUBLIC_WXPAY_SERVER_URL: `${at(ports.wxpay)}/wxpayv2/zazedi/wxpay`,
+    EXPO_PUBLIC_FEEDBACK_HOST: at(ports.feedback),
+    EXPO_PUBLIC_GEOCODER_URL: `${at(ports.geocoder)}/v3/geocode/regeo`,
+    EXPO_PUBLIC_ALLIANCE_STORE_HOST: at(ports.agent1),
+    EXPO_PUBLIC_AGENT_STORE_HOSTS: `${at(ports.agent1)},${at(ports.agent2)}`,
+  };
+
+  // The bundle bakes its addresses in, so each run builds for the ports it picked.
+  const { ensureWebBuild } = await import(join(root, 'scripts', 'webBuild.mjs'));
+  const webDir = ensureWebBuild({ outDir: join(root, 'e2e', '.out', 'dist'), env: appEnv });
+
+  let output = '';
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      SANDBOX_BIND: '127.0.0.1',
+      SANDBOX_APP_PORT: String(ports.app),
+      SANDBOX_HOST_PORT: String(ports.host),
+      SANDBOX_ALIPAY_PORT: String(ports.alipay),
+      SANDBOX_WXPAY_PORT: String(ports.wxpay),
+      SANDBOX_FEEDBACK_PORT: String(ports.feedback),
+      SANDBOX_GEOCODER_PORT: String(ports.geocoder),
+      SANDBOX_AGENT_PORTS: `${ports.agent1},${ports.agent2}`,
+      SANDBOX_WEB_DIR: webDir,
+      SANDBOX_QUIET: '1',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.on('data', (chunk) => (output += chunk));
+  child.stderr?.on('data', (chunk) => (output += chunk));
+  await waitFor(`${at(ports.host)}/__sandbox/log`, child, () => output);
+  await waitFor(at(ports.app), child, () => output);
+
+  process.env.E2E_APP_URL = at(ports.app);
+  process.env.E2E_HOST_URL = at(ports.host);
+  process.env.E2E_ALIPAY_URL = at(ports.alipay);
+  process.env.E2E_WXPAY_URL = at(ports.wxpay);
+  process.env.E2E_FEEDBACK_URL = at(ports.feedback);
+
+  return async () => {
+    child.kill('SIGTERM');
+  };
+}

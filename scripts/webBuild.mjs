@@ -1,0 +1,49 @@
+// Builds the web export when it is missing, older than the sources, or was built for other settings.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const sources = ['src', 'index.ts', 'app.json', 'package.json', '.env', 'babel.config.js'];
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+/** Settings baked into the bundle: the EXPO_PUBLIC_* values the build sees. */
+export function publicSettings(env = process.env) {
+  return Object.fromEntries(
+    Object.entries(env)
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
+export function ensureWebBuild({ outDir = join(root, 'dist'), env = {}, log = console.log } = {}) {
+  const buildEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' };
+  const stampFile = join(outDir, '.build-settings.json');
+  const wanted = JSON.stringify(publicSettings(env));
+  const index = join(outDir, 'index.html');
+  const fresh =
+    existsSync(index) &&
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === wanted &&
+    statSync(index).mtimeMs >= Math.max(...sources.map((s) => newestMtime(join(root, s))));
+  if (fresh) return outDir;
+  log(`Building the web app into ${outDir} ...`);
+  const result = spawnSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    { cwd: root, env: buildEnv, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  writeFileSync(stampFile, wanted);
+  return outDir;
+}
