@@ -1,0 +1,176 @@
+/**
+ * Paged lists: the one way a list pages in this app.
+ *
+ * A paged answer of the service is {page, pages, <listField>: [...]} where the list field is named
+ * for the list (`items`, `lists`, `orders`, `favorites`, ...). Screens never keep page counters of
+ * their own; they take one of the two hooks below and wire it to their FlatList:
+ *
+ *   const reviews = usePageList<GoodsReview>((page) => Api.review.shopReviews({ sid, page }), 'lists');
+ *   useEffect(() => { reviews.refresh(); }, []);
+ *   <FlatList data={reviews.items} refreshing={reviews.refreshing} onRefresh={reviews.refresh}
+ *             onEndReached={reviews.loadMore} onEndReachedThreshold={0.3} />
+ *
+ *   // a screen with tabs keeps one PageList per tab under "tab0", "tab1", ...
+ *   const goods = useTabbedPageList<GoodsListItem>(4, (tab, page) => Api.shop.categoryDetail(..., { type: tab, page }), 'items');
+ *   goods.lists[`tab${current}`].items; goods.refresh(current); goods.loadMore(current);
+ *
+ * Rules, all tested in PageList.test.ts:
+ * - refresh asks page 1 and its answer replaces the list;
+ * - loadMore asks page + 1 only while page + 1 <= pages, and its answer is appended;
+ * - an answer lands in the tab it was asked for, whatever tab is shown when it arrives;
+ * - a page already on its way is not asked again (a second end-of-list event, a second pull);
+ * - a refresh makes the answers of earlier requests of that tab stale: they are dropped, so an old
+ *   page 2 never lands after a fresh page 1 of a list that changed meanwhile;
+ * - a failed request (the client answers undefined) or an answer without the list changes nothing,
+ *   and the refresh indicator stops.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** A paged answer as the service sends it; only `page`, `pages` and the list field are read. */
+export type PageAnswer = { [field: string]: any };
+
+export interface PageListState<T> {
+  /** Last page received; 0 before the first answer. */
+  page: number;
+  pages: number;
+  items: T[];
+}
+
+export type TabKey = `tab${number}`;
+
+export const emptyPageList = <T>(): PageListState<T> => ({ page: 0, pages: 1, items: [] });
+
+const tabKey = (tab: number): TabKey => `tab${tab}`;
+
+interface TabBook {
+  /** Bumped by each refresh; answers carrying an older generation are stale. */
+  generation: number;
+  /** Pages asked for and not yet answered, of the current generation. */
+  inFlight: Set<number>;
+}
+
+export interface TabbedPageList<T> {
+  lists: Record<TabKey, PageListState<T>>;
+  /** True while a refresh of any tab is on its way (one indicator shared by the tabs). */
+  refreshing: boolean;
+  refresh: (tab: number) => Promise<void>;
+  loadMore: (tab: number) => Promise<void>;
+}
+
+export function useTabbedPageList<T>(
+  tabCount: number,
+  fetchPage: (tab: number, page: number) => Promise<PageAnswer | undefined>,
+  listField: string,
+): TabbedPageList<T> {
+  const makeLists = () => {
+    const lists = {} as Record<TabKey, PageListState<T>>;
+    for (let i = 0; i < tabCount; i++) lists[tabKey(i)] = emptyPageList<T>();
+    return lists;
+  };
+  // The ref is the truth that callbacks read; the state copy only makes the screen redraw.
+  const listsRef = useRef<Record<TabKey, PageListState<T>>>(null as never);
+  if (listsRef.current === null) listsRef.current = makeLists();
+  const [lists, setLists] = useState(listsRef.current);
+  const books = useRef(new Map<TabKey, TabBook>());
+  const refreshCount = useRef(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const fetchRef = useRef(fetchPage);
+  fetchRef.current = fetchPage;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const book = (key: TabKey): TabBook => {
+    let b = books.current.get(key);
+    if (!b) {
+      b = { generation: 0, inFlight: new Set() };
+      books.current.set(key, b);
+    }
+    return b;
+  };
+
+  const ask = useCallback(
+    async (tab: number, page: number) => {
+      const key = tabKey(tab);
+      const b = book(key);
+      if (page === 1) {
+        if (b.inFlight.has(1)) return;
+        b.generation += 1;
+        b.inFlight = new Set();
+      } else if (b.inFlight.has(page)) {
+        return;
+      }
+      const generation = b.generation;
+      b.inFlight.add(page);
+      const isRefresh = page === 1;
+      if (isRefresh) {
+        refreshCount.current += 1;
+        setRefreshing(true);
+      }
+      let answer: PageAnswer | undefined;
+      try {
+        answer = await fetchRef.current(tab, page);
+      } catch {
+        answer = undefined;
+      } finally {
+        if (isRefresh) refreshCount.current -= 1;
+      }
+      if (!mounted.current) return;
+      if (isRefresh) setRefreshing(refreshCount.current > 0);
+      if (b.generation !== generation) return;
+      b.inFlight.delete(page);
+      const received = answer?.[listField];
+      if (!Array.isArray(received)) return;
+      const previous = listsRef.current[key] ?? emptyPageList<T>();
+      const pages = Number(answer?.pages);
+      const next: PageListState<T> = {
+        page,
+        pages: Number.isFinite(pages) ? pages : previous.pages,
+        items: isRefresh ? (received as T[]) : [...previous.items, ...(received as T[])],
+      };
+      listsRef.current = { ...listsRef.current, [key]: next };
+      setLists(listsRef.current);
+    },
+    [listField],
+  );
+
+  const refresh = useCallback((tab: number) => ask(tab, 1), [ask]);
+  const loadMore = useCallback(
+    async (tab: number) => {
+      const current = listsRef.current[tabKey(tab)] ?? emptyPageList<T>();
+      const b = book(tabKey(tab));
+      // While the first page is on its way there is nothing to continue from.
+      if (b.inFlight.has(1)) return;
+      const next = current.page + 1;
+      if (next > current.pages) return;
+      await ask(tab, next);
+    },
+    [ask],
+  );
+
+  return { lists, refreshing, refresh, loadMore };
+}
+
+export interface SinglePageList<T> extends PageListState<T> {
+  refreshing: boolean;
+  refresh: () => Promise<void>;
+  loadMore: () => Promise<void>;
+}
+
+/** One paged list: the tabbed form with a single tab. */
+export function usePageList<T>(
+  fetchPage: (page: number) => Promise<PageAnswer | undefined>,
+  listField: string,
+): SinglePageList<T> {
+  const fetchRef = useRef(fetchPage);
+  fetchRef.current = fetchPage;
+  const tabbed = useTabbedPageList<T>(1, (_tab, page) => fetchRef.current(page), listField);
+  const { refresh: refreshTab, loadMore: loadMoreTab } = tabbed;
+  const refresh = useCallback(() => refreshTab(0), [refreshTab]);
+  const loadMore = useCallback(() => loadMoreTab(0), [loadMoreTab]);
+  return { ...tabbed.lists.tab0, refreshing: tabbed.refreshing, refresh, loadMore };
+}
