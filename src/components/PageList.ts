@@ -24,7 +24,7 @@
  * - a failed request (the client answers undefined) or an answer without the list changes nothing,
  *   and the refresh indicator stops.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** A paged answer as the service sends it; only `page`, `pages` and the list field are read. */
 export type PageAnswer = { [field: string]: any };
@@ -68,14 +68,15 @@ export function useTabbedPageList<T>(
     return lists;
   };
   // The ref is the truth that callbacks read; the state copy only makes the screen redraw.
-  const listsRef = useRef<Record<TabKey, PageListState<T>>>(null as never);
-  if (listsRef.current === null) listsRef.current = makeLists();
-  const [lists, setLists] = useState(listsRef.current);
+  const [lists, setLists] = useState(makeLists);
+  const listsRef = useRef(lists);
   const books = useRef(new Map<TabKey, TabBook>());
   const refreshCount = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
   const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
+  useLayoutEffect(() => {
+    fetchRef.current = fetchPage;
+  });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -166,9 +167,7 @@ export function usePageList<T>(
   fetchPage: (page: number) => Promise<PageAnswer | undefined>,
   listField: string,
 ): SinglePageList<T> {
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-  const tabbed = useTabbedPageList<T>(1, (_tab, page) => fetchRef.current(page), listField);
+  const tabbed = useTabbedPageList<T>(1, (_tab, page) => fetchPage(page), listField);
   const { refresh: refreshTab, loadMore: loadMoreTab } = tabbed;
   const refresh = useCallback(() => refreshTab(0), [refreshTab]);
   const loadMore = useCallback(() => loadMoreTab(0), [loadMoreTab]);
