@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertRequest } from './types';
+import { dismissAlert, subscribeAlerts } from './webAlertQueue';
+
+const defaultButtons: AlertButton[] = [{ text: 'OK' }];
+
+/** Draws the alerts of the browser form one at a time, above everything else. */
+export function WebAlertHost() {
+  const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
+  useEffect(() => subscribeAlerts(setQueue), []);
+
+  const current = queue[0];
+  if (!current) return null;
+  const buttons = current.buttons?.length ? current.buttons : defaultButtons;
+
+  const handlePress = (button: AlertButton) => {
+    dismissAlert(current);
+    button.onPress?.();
+  };
+
+  return (
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+        <Text style={styles.title}>{current.title}</Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              onPress={() => handlePress(button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: {
+    minWidth: 260,
+    maxWidth: 320,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: '#222', marginBottom: 8 },
+  message: { fontSize: 15, color: '#555', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, color: '#b8860b', fontWeight: '600' },
+  destructive: { color: '#d0021b' },
+});

@@ -1,0 +1,13 @@
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'cancel' | 'default' | 'destructive';
+}
+
+export interface AlertRequest {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+}
+
+export type AlertFunction = (title: string, message?: string, buttons?: AlertButton[]) => void;

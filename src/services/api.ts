@@ -1,0 +1,111 @@
+import { alert } from '../platform/alert';
+import { CustomerStore, SessionStore, UserStore, type Session, type UserInfo } from '../stores';
+import { http } from './http';
+import { operations, type ArgForm, type Operation, type OperationName, type OperationRow } from './operations';
+
+/** The body of an answer of the main service. */
+export interface ApiReply {
+  type: string;
+  msg?: string;
+  session?: Session;
+  privacy?: UserInfo;
+  // Answers enter here unnarrowed; each screen reads the payload fields it knows.
+  [field: string]: any;
+}
+
+// Loose on purpose: screens pass their own record interfaces.
+export type QueryRecord = object;
+export type BodyRecord = object;
+export type PathValue = string | number;
+
+type Reply<Row> = Row extends { list: true } ? string[] : ApiReply;
+
+type CallOf<Row extends { arg: ArgForm }> = Row['arg'] extends 'none'
+  ? () => Promise<Reply<Row> | undefined>
+  : Row['arg'] extends 'query'
+    ? (query?: QueryRecord) => Promise<Reply<Row> | undefined>
+    : Row['arg'] extends 'body'
+      ? (body?: BodyRecord) => Promise<Reply<Row> | undefined>
+      : Row['arg'] extends 'path'
+        ? (id: PathValue) => Promise<Reply<Row> | undefined>
+        : Row['arg'] extends 'pathQuery'
+          ? (id: PathValue, query?: QueryRecord) => Promise<Reply<Row> | undefined>
+          : (id: PathValue, secondId: PathValue, query?: QueryRecord) => Promise<Reply<Row> | undefined>;
+
+type GroupName = OperationName extends infer N ? (N extends `${infer G}.${string}` ? G : never) : never;
+type Standalone = Exclude<OperationName, `${string}.${string}`>;
+type RowNamed<N> = Extract<OperationRow, { name: N }>;
+
+export type ApiClient = {
+  [G in GroupName]: {
+    [N in OperationName as N extends `${G}.${infer M}` ? M : never]: CallOf<RowNamed<N>>;
+  };
+} & { [N in Standalone]: CallOf<RowNamed<N>> };
+
+export const NETWORK_ALERT_TITLE = '网络错误';
+export const NETWORK_ALERT_TEXT = '貌似没有网络连接哦~';
+
+function fillPath(path: string, values: PathValue[]): string {
+  let index = 0;
+  // Path values come from screens and service answers: encoded so none can change the route.
+  return path.replace(/\{\}/g, () => encodeURIComponent(String(values[index++] ?? '')));
+}
+
+function isAnswer(operation: Operation, body: unknown): boolean {
+  if (operation.list) return Array.isArray(body);
+  return typeof body === 'object' && body !== null;
+}
+
+/** Copies the session, guest flag and profile an answer carries into the stores (issued, not awaited). */
+function keepAccountRecords(body: Record<string, unknown>): void {
+  const session = body.session as Session | null | undefined;
+  if (session != null) {
+    void SessionStore.save(session);
+    if (session.type === 'test') void CustomerStore.save({ customer: true });
+    else CustomerStore.delete();
+  }
+  const privacy = body.privacy as UserInfo | null | undefined;
+  if (privacy != null) void UserStore.save(privacy);
+}
+
+async function call(operation: Operation, args: unknown[]): Promise<unknown> {
+  const { verb, arg } = operation;
+  const pathValues = (arg === 'path' || arg === 'pathQuery' ? args.slice(0, 1) : arg === 'pathPathQuery' ? args.slice(0, 2) : []) as PathValue[];
+  const url = fillPath(operation.path, pathValues);
+  const record = arg === 'query' || arg === 'body' ? args[0] : arg === 'pathQuery' ? args[1] : arg === 'pathPathQuery' ? args[2] : undefined;
+  const sendsBody = verb === 'post' || verb === 'put';
+
+  try {
+    const response = await http.request({
+      method: verb,
+      url,
+      params: sendsBody ? undefined : record,
+      data: sendsBody && arg === 'body' ? record : undefined,
+    });
+    const body: unknown = response.data;
+    if (!isAnswer(operation, body)) throw new Error('unreadable answer');
+    if (!Array.isArray(body)) keepAccountRecords(body as Record<string, unknown>);
+    return body;
+  } catch {
+    alert(NETWORK_ALERT_TITLE, NETWORK_ALERT_TEXT);
+    return undefined;
+  }
+}
+
+function buildApi(): ApiClient {
+  const api: Record<string, unknown> = {};
+  for (const operation of operations as readonly Operation[]) {
+    const run = (...args: unknown[]) => call(operation, args);
+    const [group, method] = operation.name.split('.');
+    if (method === undefined) {
+      api[group] = run;
+    } else {
+      const members = (api[group] ??= {}) as Record<string, unknown>;
+      members[method] = run;
+    }
+  }
+  return api as ApiClient;
+}
+
+/** The client of the main service: `Api.user.login({ phone, password })`, `Api.shop.item(sid)`, `Api.capcha(body)`. */
+export const Api = buildApi();
