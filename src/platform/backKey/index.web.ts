@@ -1,0 +1,27 @@
+/**
+ * Browser form of the back key: the Escape key. Handlers are asked newest first, as on Android;
+ * the app's root adds the last one, which steps the navigation back. Escape pressed inside a text
+ * field or while a stand-in dialog holds the key (it stops the event) is not a back press.
+ */
+import { createBackKeyRegistry } from './registry';
+import type { BackKeyHandler } from './types';
+
+export type { BackKeyHandler } from './types';
+
+const registry = createBackKeyRegistry();
+let listening = false;
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  if (registry.press()) event.preventDefault();
+}
+
+export function onBackKey(handler: BackKeyHandler): () => void {
+  if (!listening && typeof window !== 'undefined') {
+    window.addEventListener('keydown', onKeyDown);
+    listening = true;
+  }
+  return registry.subscribe(handler);
+}
+
+export const needsNavigationFallback = true;
