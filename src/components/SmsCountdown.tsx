@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, TouchableOpacity, type AppStateStatus } from 'react-native';
 
+import { now as clockNow } from '../services/clock';
+
 /** Seconds a code button waits before it may ask again. */
 export const SMS_COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
@@ -42,7 +44,7 @@ const isAway = (state: string) => state === 'inactive' || state === 'background'
  */
 export function useSmsCountdown(options: SmsCountdownOptions = {}): SmsCountdown {
   const source = options.appState ?? AppState;
-  const [now] = useState(() => options.now ?? (() => Date.now()));
+  const [now] = useState(() => options.now ?? clockNow);
 
   const [countdown, setCountdownState] = useState(-1);
   const [disabled, setDisabled] = useState(false);

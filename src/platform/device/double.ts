@@ -1,0 +1,21 @@
+/**
+ * Test double, installed with
+ * `jest.mock('<path>/platform/device', () => require('<path>/platform/device/double'))`.
+ * Android unless a test sets `deviceDouble.ios`.
+ */
+export const deviceDouble = {
+  ios: false,
+  exits: 0,
+  reset(): void {
+    deviceDouble.ios = false;
+    deviceDouble.exits = 0;
+  },
+};
+
+export function isIOS(): boolean {
+  return deviceDouble.ios;
+}
+
+export function exitApp(): void {
+  deviceDouble.exits += 1;
+}

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+/** Keeps every digit, in order, and drops every other character (typed or pasted). */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+interface FieldProps extends Omit<TextInputProps, 'style'> {
+  testID: string;
+}
+
+/** A form row of the sign-up screens: an icon, the field, and an optional control at the end. */
+export function IconField({ icon, right, ...input }: FieldProps & { icon: ImageSourcePropType; right?: React.ReactNode }) {
+  return (
+    <View style={styles.iconRow}>
+      <Image source={icon} style={styles.icon} />
+      <TextInput
+        placeholderTextColor="#999"
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        style={styles.iconInput}
+        {...input}
+      />
+      {right}
+    </View>
+  );
+}
+
+/** A labelled form row of the sign-in screen. */
+export function LabelledField({ label, ...input }: FieldProps & { label: string }) {
+  return (
+    <View style={styles.labelledRow}>
+      <Text style={styles.labelledText}>{label}</Text>
+      <TextInput
+        placeholderTextColor="#999"
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        style={styles.labelledInput}
+        {...input}
+      />
+    </View>
+  );
+}
+
+/** A 70-high row of the password change screens: the label, then a masked field. */
+export function PasswordRow({ label, ...input }: FieldProps & { label: string }) {
+  return (
+    <View style={styles.passwordRow}>
+      <Text style={styles.passwordLabel}>{label}</Text>
+      <TextInput
+        secureTextEntry
+        placeholderTextColor="#999"
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        style={styles.passwordInput}
+        {...input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  iconInput: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0 },
+  labelledRow: {
+    marginTop: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(153,153,153,0.5)',
+    paddingBottom: 6,
+  },
+  labelledText: { fontSize: 14, color: '#666', marginBottom: 6 },
+  labelledInput: { fontSize: 16, color: '#333', height: 36, paddingVertical: 0 },
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 70,
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  passwordLabel: { width: 90, fontSize: 15, color: '#333' },
+  passwordInput: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0 },
+});

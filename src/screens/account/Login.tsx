@@ -1,0 +1,178 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { PageContainer } from '../../components/PageContainer';
+import { WindowMetrics } from '../../components/WindowMetrics';
+import { onBackKey } from '../../platform/backKey';
+import { exitApp, isIOS } from '../../platform/device';
+import { toast } from '../../platform/toast';
+import { Api } from '../../services/api';
+import { config } from '../../services/config';
+import { CustomerStore, SessionStore, UserStore } from '../../stores';
+import loginBg from '../../static/img/loginRegistration/loginBg.png';
+import logo from '../../static/img/loginRegistration/logo.png';
+import welcomeText from '../../static/img/loginRegistration/welcomeText.png';
+import { Validator } from '../../utils/Validator';
+import { digitsOnly, LabelledField } from './AccountFields';
+import { useInFlight } from './useInFlight';
+
+function showToast(text: string) {
+  toast(text, { position: 'top' });
+}
+
+/** Sign-in with mobile number and password; on iOS also the shared guest account. */
+export default function Login({ navigation, route }: ScreenProps<'Login'>) {
+  // A guest sent here to sign in: no forwarding, and the back key returns to the opener.
+  const [isCustomerMode] = useState(route.params?.isCustomerMode === true);
+  const [phone, setPhone] = useState('');
+  const [pwd, setPwd] = useState('');
+  const guardLogin = useInFlight();
+  const guardGuest = useInFlight();
+
+  useEffect(() => {
+    if (isCustomerMode) return;
+    let mounted = true;
+    let releaseBackKey: (() => void) | undefined;
+    (async () => {
+      const session = (await SessionStore.get()) ?? undefined;
+      const flag = (await CustomerStore.get()) ?? undefined;
+      if (!mounted) return;
+      if (session?.token && !flag?.customer) navigation.navigate('Tab');
+      if (!isIOS()) releaseBackKey = onBackKey(onBackAndroid);
+    })();
+    return () => {
+      mounted = false;
+      releaseBackKey?.();
+    };
+  }, [isCustomerMode, navigation]);
+
+  const navigateTo = (name: 'QuickLogin' | 'Register', params?: { type: 'quick' | 'forgot' }) => {
+    if (name === 'QuickLogin' && params) navigation.navigate('QuickLogin', params);
+    else navigation.navigate('Register');
+  };
+
+  const saveUserPrivacy = async (): Promise<boolean> => {
+    const answer = await Api.user.privacy();
+    if (!answer) return false;
+    if (answer.privacy) void UserStore.save(answer.privacy);
+    return true;
+  };
+
+  const handleLogin = () =>
+    guardLogin(async () => {
+      if (!Validator.isPhone(phone)) return showToast('请填写正确的手机号码');
+      if (Validator.isEmpty(pwd)) return showToast('请填写密码');
+      const answer = await Api.user.login({ phone, pwd });
+      if (!answer) return;
+      if (answer.type === 'error') return showToast('登录失败: ' + (answer.msg ?? ''));
+      if (answer.type !== 'success') return;
+      // The client has just set the flag if these were the guest account's own credentials;
+      // a member who signs in through the form is never a guest.
+      CustomerStore.delete();
+      if (!(await saveUserPrivacy())) return;
+      navigation.navigate('Tab', { refresh: true });
+    });
+
+  const customerLogin = () =>
+    guardGuest(async () => {
+      const answer = await Api.user.login({ phone: config.customerPhone, pwd: config.customerpwd });
+      if (!answer) return;
+      if (answer.type === 'error') return showToast('登录失败: ' + (answer.msg ?? ''));
+      if (answer.type !== 'success') return;
+      void CustomerStore.save({ customer: true });
+      navigation.navigate('Tab', { refresh: true });
+    });
+
+  const forgotPwd = () => navigateTo('QuickLogin', { type: 'forgot' });
+
+  const renderContent = () => (
+    <View style={styles.content}>
+      <View style={styles.brand}>
+        <Image source={logo} style={styles.logo} />
+        <Image source={welcomeText} style={styles.welcome} />
+      </View>
+      <LabelledField
+        label="手机号"
+        testID="login-phone"
+        keyboardType="number-pad"
+        placeholder="请输入手机号"
+        value={phone}
+        onChangeText={(text) => setPhone(digitsOnly(text))}
+      />
+      <LabelledField
+        label="密码"
+        testID="login-pwd"
+        secureTextEntry
+        placeholder="请输入密码"
+        value={pwd}
+        onChangeText={setPwd}
+      />
+      <View style={styles.links}>
+        <Text style={styles.link} onPress={() => navigateTo('QuickLogin', { type: 'quick' })}>
+          手机快捷登录
+        </Text>
+        <View style={styles.linksRight}>
+          <Text style={styles.link} onPress={forgotPwd}>
+            忘记密码
+          </Text>
+          <Text style={[styles.link, styles.separator]}>|</Text>
+          <Text style={styles.link} onPress={() => navigateTo('Register')}>
+            注册账号
+          </Text>
+        </View>
+      </View>
+      {isIOS() ? (
+        <Text style={styles.guest} onPress={customerLogin}>
+          游客登录
+        </Text>
+      ) : null}
+      <Pressable style={styles.button} onPress={handleLogin} accessibilityRole="button" testID="login-submit">
+        <Text style={styles.buttonText}>登录</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <PageContainer backgroundColor="#fff">
+      <Image source={loginBg} style={styles.background} resizeMode="cover" />
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        {renderContent()}
+      </ScrollView>
+    </PageContainer>
+  );
+}
+
+/** The back key on the sign-in screen shown at start-up (or after logout) closes the app. */
+function onBackAndroid(): boolean {
+  exitApp();
+  return true;
+}
+
+const styles = StyleSheet.create({
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: WindowMetrics.width,
+    height: WindowMetrics.height,
+  },
+  content: { paddingHorizontal: 30, paddingBottom: 40 },
+  brand: { marginTop: 100, alignItems: 'center', marginBottom: 30 },
+  logo: { width: 60, height: 60, marginBottom: 15 },
+  welcome: { width: 243, height: 23 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
+  linksRight: { flexDirection: 'row' },
+  link: { color: '#999', fontSize: 13 },
+  separator: { marginHorizontal: 6 },
+  guest: { color: '#999', fontSize: 13, textAlign: 'center', marginTop: 25 },
+  button: {
+    marginTop: 30,
+    height: 35,
+    borderRadius: 5,
+    backgroundColor: '#D2AB77',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16 },
+});
