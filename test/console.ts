@@ -4,13 +4,17 @@ import { format } from 'node:util';
 export const logLines: string[] = [];
 
 const requestLine = /^(GET|POST|PUT|DELETE) [a-z]+:\/\//;
+let original: typeof console.log | undefined;
 
-/** Records console.log; the client's request lines are kept quiet, other lines still print. */
+/** Records console.log (once per test file); the client's request lines are kept quiet, others still print. */
 export function captureConsoleLog(): void {
-  const original = console.log;
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  logLines.length = 0;
+  if (original) return;
+  original = console.log;
+  const print = original;
+  console.log = (...args: unknown[]) => {
     const line = format(...args);
     logLines.push(line);
-    if (!requestLine.test(line)) original(...args);
-  });
+    if (!requestLine.test(line)) print(...args);
+  };
 }

@@ -12,7 +12,6 @@ jest.mock('../src/platform/toast', () => require('../src/platform/toast/recorder
 beforeEach(async () => {
   require('../src/platform/alert/recorder').clearAlerts();
   require('../src/platform/toast/recorder').clearToasts();
-  require('./console').logLines.length = 0;
   require('./console').captureConsoleLog();
   require('./http').installHttpScript();
   require('../src/services/clock').setClock();
