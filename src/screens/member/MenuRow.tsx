@@ -1,0 +1,59 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import arrow from '../../static/img/my/arrow_right.png';
+
+interface MenuRowProps {
+  title: string;
+  onPress?: () => void;
+  /** Drawn on the right instead of the arrow. */
+  value?: React.ReactNode;
+  /** Drawn before the arrow. */
+  detail?: React.ReactNode;
+  testID?: string;
+}
+
+/** A white list row: title on the left, a detail and the arrow (or a value) on the right. */
+export function MenuRow({ title, onPress, value, detail, testID }: MenuRowProps) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.right}>
+        {value !== undefined ? (
+          typeof value === 'string' ? (
+            <Text style={styles.value}>{value}</Text>
+          ) : (
+            value
+          )
+        ) : (
+          <>
+            {typeof detail === 'string' ? (
+              <Text style={styles.value} numberOfLines={1}>
+                {detail}
+              </Text>
+            ) : (
+              detail
+            )}
+            <Image source={arrow} style={styles.arrow} />
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  title: { fontSize: 15, color: '#333' },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
+  value: { fontSize: 14, color: '#999', marginRight: 6, flexShrink: 1 },
+  arrow: { width: 16, height: 16 },
+});
