@@ -1,0 +1,109 @@
+/**
+ * The share sheet of the whole app: "分享到站外: " with "微信好友" and "朋友圈", sending one
+ * WeChat link card (`ShareRecord`). After WeChat reports the share done the sheet closes and the
+ * owner's report goes to the service; "分享成功" shows only when the report is answered "success".
+ * A refused share leaves the sheet open: "已取消分享" for code -2, "请安装微信" for anything else
+ * (WeChat missing, or the SDK failing outright).
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { shareToSession, shareToTimeline, WECHAT_CANCELLED, WECHAT_OK, type WechatResult } from '../platform/wechat';
+import { toast, type ToastPosition } from '../platform/toast';
+import type { ShareRecord } from '../screens/mall/types';
+import type { ApiReply } from '../services/api';
+import { BottomPopup } from './BottomPopup';
+import { Icon } from './Icon';
+
+export const SHARE_SHEET_HEIGHT = 130;
+
+export type ShareTarget = 0 | 1;
+
+export interface ShareOutcome {
+  shared: boolean;
+}
+
+/**
+ * Sends the card to a friend (0) or to the moments (1) and answers with the app's texts.
+ * Exported for screens that share without the sheet (the referral link).
+ */
+export async function wxShare(
+  target: ShareTarget,
+  card: ShareRecord,
+  handlers: {
+    onShared: () => void;
+    report?: () => Promise<ApiReply | undefined>;
+    toastPosition?: ToastPosition;
+  },
+): Promise<ShareOutcome> {
+  const position = handlers.toastPosition ?? 'top';
+  let result: WechatResult;
+  try {
+    result = await (target === 0 ? shareToSession(card) : shareToTimeline(card));
+  } catch {
+    result = { errCode: NaN };
+  }
+  if (Number(result.errCode) !== WECHAT_OK) {
+    toast(Number(result.errCode) === WECHAT_CANCELLED ? '已取消分享' : '请安装微信', { position });
+    return { shared: false };
+  }
+  handlers.onShared();
+  if (handlers.report) {
+    const answer = await handlers.report();
+    if (answer?.type === 'success') toast('分享成功', { position });
+  }
+  return { shared: true };
+}
+
+export interface ShareSheetProps {
+  visible: boolean;
+  card: ShareRecord;
+  onClose: () => void;
+  /** The share report of the owning screen (e.g. `share.good` {sid}). */
+  report?: () => Promise<ApiReply | undefined>;
+  toastPosition?: ToastPosition;
+}
+
+export function ShareSheet({ visible, card, onClose, report, toastPosition }: ShareSheetProps) {
+  const share = (target: ShareTarget) => wxShare(target, card, { onShared: onClose, report, toastPosition });
+  return (
+    <BottomPopup visible={visible} height={SHARE_SHEET_HEIGHT} onClose={onClose} testID="share-sheet">
+      <View style={styles.content}>
+        <Text style={styles.title}>分享到站外: </Text>
+        <View style={styles.buttons}>
+          <Pressable style={styles.button} onPress={() => share(0)} testID="share-friend" accessibilityRole="button">
+            <View style={styles.circle}>
+              <Icon icon="wechat-fill" color="#40AD47" size="35" />
+            </View>
+            <Text style={styles.label}>微信好友</Text>
+          </Pressable>
+          <Pressable style={styles.button} onPress={() => share(1)} testID="share-moments" accessibilityRole="button">
+            <View style={styles.circle}>
+              <Icon icon="camera" color="#cacaca" size="35" />
+            </View>
+            <Text style={styles.label}>朋友圈</Text>
+          </Pressable>
+        </View>
+      </View>
+    </BottomPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: 15, paddingTop: 10 },
+  title: { color: '#999', fontSize: 13 },
+  buttons: { flexDirection: 'row', marginTop: 10 },
+  button: { alignItems: 'center', marginRight: 30 },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 6, fontSize: 12, color: '#666' },
+});
+
+export default ShareSheet;

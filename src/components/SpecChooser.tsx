@@ -1,0 +1,190 @@
+/**
+ * The frame both spec choosers share: head row (picture, price, stock, chosen values), the tag rows
+ * the twin gives, the count row and the button. The twins differ only in how a tap chooses.
+ */
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RootNavigation } from '../app/routes';
+import { alert } from '../platform/alert';
+import type { GoodsParameter } from '../screens/mall/types';
+import { Api } from '../services/api';
+import { toDouble } from '../utils/Utils';
+import { brandColor } from './CommonStyles';
+import { HostImage } from './HostImage';
+import {
+  decideBuy,
+  decrement,
+  effectivePrice,
+  increment,
+  readCount,
+  type ChosenSku,
+} from './specChoice';
+
+export type BuyMode = 'buy' | 'car';
+
+export interface SpecChooserProps {
+  parameter: GoodsParameter;
+  title: string;
+  /** The goods' first banner, host-relative. */
+  uri: string;
+  /** Shown while the chosen variant has no price of its own. */
+  originalPrice: number;
+  buyType: BuyMode;
+  /** Agent stores: "购买" opens ProxyOrderConfirm. */
+  isProxy?: boolean;
+  navigation: Pick<RootNavigation, 'navigate'>;
+  /** Close the dialog (after a purchase hand-off or a cart addition). */
+  chipClose: () => void;
+  showAddCarMsg: () => void;
+  refreshCar: () => void;
+}
+
+export function useChooserCount(initialMax: number) {
+  const [count, setCount] = useState(1);
+  const [maxCount, setMaxCount] = useState(initialMax);
+  return { count, setCount, maxCount, setMaxCount };
+}
+
+export function TagRow({
+  title,
+  values,
+  selected,
+  onPress,
+  testPrefix,
+}: {
+  title?: string;
+  values: string[];
+  selected: number;
+  onPress: (i: number) => void;
+  testPrefix: string;
+}) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.label}>{title ?? ''}</Text>
+      <View style={styles.tags}>
+        {values.map((value, i) => (
+          <Pressable
+            key={`${i}-${value}`}
+            onPress={() => onPress(i)}
+            style={[styles.tag, selected === i && styles.tagOn]}
+            testID={`${testPrefix}-${i}`}
+            accessibilityState={{ selected: selected === i }}
+          >
+            <Text style={[styles.tagText, selected === i && styles.tagTextOn]}>{value}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface ChooserFrameProps extends SpecChooserProps {
+  chosen: ChosenSku;
+  count: number;
+  setCount: (n: number) => void;
+  maxCount: number;
+  dual: boolean;
+  /** The tag rows. */
+  children: React.ReactNode;
+}
+
+export function ChooserFrame(props: ChooserFrameProps) {
+  const { chosen, count, setCount, maxCount, dual, buyType, uri, title, originalPrice, isProxy } = props;
+  const posting = useRef(false);
+
+  const handleBuy = async () => {
+    const decision = decideBuy({ chosen, count, maxCount, mode: buyType, uri, title, originalPrice, dual });
+    switch (decision.kind) {
+      case 'incomplete':
+        alert('请选择完整的参数');
+        return;
+      case 'belowOne':
+        setCount(1);
+        return;
+      case 'overStock':
+        alert('购买失败', '超出库存数量');
+        return;
+      case 'buy':
+        props.chipClose();
+        props.navigation.navigate(isProxy ? 'ProxyOrderConfirm' : 'OrderConfirm', { checkedInfo: [decision.item] });
+        return;
+      case 'car': {
+        if (posting.current) return;
+        posting.current = true;
+        const answer = await Api.user.postShoppingcar([decision.line]);
+        posting.current = false;
+        if (answer?.type !== 'success') return;
+        props.chipClose();
+        props.showAddCarMsg();
+        props.refreshCar();
+      }
+    }
+  };
+
+  const stock = 'count' in chosen && chosen.count !== undefined ? String(chosen.count) : '';
+  return (
+    <View style={styles.chooser} testID="spec-chooser">
+      <View style={styles.head}>
+        <HostImage uri={uri} style={styles.picture} />
+        <View style={styles.headText}>
+          <Text style={styles.price}>{'¥' + toDouble(effectivePrice(chosen, originalPrice))}</Text>
+          <Text style={styles.headLine}>{`库存: ${stock}件`}</Text>
+          <Text style={styles.headLine}>{`已选择: ${'info' in chosen ? (chosen.info ?? '') : ''}`}</Text>
+        </View>
+      </View>
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {props.children}
+        <View style={styles.countRow}>
+          <Text style={styles.label}>购买数量</Text>
+          <View style={styles.counter}>
+            <Pressable style={styles.step} onPress={() => setCount(decrement(count))} testID="count-minus">
+              <Text style={styles.stepText}>-</Text>
+            </Pressable>
+            <TextInput
+              style={styles.countInput}
+              value={String(count)}
+              keyboardType="numeric"
+              maxLength={5}
+              textAlign="center"
+              onChangeText={(text) => setCount(readCount(text))}
+              // Leaving the field empty (or at 0) puts it back to one unit.
+              onBlur={() => count < 1 && setCount(1)}
+              testID="count-input"
+            />
+            <Pressable style={styles.step} onPress={() => setCount(increment(count, maxCount))} testID="count-plus">
+              <Text style={styles.stepText}>+</Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      <Pressable style={styles.button} onPress={handleBuy} testID="spec-confirm" accessibilityRole="button">
+        <Text style={styles.buttonText}>{buyType === 'buy' ? '购买' : '加入购物车'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chooser: { flex: 1, backgroundColor: '#fff' },
+  head: { height: 100, flexDirection: 'row', paddingHorizontal: 10, marginTop: 10 },
+  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: '#f2f2f2' },
+  headText: { flex: 1, marginLeft: 12, justifyContent: 'space-around' },
+  price: { color: '#c00', fontSize: 18 },
+  headLine: { color: '#666', fontSize: 13 },
+  body: { flex: 1, paddingHorizontal: 10, marginTop: 10 },
+  section: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  label: { fontSize: 14, color: '#333' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  tag: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 4, backgroundColor: '#f2f2f2', marginRight: 10, marginTop: 6 },
+  tagOn: { backgroundColor: '#FF0036' },
+  tagText: { fontSize: 13, color: '#333' },
+  tagTextOn: { color: '#fff' },
+  countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  step: { width: 32, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f2f2' },
+  stepText: { fontSize: 18, color: '#333' },
+  countInput: { width: 56, height: 30, marginHorizontal: 4, padding: 0, backgroundColor: '#f7f7f7', color: '#333' },
+  button: { height: 48, backgroundColor: brandColor, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 16 },
+});
