@@ -138,9 +138,21 @@ function settlementUrl(): string {
   return new URL(config.wxPayServerUrl).origin + '/__sandbox/wxpay/settle';
 }
 
+/** The bill behind a prepay id, as the sandbox payment server recorded it; blank when it cannot say. */
+async function prepayBill(prepayId: string): Promise<{ subject: string; amount: string }> {
+  try {
+    const url = new URL(config.wxPayServerUrl).origin + '/__sandbox/wxpay/prepay/' + encodeURIComponent(prepayId);
+    const body = (await (await fetch(url)).json()) as { subject?: unknown; amount?: unknown };
+    return { subject: String(body.subject ?? ''), amount: String(body.amount ?? '') };
+  } catch {
+    return { subject: '', amount: '' };
+  }
+}
+
 export async function pay(request: WechatPayRequest): Promise<WechatResult> {
   if (!(await isInstalled())) return { errCode: WECHAT_UNAVAILABLE, errStr: '未安装微信' };
-  const choice = await askToPay({ provider: '微信支付', subject: request.prepayId, amount: '' });
+  const bill = await prepayBill(request.prepayId);
+  const choice = await askToPay({ provider: '微信支付', subject: bill.subject, amount: bill.amount });
   if (choice !== 'confirmed') return { errCode: WECHAT_CANCELLED, errStr: '用户取消' };
   try {
     const answer = await fetch(settlementUrl(), {

@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AddressStore } from '../stores';
+import { RegionPicker, keepRegionPick, regionTable } from './RegionPicker';
+
+describe('RegionPicker', () => {
+  it('holds provinces with their cities and districts', () => {
+    const guangdong = regionTable.find((p) => p.label === '广东省');
+    const shenzhen = guangdong?.children?.find((c) => c.label === '深圳市');
+    expect(shenzhen?.children?.map((d) => d.label)).toContain('南山区');
+    // every city has districts, so a confirmed pick always names three levels
+    for (const province of regionTable) {
+      for (const city of province.children ?? []) expect(city.children?.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('reports the three names picked on "确定" and nothing on "取消"', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    render(<RegionPicker visible onConfirm={onConfirm} onCancel={onCancel} />);
+    expect(screen.getByText('选择城市')).toBeTruthy();
+    fireEvent.press(screen.getByText('广东省'));
+    fireEvent.press(screen.getByText('深圳市'));
+    fireEvent.press(screen.getByText('南山区'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(['广东省', '深圳市', '南山区']);
+    fireEvent.press(screen.getByText('取消'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the last pick under "address" and answers it read back', async () => {
+    await expect(keepRegionPick(['北京市', '北京市', '东城区'])).resolves.toEqual([
+      '北京市',
+      '北京市',
+      '东城区',
+    ]);
+    await keepRegionPick(['广东省', '广州市', '天河区']);
+    await expect(AddressStore.get()).resolves.toEqual(['广东省', '广州市', '天河区']);
+  });
+});

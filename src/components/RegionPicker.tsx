@@ -1,0 +1,52 @@
+/**
+ * Province / city / district picker over the region table that ships with the app
+ * (@vant/area-data, pinned). The wheels are the shared linked wheels of DateWheel.
+ */
+import { useCascaderAreaData as cascaderAreaData } from '@vant/area-data';
+
+import { AddressStore } from '../stores';
+import { DateWheel, type WheelNode } from './DateWheel';
+
+interface CascaderNode {
+  text: string;
+  children?: CascaderNode[];
+}
+
+function toWheel(nodes: CascaderNode[] | undefined): WheelNode[] | undefined {
+  return nodes?.map((node) => ({ label: node.text, children: toWheel(node.children) }));
+}
+
+/** Provinces, each with its cities, each with its districts; built once. */
+export const regionTable: WheelNode[] = toWheel(cascaderAreaData()) ?? [];
+
+export interface RegionPickerProps {
+  visible: boolean;
+  /** Names to stand at when opening (a listed region is not split, so it opens at the top). */
+  selected?: readonly string[];
+  /** [province, city, district] */
+  onConfirm(region: string[]): void;
+  onCancel(): void;
+}
+
+export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionPickerProps) {
+  return (
+    <DateWheel
+      visible={visible}
+      title="选择城市"
+      confirmText="确定"
+      cancelText="取消"
+      data={regionTable}
+      selected={selected}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      testID="region-picker"
+    />
+  );
+}
+
+/** Keeps a confirmed pick under "address" and reads it straight back, as the form then shows it. */
+export async function keepRegionPick(region: string[]): Promise<string[] | null> {
+  await AddressStore.save(region);
+  const stored = await AddressStore.get();
+  return Array.isArray(stored) ? stored : null;
+}

@@ -1,0 +1,92 @@
+/**
+ * Browser form: a dialog drawn over the app in a React root of its own, so it needs no host mounted
+ * by the app's root and works from a plain async SDK call. It shows what is being paid and waits
+ * for "确认付款" or "取消"; the SDK form that asked settles the bill with the sandbox afterwards.
+ */
+import React from 'react';
+import { AppRegistry, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { CashierBill, CashierChoice } from './index';
+
+export type { CashierBill, CashierChoice } from './index';
+
+function CashierDialog({ bill, onChoice }: { bill: CashierBill; onChoice: (c: CashierChoice) => void }) {
+  return (
+    <View style={styles.backdrop} testID="simulated-cashier">
+      <View style={styles.sheet} accessibilityRole="alert">
+        <Text style={styles.provider}>{bill.provider}</Text>
+        <Text style={styles.subject} numberOfLines={3}>
+          {bill.subject}
+        </Text>
+        <Text style={styles.amount}>{'¥' + bill.amount}</Text>
+        <View style={styles.row}>
+          <Pressable style={[styles.button, styles.cancel]} onPress={() => onChoice('cancelled')}>
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.confirm]} onPress={() => onChoice('confirmed')}>
+            <Text style={styles.confirmText}>确认付款</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const appKey = 'simulatedCashier';
+AppRegistry.registerComponent(appKey, () => CashierDialog);
+
+interface RenderedRoot {
+  unmount(): void;
+}
+
+export function askToPay(bill: CashierBill): Promise<CashierChoice> {
+  return new Promise((resolve) => {
+    const holder = document.createElement('div');
+    document.body.appendChild(holder);
+    let root: RenderedRoot | undefined;
+    let done = false;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.stopPropagation();
+        finish('cancelled');
+      }
+    };
+    function finish(choice: CashierChoice) {
+      if (done) return;
+      done = true;
+      window.removeEventListener('keydown', onKey, true);
+      root?.unmount();
+      holder.remove();
+      resolve(choice);
+    }
+    window.addEventListener('keydown', onKey, true);
+    // The browser form of runApplication hands back the React root it made on `holder`.
+    root = AppRegistry.runApplication(appKey, {
+      rootTag: holder,
+      initialProps: { bill, onChoice: finish },
+    }) as unknown as RenderedRoot;
+  });
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'fixed' as ViewStyle['position'],
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    justifyContent: 'flex-end',
+    zIndex: 10000,
+  },
+  sheet: { backgroundColor: '#fff', padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  provider: { fontSize: 14, color: '#999', textAlign: 'center' },
+  subject: { fontSize: 16, color: '#333', textAlign: 'center', marginTop: 12 },
+  amount: { fontSize: 30, color: '#333', textAlign: 'center', marginVertical: 16, fontWeight: 'bold' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#f2f2f2', marginRight: 10 },
+  confirm: { backgroundColor: '#1677ff', marginLeft: 10 },
+  cancelText: { color: '#333', fontSize: 16 },
+  confirmText: { color: '#fff', fontSize: 16 },
+});
