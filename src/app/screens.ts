@@ -11,6 +11,11 @@
  */
 import type { ComponentType } from 'react';
 
+import Login from '../screens/account/Login';
+import ModifyLogin from '../screens/account/ModifyLogin';
+import ModifyPayment from '../screens/account/ModifyPayment';
+import QuickLogin from '../screens/account/QuickLogin';
+import Register from '../screens/account/Register';
 import PendingScreen from './PendingScreen';
 import type { RootRouteName, ScreenProps, TabRouteName } from './routes';
 
@@ -63,8 +68,8 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   ShoppingCar: PendingScreen,
   SuccessfulPayment: PendingScreen,
   SuccessfulPaymentVideo: PendingScreen,
-  ModifyLogin: PendingScreen,
-  ModifyPayment: PendingScreen,
+  ModifyLogin: ModifyLogin,
+  ModifyPayment: ModifyPayment,
   About: PendingScreen,
   Feedback: PendingScreen,
   FeedBackSuccess: PendingScreen,
@@ -72,9 +77,9 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   NewAddress: PendingScreen,
   CashierDesk: PendingScreen,
   CashierDeskVideo: PendingScreen,
-  Register: PendingScreen,
-  Login: PendingScreen,
-  QuickLogin: PendingScreen,
+  Register: Register,
+  Login: Login,
+  QuickLogin: QuickLogin,
   Information: PendingScreen,
   InformationDetail: PendingScreen,
   FicationDetail: PendingScreen,
