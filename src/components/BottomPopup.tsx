@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface BottomPopupProps {
   visible: boolean;
@@ -22,7 +22,7 @@ export function BottomPopup({ visible, height, onClose, testID = 'bottom-popup',
   useEffect(() => {
     if (!visible) return;
     offset.setValue(height);
-    Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [visible, height, offset]);
 
   if (!visible) return null;

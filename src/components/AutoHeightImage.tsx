@@ -1,0 +1,36 @@
+import React, { useEffect, useState } from 'react';
+import { Image } from 'react-native';
+
+import { hostImageUrl } from './HostImage';
+import { WindowMetrics } from './WindowMetrics';
+
+// Sizes already read, so that opening the same goods again draws its pictures at once.
+const knownSizes = new Map<string, { w: number; h: number }>();
+
+/** A full-width picture from the service host whose height keeps the picture's aspect ratio. */
+export function AutoHeightImage({ uri }: { uri: string }) {
+  const url = hostImageUrl(uri);
+  const [size, setSize] = useState(() => knownSizes.get(url));
+  useEffect(() => {
+    if (knownSizes.has(url)) return;
+    let live = true;
+    Image.getSize(
+      url,
+      (w, h) => {
+        if (!w || !h) return;
+        knownSizes.set(url, { w, h });
+        if (live) setSize({ w, h });
+      },
+      // A picture whose size cannot be read stays at 0 by 0.
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  const imgWidth = size ? WindowMetrics.width : 0;
+  const imgHeight = size ? size.h / (size.w / WindowMetrics.width) : 0;
+  return <Image source={{ uri: url }} style={{ width: imgWidth, height: imgHeight }} testID="auto-height-image" />;
+}
+
+export default AutoHeightImage;

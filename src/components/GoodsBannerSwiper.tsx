@@ -1,0 +1,54 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { HostImage } from './HostImage';
+import { WindowMetrics } from './WindowMetrics';
+
+export const BANNER_HEIGHT = 370;
+
+/** The goods pictures, one per slide, with a "current/total" badge instead of dots; no looping. */
+export function GoodsBannerSwiper({ pics }: { pics?: string[] }) {
+  const [current, setCurrent] = useState(0);
+  if (!pics || pics.length === 0) return <View testID="banner-swiper-empty" />;
+  const width = WindowMetrics.width;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(event.nativeEvent.contentOffset.x / width);
+    setCurrent(Math.max(0, Math.min(pics.length - 1, at)));
+  };
+  return (
+    <View style={styles.frame} testID="banner-swiper">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="banner-swiper-pages"
+      >
+        {pics.map((pic, i) => (
+          <HostImage key={`${i}-${pic}`} uri={pic} style={{ width, height: BANNER_HEIGHT }} resizeMode="cover" />
+        ))}
+      </ScrollView>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{`${current + 1}/${pics.length}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: BANNER_HEIGHT, backgroundColor: '#fff' },
+  badge: {
+    position: 'absolute',
+    bottom: 30,
+    right: 10,
+    height: 20,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 12 },
+});
+
+export default GoodsBannerSwiper;

@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AutoHeightImage } from './AutoHeightImage';
+import { brandColor } from './CommonStyles';
+
+/** The "商品详情" section: the detail pictures one under the other, full width. */
+export function GoodsDetailPictures({ detail }: { detail?: { pics?: string[] } | null }) {
+  const pics = detail?.pics ?? [];
+  if (pics.length === 0) return <View />;
+  return (
+    <View style={styles.block} testID="detail-pictures">
+      <View style={styles.head}>
+        <View style={styles.bar} />
+        <Text style={styles.headText}>商品详情</Text>
+      </View>
+      {pics.map((pic, i) => (
+        <AutoHeightImage key={`${i}-${pic}`} uri={pic} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#fff', marginTop: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
+  bar: { width: 3, height: 16, backgroundColor: brandColor, marginRight: 8 },
+  headText: { fontSize: 15, color: '#333' },
+});
+
+export default GoodsDetailPictures;

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootNavigation } from '../app/routes';
+import type { ReviewPage } from '../screens/mall/types';
+import arrowRight from '../static/img/shop/arrow_right.png';
+import { brandColor } from './CommonStyles';
+import { HostImage } from './HostImage';
+
+export interface GoodsReviewPreviewProps {
+  sid?: string | number;
+  /** A `review.shopReviews` answer; the goods detail passes at most three entries. */
+  reviews: Pick<ReviewPage, 'lists'> & { count?: number };
+  navigation: Pick<RootNavigation, 'navigate'>;
+}
+
+/** The reviews block of a goods page, with the ways to the full list. */
+export function GoodsReviewPreview({ sid, reviews, navigation }: GoodsReviewPreviewProps) {
+  if (sid === undefined || sid === null || sid === '') return <View />;
+  const lists = reviews.lists ?? [];
+  if (lists.length === 0) {
+    return (
+      <View style={styles.block} testID="review-preview">
+        <View style={styles.head}>
+          <View style={styles.bar} />
+          <Text style={styles.headText}>暂无评价</Text>
+        </View>
+      </View>
+    );
+  }
+  const openAll = () => navigation.navigate('Review', { sid });
+  return (
+    <View style={styles.block} testID="review-preview">
+      <Pressable style={styles.head} onPress={openAll} testID="review-preview-head">
+        <View style={styles.bar} />
+        <Text style={styles.headText}>{`评价(${reviews.count ?? 0})`}</Text>
+        <View style={styles.more}>
+          <Text style={styles.moreText}>查看更多</Text>
+          <Image source={arrowRight} style={styles.arrow} />
+        </View>
+      </Pressable>
+      {lists.map((review, i) => (
+        <View key={i} testID="review-preview-row">
+          <View style={styles.separator} />
+          <View style={styles.row}>
+            <HostImage uri={review.avatar} style={styles.avatar} />
+            <View style={styles.column}>
+              <View style={styles.nameRow}>
+                <Text style={styles.name}>{review.uname}</Text>
+                <Text style={styles.date}>{review.date}</Text>
+              </View>
+              <Text style={styles.content}>{review.content}</Text>
+            </View>
+          </View>
+        </View>
+      ))}
+      <Pressable style={styles.allButton} onPress={openAll} accessibilityRole="button">
+        <Text style={styles.allText}>查看全部评价</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#fff', marginTop: 10, paddingBottom: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
+  bar: { width: 3, height: 16, backgroundColor: brandColor, marginRight: 8 },
+  headText: { fontSize: 15, color: '#333' },
+  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  moreText: { fontSize: 13, color: '#999' },
+  arrow: { width: 16, height: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginHorizontal: 10 },
+  row: { flexDirection: 'row', padding: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#eee' },
+  column: { flex: 1, marginLeft: 10 },
+  nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  name: { fontSize: 13, color: '#333' },
+  date: { fontSize: 12, color: '#999' },
+  content: { marginTop: 6, fontSize: 13, color: '#555', lineHeight: 19 },
+  allButton: {
+    alignSelf: 'center',
+    width: 150,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  allText: { color: brandColor, fontSize: 14 },
+});
+
+export default GoodsReviewPreview;
