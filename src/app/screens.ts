@@ -16,6 +16,16 @@ import ModifyLogin from '../screens/account/ModifyLogin';
 import ModifyPayment from '../screens/account/ModifyPayment';
 import QuickLogin from '../screens/account/QuickLogin';
 import Register from '../screens/account/Register';
+import Favorites from '../screens/mall/Favorites';
+import Address from '../screens/mall/Address';
+import History from '../screens/mall/History';
+import ManagementAddress from '../screens/mall/ManagementAddress';
+import MyReview from '../screens/mall/MyReview';
+import NewAddress from '../screens/mall/NewAddress';
+import OrderLogistical from '../screens/mall/OrderLogistical';
+import PublishReview from '../screens/mall/PublishReview';
+import Privacy from '../screens/tea/Privacy';
+import UserAgreement from '../screens/tea/UserAgreement';
 import PendingScreen from './PendingScreen';
 import type { RootRouteName, ScreenProps, TabRouteName } from './routes';
 
@@ -43,7 +53,7 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   SeedDetail: PendingScreen,
   Rule: PendingScreen,
   SeedTrend: PendingScreen,
-  History: PendingScreen,
+  History: History,
   MyConnections: PendingScreen,
   ConnectionPerson: PendingScreen,
   ConnectionDetail: PendingScreen,
@@ -52,19 +62,19 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   RechargeCustom: PendingScreen,
   RechargeSuccess: PendingScreen,
   RechargeHistory: PendingScreen,
-  MyReview: PendingScreen,
-  PublishReview: PendingScreen,
+  MyReview: MyReview,
+  PublishReview: PublishReview,
   StoreInformation: PendingScreen,
   Order: PendingScreen,
   OrderConfirm: PendingScreen,
   OrderDetail: PendingScreen,
-  OrderLogistical: PendingScreen,
+  OrderLogistical: OrderLogistical,
   PersonalInformation: PendingScreen,
   PersonerInput: PendingScreen,
   Calendar: PendingScreen,
   Setting: PendingScreen,
-  Favorites: PendingScreen,
-  Address: PendingScreen,
+  Favorites: Favorites,
+  Address: Address,
   ShoppingCar: PendingScreen,
   SuccessfulPayment: PendingScreen,
   SuccessfulPaymentVideo: PendingScreen,
@@ -73,8 +83,8 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   About: PendingScreen,
   Feedback: PendingScreen,
   FeedBackSuccess: PendingScreen,
-  ManagementAddress: PendingScreen,
-  NewAddress: PendingScreen,
+  ManagementAddress: ManagementAddress,
+  NewAddress: NewAddress,
   CashierDesk: PendingScreen,
   CashierDeskVideo: PendingScreen,
   Register: Register,
@@ -153,7 +163,7 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   TeaTreasure: PendingScreen,
   QrCode: PendingScreen,
   TeaDetailMap: PendingScreen,
-  Privacy: PendingScreen,
-  UserAgreement: PendingScreen,
+  Privacy: Privacy,
+  UserAgreement: UserAgreement,
   TestPage: PendingScreen,
 };
