@@ -9,7 +9,12 @@ import {
 } from './orderRecords';
 
 const line = { sid: 7, title: '茶', count: 1, price: 10 };
-const order = (fields: Partial<OrderRecord>): OrderRecord => ({ oid: 'O1', statusCode: 1, orders: [line], ...fields });
+const order = (fields: Partial<OrderRecord>): OrderRecord => ({
+  oid: 'O1',
+  statusCode: 1,
+  orders: [line],
+  ...fields,
+});
 
 describe('order card buttons', () => {
   const open = { isReview: false, isGet: false, isDliver: false };
@@ -21,16 +26,31 @@ describe('order card buttons', () => {
     ['reviewed and received, tab 3', { isReview: true, isGet: true }, 3, []],
     ['tab 1 never has buttons', { ...open, ...courier }, 1, []],
     ['tab 2 shipped, not received', { ...open, isDliver: true }, 2, ['delivering', 'logistics', 'receive']],
-    ['tab 2 shipped without courier data still offers logistics', { ...open, isDliver: true, courierCompany: '' }, 2, ['delivering', 'logistics', 'receive']],
+    [
+      'tab 2 shipped without courier data still offers logistics',
+      { ...open, isDliver: true, courierCompany: '' },
+      2,
+      ['delivering', 'logistics', 'receive'],
+    ],
     ['tab 2 not shipped', { ...open }, 2, ['receive']],
-    ['tab 2 shipped and received', { isDliver: true, isGet: true, isReview: false }, 2, ['delivering', 'logistics']],
+    [
+      'tab 2 shipped and received',
+      { isDliver: true, isGet: true, isReview: false },
+      2,
+      ['delivering', 'logistics'],
+    ],
     ['tab 3 not reviewed', { ...open }, 3, ['review']],
     ['tab 3 reviewed, not received', { isReview: true, isGet: false }, 3, []],
     ['tab 3 deletable order not reviewed', { ...open, statusCode: 2 }, 3, ['review']],
     ['tab 0 everything open with courier', { ...open, ...courier }, 0, ['review', 'logistics', 'receive']],
     ['tab 0 waybill without courier company', { ...open, expressNumber: '123' }, 0, ['review', 'receive']],
     ['tab 0 courier company without waybill', { ...open, courierCompany: 'SF' }, 0, ['review', 'receive']],
-    ['tab 0 received, not reviewed', { isGet: true, isReview: false, ...courier }, 0, ['review', 'logistics']],
+    [
+      'tab 0 received, not reviewed',
+      { isGet: true, isReview: false, ...courier },
+      0,
+      ['review', 'logistics'],
+    ],
     ['tab 0 reviewed, not received', { isGet: false, isReview: true }, 0, ['receive']],
     ['tab 0 deletable order', { ...open, ...courier, statusCode: 2 }, 0, []],
     ['tab 1 deletable order', { ...open, statusCode: 2 }, 1, []],
@@ -51,7 +71,14 @@ describe('order card money and count', () => {
   });
 
   it('sums the counts of every line, 0 without lines', () => {
-    expect(goodsCount({ orders: [{ ...line, count: 2 }, { ...line, count: 3 }] })).toBe(5);
+    expect(
+      goodsCount({
+        orders: [
+          { ...line, count: 2 },
+          { ...line, count: 3 },
+        ],
+      }),
+    ).toBe(5);
     expect(goodsCount({ orders: [] })).toBe(0);
     expect(goodsCount({})).toBe(0);
   });
@@ -74,7 +101,9 @@ describe('payment codes', () => {
 
 describe('logistics page address', () => {
   it('keeps plain codes as they are', () => {
-    expect(logisticsPageUrl('http://h', 'SF', '123')).toBe('http://h/logistical?ShipperCode=SF&LogisticCode=123');
+    expect(logisticsPageUrl('http://h', 'SF', '123')).toBe(
+      'http://h/logistical?ShipperCode=SF&LogisticCode=123',
+    );
   });
   it('encodes values that would add parameters or change the path', () => {
     const url = new URL(logisticsPageUrl('http://h', 'SF&x=1', '12 3/../#a?b'));
