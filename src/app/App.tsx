@@ -1,10 +1,85 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationAction,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useState } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alert';
+import { needsNavigationFallback, onBackKey } from '../platform/backKey';
+import { ToastHost } from '../platform/toast';
+import { register as registerWechat } from '../platform/wechat';
+import '../services/api';
+import { config } from '../services/config';
+import AuthLoading, { type GateOutcome } from './AuthLoading';
+import { LoginStack, RootStack } from './RootNavigator';
+import type { RootStackParamList } from './routes';
+
+// Screens hand `onGoBack` callbacks to the screens they open; that is the app's design.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+// Registered once while the app is prepared, before any share or WeChat payment.
+void registerWechat(config.wxAppId);
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Stage = 'AuthLoading' | GateOutcome;
+
+/** Children shown by the top switch. Each replaces the one before, so back never returns to it. */
+function Switch({ stage, onGate }: { stage: Stage; onGate: (outcome: GateOutcome) => void }) {
+  if (stage === 'AuthLoading') return <AuthLoading onDone={onGate} />;
+  return stage === 'LoginStack' ? <LoginStack /> : <RootStack />;
+}
 
 export default function App() {
+  const [stage, setStage] = useState<Stage>('AuthLoading');
+
+  // From the sign-in stack, `navigate('Tab')` (a successful sign-in) has no route to go to there:
+  // it is the switch to RootStack.
+  const onUnhandledAction = useCallback(
+    (action: NavigationAction) => {
+      const payload = action.payload as { name?: string } | undefined;
+      if (
+        stage === 'LoginStack' &&
+        (action.type === 'NAVIGATE' || action.type === 'RESET') &&
+        payload?.name === 'Tab'
+      ) {
+        setStage('RootStack');
+        return;
+      }
+      console.warn('[navigation] action not handled:', action.type, payload?.name ?? '');
+    },
+    [stage],
+  );
+
+  useEffect(() => {
+    if (!needsNavigationFallback) return;
+    // The last back-key handler: leave the screen (or show Home from another tab).
+    return onBackKey(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>中国澜岫茗舍</Text>
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        {/* A fresh container per switch child: nothing of the stack left behind survives. */}
+        <NavigationContainer key={stage} ref={navigationRef} onUnhandledAction={onUnhandledAction}>
+          <Switch stage={stage} onGate={setStage} />
+        </NavigationContainer>
+        <StatusBar style="dark" />
+        <AlertHost />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
