@@ -24,6 +24,14 @@ import MyReview from '../screens/mall/MyReview';
 import NewAddress from '../screens/mall/NewAddress';
 import OrderLogistical from '../screens/mall/OrderLogistical';
 import PublishReview from '../screens/mall/PublishReview';
+import About from '../screens/member/About';
+import Calendar from '../screens/member/Calendar';
+import FeedBackSuccess from '../screens/member/FeedBackSuccess';
+import Feedback from '../screens/member/Feedback';
+import My from '../screens/member/My';
+import PersonalInformation from '../screens/member/PersonalInformation';
+import PersonerInput from '../screens/member/PersonerInput';
+import Setting from '../screens/member/Setting';
 import Privacy from '../screens/tea/Privacy';
 import UserAgreement from '../screens/tea/UserAgreement';
 import PendingScreen from './PendingScreen';
@@ -36,7 +44,7 @@ export const tabScreens: ScreenTable<TabRouteName> = {
   Shop: PendingScreen,
   TeaStoreMapListsTab: PendingScreen,
   Seed: PendingScreen,
-  My: PendingScreen,
+  My: My,
 };
 
 export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
@@ -69,10 +77,10 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   OrderConfirm: PendingScreen,
   OrderDetail: PendingScreen,
   OrderLogistical: OrderLogistical,
-  PersonalInformation: PendingScreen,
-  PersonerInput: PendingScreen,
-  Calendar: PendingScreen,
-  Setting: PendingScreen,
+  PersonalInformation: PersonalInformation,
+  PersonerInput: PersonerInput,
+  Calendar: Calendar,
+  Setting: Setting,
   Favorites: Favorites,
   Address: Address,
   ShoppingCar: PendingScreen,
@@ -80,9 +88,9 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   SuccessfulPaymentVideo: PendingScreen,
   ModifyLogin: ModifyLogin,
   ModifyPayment: ModifyPayment,
-  About: PendingScreen,
-  Feedback: PendingScreen,
-  FeedBackSuccess: PendingScreen,
+  About: About,
+  Feedback: Feedback,
+  FeedBackSuccess: FeedBackSuccess,
   ManagementAddress: ManagementAddress,
   NewAddress: NewAddress,
   CashierDesk: PendingScreen,

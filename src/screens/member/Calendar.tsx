@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { brandColor } from '../../components/CommonStyles';
+import { DateWheel, buildDateWheelData, type WheelNode } from '../../components/DateWheel';
+import { NavHeader } from '../../components/NavHeader';
+import { PageContainer } from '../../components/PageContainer';
+import { CalendarPickStore } from './pickedDates';
+import { BIRTH_FIRST_YEAR, BIRTH_LAST_YEAR } from './PersonerInput';
+
+/** A stand-alone page with the date wheel; no screen opens it. */
+export default function Calendar({ route }: ScreenProps<'Calendar'>) {
+  const [picked, setPicked] = useState<string[]>([]);
+  const [wheel, setWheel] = useState<WheelNode[] | undefined>(undefined);
+
+  const _createDateData = () => buildDateWheelData(BIRTH_FIRST_YEAR, BIRTH_LAST_YEAR);
+  const _showDatePicker = () => setWheel(_createDateData());
+
+  const confirm = async (labels: string[]) => {
+    setWheel(undefined);
+    await CalendarPickStore.save(labels);
+    setPicked((await CalendarPickStore.get()) ?? []);
+  };
+
+  const renderNavContent = () => (
+    <Pressable style={styles.row} onPress={_showDatePicker} testID="calendar-row" accessibilityRole="button">
+      <Text style={styles.rowText}>{picked.join('')}</Text>
+    </Pressable>
+  );
+
+  return (
+    <PageContainer>
+      <NavHeader title={route.params?.title ?? ''} />
+      {renderNavContent()}
+      <View style={styles.save}>
+        <Text style={styles.saveText}>保存</Text>
+      </View>
+      {wheel && (
+        <DateWheel
+          visible
+          title="选择日期"
+          data={wheel}
+          selected={picked}
+          textColor="#000"
+          onConfirm={(labels) => void confirm(labels)}
+          onCancel={() => setWheel(undefined)}
+        />
+      )}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  rowText: { fontSize: 15, color: '#333' },
+  save: {
+    margin: 15,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: '#fff', fontSize: 16 },
+});
