@@ -24,6 +24,7 @@ import MyReview from '../screens/mall/MyReview';
 import NewAddress from '../screens/mall/NewAddress';
 import OrderLogistical from '../screens/mall/OrderLogistical';
 import PublishReview from '../screens/mall/PublishReview';
+import ShopDetail from '../screens/mall/ShopDetail';
 import About from '../screens/member/About';
 import Calendar from '../screens/member/Calendar';
 import FeedBackSuccess from '../screens/member/FeedBackSuccess';
@@ -52,7 +53,7 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   Category: PendingScreen,
   Search: PendingScreen,
   SearchVideo: PendingScreen,
-  ShopDetail: PendingScreen,
+  ShopDetail: ShopDetail,
   Detail: PendingScreen,
   Review: PendingScreen,
   YaoheRanking: PendingScreen,
