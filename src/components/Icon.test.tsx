@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
-import HostBackgroundImage from './HostBackgroundImage';
-import HostImage from './HostImage';
+import { HostBackgroundImage } from './HostBackgroundImage';
+import { HostImage } from './HostImage';
 import { Icon } from './Icon';
 import { IconTable } from './IconTable';
 import { PageContainer } from './PageContainer';

@@ -19,7 +19,7 @@ const webViewCalls = { reload: 0, goBack: 0, scripts: [] as string[] };
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+  const WebView = React.forwardRef(function FakeWebView(props: Record<string, unknown>, ref: unknown) {
     React.useImperativeHandle(ref, () => ({
       reload: () => webViewCalls.reload++,
       goBack: () => webViewCalls.goBack++,
