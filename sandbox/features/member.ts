@@ -1,0 +1,175 @@
+// The member centre: profile saves, the avatar upload and the order counts of the My tab.
+// Balances come from the seeded members; nothing here lets a profile save touch them.
+import { randomBytes } from 'node:crypto';
+
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+
+import { ok, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
+import { privacyOf, type Member, type SandboxState } from '../state';
+
+export const MAX_AVATAR_BYTES = 1048576;
+
+// Uploaded pictures, by their path under the host. Kept per process: every upload gets a fresh
+// path, so a reset never serves one member's picture as another's.
+const uploads = new Map<string, Buffer>();
+
+const PICTURE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/jpg': 'jpg' };
+
+type ProfileField = 'uname' | 'rname' | 'sex' | 'birth' | 'qq' | 'email' | 'avatar';
+
+const YEAR = /^(19|20)\d{2}年$/;
+const MONTH = /^([1-9]|1[0-2])月$/;
+const DAY = /^([1-9]|[12]\d|3[01])日$/;
+const QQ = /^[1-9]\d{4,11}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function text(value: unknown): string | undefined {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+/** The birthday as the editor sends it (its wheel's three labels) or as free text of a date. */
+function birthOf(value: unknown): string | undefined {
+  if (Array.isArray(value)) {
+    if (value.length !== 3 || !value.every((v) => typeof v === 'string')) return undefined;
+    const [y, m, d] = value as string[];
+    return YEAR.test(y) && MONTH.test(m) && DAY.test(d) ? y + m + d : undefined;
+  }
+  const t = text(value);
+  return t !== undefined && t.length <= 20 ? t : undefined;
+}
+
+/** The profile fields a member may change, checked; balances, phone and uid are never taken. */
+export function checkProfile(
+  body: Record<string, unknown>,
+  current: Member,
+): Pick<Member, ProfileField> | string {
+  const uname = text(body.uname ?? current.uname);
+  if (uname === undefined || uname === '') return '昵称不能为空';
+  if (uname.length > 20) return '昵称最多20个字';
+  const rname = text(body.rname ?? current.rname);
+  if (rname === undefined || rname.length > 20) return '姓名最多20个字';
+  const sexValue = body.sex === '' || body.sex === undefined || body.sex === null ? 0 : Number(body.sex);
+  if (![0, 1, 2].includes(sexValue)) return '性别不正确';
+  const birth = birthOf(body.birth ?? current.birth);
+  if (birth === undefined) return '生日格式不正确';
+  const qq = text(body.qq ?? current.qq);
+  if (qq === undefined || (qq !== '' && !QQ.test(qq))) return 'QQ号码格式不正确';
+  const email = text(body.email ?? current.email);
+  if (email === undefined || (email !== '' && (email.length > 60 || !EMAIL.test(email))))
+    return '邮箱格式不正确';
+  // Only a picture of this host's own: no outside address ends up in another page's <img>.
+  const avatar = text(body.avatar ?? current.avatar);
+  if (
+    avatar === undefined ||
+    (avatar !== '' && !/^\/assets\/[\w/.-]+$/.test(avatar)) ||
+    avatar.includes('..')
+  ) {
+    return '头像地址不正确';
+  }
+  return { uname, rname, sex: sexValue, birth, qq, email, avatar };
+}
+
+function updatePrivacy(ctx: HandlerContext) {
+  const member = ctx.requireMember();
+  const checked = checkProfile(ctx.body ?? {}, member);
+  if (typeof checked === 'string') return refuse(checked);
+  Object.assign(member, checked);
+  return ok({ msg: '保存成功', privacy: privacyOf(member) });
+}
+
+// Orders belong to the purchase module; the counts read its records where it keeps them.
+interface OrderLike {
+  uid?: number;
+  statusCode?: number;
+  status?: string | number;
+  shipped?: boolean;
+  reviewed?: boolean;
+  received?: boolean;
+  proxy?: boolean;
+}
+
+function ordersOf(state: SandboxState, uid: number): OrderLike[] {
+  const orders = state.slice<unknown>('orders', () => undefined);
+  if (orders instanceof Map) return (orders.get(uid) as OrderLike[] | undefined) ?? [];
+  if (Array.isArray(orders)) return (orders as OrderLike[]).filter((o) => o.uid === uid);
+  return [];
+}
+
+export function orderCounts(state: SandboxState, uid: number) {
+  const orders = ordersOf(state, uid);
+  const paid = (o: OrderLike) => o.statusCode === 1;
+  return {
+    fukuan: orders.filter((o) => !o.proxy && !paid(o)).length,
+    shouhuo: orders.filter((o) => !o.proxy && paid(o) && !o.shipped).length,
+    review: orders.filter((o) => !o.proxy && paid(o) && o.received && !o.reviewed).length,
+    other: orders.filter((o) => o.proxy).length,
+  };
+}
+
+function avatarRoutes(app: FastifyInstance, sandbox: Sandbox): void {
+  void app.register(async (scope) => {
+    if (!scope.hasRequestDecorator('file')) {
+      await scope.register(multipart, { limits: { fileSize: MAX_AVATAR_BYTES, files: 1, fields: 4 } });
+    }
+    scope.post('/api/user/avatar', async (request, response) => {
+      const member = sandbox.memberOf(request.headers.authorization);
+      const log = (status: number, body: unknown, note?: string) =>
+        sandbox.log.add({
+          server: 'host',
+          method: 'POST',
+          path: '/api/user/avatar',
+          query: {},
+          body,
+          hadToken: Boolean(request.headers.authorization),
+          at: new Date().toISOString(),
+          status,
+          note,
+        });
+      if (!member) {
+        log(401, {});
+        return response.code(401).send({ type: 'error', msg: '请先登录' });
+      }
+      let part;
+      try {
+        part = await request.file();
+      } catch {
+        part = undefined;
+      }
+      if (!part || part.fieldname !== 'avatar') {
+        log(200, {}, 'no avatar part');
+        return refuse('请选择图片');
+      }
+      const extension = PICTURE_TYPES[part.mimetype];
+      let bytes: Buffer;
+      try {
+        bytes = await part.toBuffer();
+      } catch {
+        log(200, { avatar: `<${part.filename}>` }, 'too large');
+        return refuse('图片大小最大为1M');
+      }
+      if (!extension) {
+        log(200, { avatar: `<${part.filename} ${bytes.length} bytes>` }, 'not a picture');
+        return refuse('只能上传 PNG 或 JPEG 图片');
+      }
+      const uri = `/assets/avatar/u${member.uid}-${randomBytes(6).toString('hex')}.${extension}`;
+      uploads.set(uri, bytes);
+      log(200, { avatar: `<${part.filename} ${bytes.length} bytes>` }, `stored ${uri}`);
+      return ok({ uri });
+    });
+  });
+}
+
+export const handlers: FeatureModule['handlers'] = {
+  'user.updatePrivacy': updatePrivacy,
+  'order.orderCount': (ctx) => ok(orderCounts(ctx.state, ctx.requireMember().uid)),
+};
+
+export const routes: FeatureModule['routes'] = { host: avatarRoutes };
+
+export function pictureFor(path: string): Buffer | undefined {
+  return uploads.get(path);
+}
