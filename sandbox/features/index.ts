@@ -1,0 +1,6 @@
+// Every feature module of the sandbox, one import line each; the server merges their handlers
+// over the defaults (a handler of a module listed earlier wins).
+import type { FeatureModule } from '../feature';
+import * as account from './account';
+
+export const features: FeatureModule[] = [account];

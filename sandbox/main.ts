@@ -1,0 +1,34 @@
+import { startSandbox } from './server';
+import { settingsFromEnv } from './settings';
+
+async function main(): Promise<void> {
+  const settings = settingsFromEnv();
+  const running = await startSandbox(settings);
+  const { urls } = running;
+  settings.print(
+    [
+      'Sandbox running:',
+      `  app (web build)   ${urls.app ?? '(off)'}`,
+      `  main service      ${urls.host}  (API ${urls.api})`,
+      `  Alipay orders     ${urls.alipay}`,
+      `  WeChat Pay orders ${urls.wxpay}`,
+      `  feedback          ${urls.feedback}`,
+      `  geocoder          ${urls.geocoder}`,
+      `  agent stores      ${urls.agents.join('  ')}`,
+      `  request log       ${urls.host}/__sandbox/log`,
+    ].join('\n'),
+  );
+  const stop = () => {
+    running.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('Sandbox failed to start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

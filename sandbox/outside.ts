@@ -1,0 +1,207 @@
+// The servers beside the main service: the two payment-order servers, the feedback service,
+// the reverse geocoder and the agent store hosts. Feature modules may add or replace routes on
+// any of them (`routes.alipay`, ...); the stand-in routes here only fill what nobody added.
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, HTTPMethods, RouteHandlerMethod } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import type { FeatureModule, Sandbox } from './feature';
+import { agentStores, type AgentStore } from './fixtures/agentStores';
+import { cities } from './fixtures/places';
+import { addFeatureRoutes, escapeHtml, makeServer, notePage } from './http';
+import type { ServerName } from './log';
+import { defaultPicture } from './pictures';
+
+type Listen = (app: FastifyInstance, port: number, bind: string) => Promise<string>;
+
+function fill(app: FastifyInstance, method: HTTPMethods, url: string, handler: RouteHandlerMethod): void {
+  if (!app.hasRoute({ method, url })) app.route({ method, url, handler });
+}
+
+
+function alipayStubs(app: FastifyInstance, sandbox: Sandbox): void {
+  // The Alipay server answers the signed order string itself, which the app hands to the SDK whole.
+  fill(app, 'POST', '/alipay/createAliPayment', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const outTradeNo = String(body.oid ?? body.out_trade_no ?? Date.now());
+    const amount = Number(body.allPrice ?? body.price ?? body.total_amount ?? 0.01);
+    const bizContent = JSON.stringify({
+      out_trade_no: outTradeNo,
+      total_amount: amount.toFixed(2),
+      subject: String(body.title ?? '中国澜岫茗舍订单'),
+      product_code: 'QUICK_MSECURITY_PAY',
+    });
+    const params = new URLSearchParams({
+      app_id: '2021000000000000',
+      biz_content: bizContent,
+      charset: 'utf-8',
+      method: 'alipay.trade.app.pay',
+      sign_type: 'RSA2',
+      timestamp: new Date(sandbox.settings.now()).toISOString().replace('T', ' ').slice(0, 19),
+      version: '1.0',
+      sign: randomBytes(64).toString('base64'),
+    });
+    return reply.type('text/plain; charset=utf-8').send(params.toString());
+  });
+}
+
+function wxpayStubs(app: FastifyInstance, sandbox: Sandbox): void {
+  fill(app, 'POST', '/wxpayv2/zazedi/wxpay', async () => ({
+    type: 'success',
+    msg: '',
+    appresult: {
+      appid: 'wx0000000000sandbox',
+      partnerid: '1900000109',
+      prepayid: 'wx' + randomBytes(14).toString('hex'),
+      noncestr: randomBytes(16).toString('hex'),
+      timestamp: String(Math.floor(sandbox.settings.now() / 1000)),
+      package: 'Sign=WXPay',
+      sign: randomBytes(16).toString('hex').toUpperCase(),
+    },
+  }));
+}
+
+function feedbackStubs(app: FastifyInstance): void {
+  fill(app, 'POST', '/CreateCustomer', async () => ({ type: 'success', msg: '提交成功' }));
+}
+
+function nearestCity(lng: number, lat: number) {
+  let best = cities[0];
+  let bestD = Infinity;
+  for (const c of cities) {
+    const d = (c.lng - lng) ** 2 + (c.lat - lat) ** 2;
+    if (d < bestD) {
+      best = c;
+      bestD = d;
+    }
+  }
+  return best;
+}
+
+function geocoderStubs(app: FastifyInstance): void {
+  fill(app, 'GET', '/v3/geocode/regeo', async (request) => {
+    const q = (request.query ?? {}) as Record<string, string | undefined>;
+    const [lng, lat] = String(q.location ?? '')
+      .split(',')
+      .map((v) => Number(v));
+    if (!q.key) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
+    const c = nearestCity(Math.abs(lng), Math.abs(lat));
+    return {
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: {
+        formatted_address: `${c.province}${c.city === c.province ? '' : c.city}${c.district}${c.street}`,
+        addressComponent: { province: c.province, city: c.city === c.province ? [] : c.city, district: c.district, citycode: c.citycode, adcode: c.adcode },
+      },
+    };
+  });
+}
+
+function goodsCell(g: AgentStore['goods'][number]) {
+  return { sid: g.sid, title: g.title, price: g.price, sales: g.sales, uri: `/assets/agent/${g.sid}-b1.png` };
+}
+
+function agentStubs(app: FastifyInstance, store: AgentStore, hostUrl: () => string): void {
+  const pageOf = <T>(list: T[], page: unknown, size = 6) => {
+    const pages = Math.max(1, Math.ceil(list.length / size));
+    const p = Math.max(1, Math.floor(Number(page)) || 1);
+    return { page: p, pages, slice: list.slice((p - 1) * size, p * size) };
+  };
+  fill(app, 'GET', '/api/shop/item/:sid', async (request, reply) => {
+    const sid = Number((request.params as { sid: string }).sid);
+    const g = store.goods.find((x) => x.sid === sid);
+    if (!g) return reply.code(404).send({ type: 'error', msg: '商品不存在' });
+    return {
+      type: 'success',
+      sid: g.sid,
+      title: g.title,
+      price: g.price,
+      originalPrice: g.originalPrice,
+      sales: g.sales,
+      banners: [1, 2, 3].map((n) => `/assets/agent/${g.sid}-b${n}.png`),
+      detail: { pics: [1, 2].map((n) => `/assets/agent/${g.sid}-d${n}-750x560.png`) },
+      parameter: {
+        props1Title: g.props1Title,
+        props1: g.props1,
+        skusCartesians: g.props1.map((_, i) => ({ index: i, count: g.stock[i] ?? 0, price: g.price, sid: g.sid, skuId: g.sid * 10 + i })),
+      },
+    };
+  });
+  fill(app, 'GET', '/api/shop/store/111', async (request) => {
+    const q = (request.query ?? {}) as Record<string, string | undefined>;
+    const type = Number(q.type ?? 0);
+    const list = store.goods.filter((g) => !type || g.shelf === type).map(goodsCell);
+    const { page, pages, slice } = pageOf(list, q.page);
+    return { type: 'success', items: slice, page, pages, number: store.followers };
+  });
+  fill(app, 'GET', '/api/shop/store/111/info', async () => ({
+    type: 'success',
+    logo: hostUrl() + '/assets/logo.png',
+    shoplist_name: store.name,
+    qrcode: hostUrl() + '/assets/qrcode.png',
+    shoplist_tel: store.tel,
+    storeIntro: store.intro,
+    workTime: store.workTime,
+    address: store.address,
+  }));
+  fill(app, 'GET', '/api/search/hotKey', async () => store.hotKeys);
+  fill(app, 'POST', '/api/search', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const q = String(body.q ?? body.keyword ?? '').trim();
+    const list = store.goods.filter((g) => q !== '' && g.title.includes(q)).map(goodsCell);
+    const { page, pages, slice } = pageOf(list, body.page);
+    return { type: 'success', goods: slice, page, pages };
+  });
+  fill(app, 'GET', '/system/environment_storinfo', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(notePage(escapeHtml(store.name), `${escapeHtml(store.intro)}<br>营业时间：${escapeHtml(store.workTime)}<br>地址：${escapeHtml(store.address)}<br>电话：${escapeHtml(store.tel)}`)),
+  );
+  fill(app, 'GET', '/assets/*', async (request, reply) => {
+    const picture = defaultPicture(request.url.split('?')[0]);
+    if (!picture) return reply.code(404).send('no such picture');
+    return reply.type('image/png').send(picture);
+  });
+}
+
+export async function startOutsideServers(
+  sandbox: Sandbox,
+  features: readonly FeatureModule[],
+  listen: Listen,
+  servers: FastifyInstance[],
+) {
+  const { settings } = sandbox;
+  // Servers are handed over as they are made, so a failed start still closes every one of them.
+  const start = async (name: ServerName, port: number, stubs: (app: FastifyInstance) => void, multipartBodies = false) => {
+    const app = await makeServer(name, sandbox.log);
+    servers.push(app);
+    if (multipartBodies) {
+      await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 4 * 1024 * 1024, files: 6 } });
+    }
+    addFeatureRoutes(app, name, sandbox, features);
+    stubs(app);
+    return listen(app, port, settings.bind);
+  };
+  const alipay = await start('alipay', settings.alipayPort, (app) => alipayStubs(app, sandbox));
+  const wxpay = await start('wxpay', settings.wxpayPort, (app) => wxpayStubs(app, sandbox));
+  const feedback = await start('feedback', settings.feedbackPort, feedbackStubs, true);
+  const geocoder = await start('geocoder', settings.geocoderPort, geocoderStubs);
+  const agents: string[] = [];
+  for (const [i, port] of settings.agentPorts.entries()) {
+    const store = agentStores[i % agentStores.length];
+    let url = '';
+    url = await start('agent', port, (app) => agentStubs(app, store, () => url));
+    agents.push(url);
+  }
+  return {
+    urls: {
+      alipay: alipay + '/alipay/createAliPayment',
+      wxpay: wxpay + '/wxpayv2/zazedi/wxpay',
+      feedback,
+      geocoder: geocoder + '/v3/geocode/regeo',
+      agents,
+    },
+  };
+}

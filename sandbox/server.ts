@@ -1,0 +1,203 @@
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { defaultHandlers } from './defaults';
+import { HttpError, ok, type FeatureModule, type Handler, type HandlerContext, type Sandbox } from './feature';
+import { features as featureModules } from './features';
+import { addFeatureRoutes, escapeHtml, makeServer, notePage } from './http';
+import { RequestLog } from './log';
+import { operations, routesOf, type OperationDef, type OperationName } from './operations';
+import { startOutsideServers } from './outside';
+import { defaultPicture } from './pictures';
+import { issueSession, memberOf } from './sessions';
+import type { SandboxSettings } from './settings';
+import { SandboxState } from './state';
+
+export interface SandboxUrls {
+  host: string;
+  api: string;
+  alipay: string;
+  wxpay: string;
+  feedback: string;
+  geocoder: string;
+  agents: string[];
+  app: string | null;
+}
+
+export interface RunningSandbox {
+  urls: SandboxUrls;
+  sandbox: Sandbox;
+  close(): Promise<void>;
+}
+
+const PUBLIC_DIR = join(__dirname, 'public');
+const UNAUTHORIZED = { type: 'error', msg: '登录已失效，请重新登录' };
+
+export function handlerFor(op: OperationDef, features: readonly FeatureModule[]): Handler {
+  const name = op.name as OperationName;
+  for (const f of features) {
+    const h = f.handlers?.[name];
+    if (h) return h;
+  }
+  return defaultHandlers[name];
+}
+
+function asRecord(value: unknown): Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {};
+}
+
+function addApiRoutes(app: FastifyInstance, sandbox: Sandbox, features: readonly FeatureModule[]): void {
+  for (const route of routesOf(operations)) {
+    const op = route.ops.find((o) => features.some((f) => f.handlers?.[o.name as OperationName])) ?? route.ops[0];
+    const handler = handlerFor(op, features);
+    app.route({
+      method: route.verb,
+      url: '/api' + route.path,
+      handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        const member = sandbox.memberOf(request.headers.authorization);
+        if (op.access === 'member' && !member) return reply.code(401).send(UNAUTHORIZED);
+        const ctx: HandlerContext = {
+          op,
+          query: asRecord(request.query),
+          body: asRecord(request.body),
+          params: asRecord(request.params) as Record<string, string>,
+          member,
+          requireMember: () => {
+            if (!member) throw new HttpError(401, UNAUTHORIZED);
+            return member;
+          },
+          state: sandbox.state,
+          settings: sandbox.settings,
+          now: sandbox.settings.now,
+          note: (text) => {
+            if (request.logEntry) request.logEntry.note = request.logEntry.note ? `${request.logEntry.note}; ${text}` : text;
+          },
+          sandbox,
+        };
+        try {
+          const answer = await handler(ctx);
+          return reply.send(answer === undefined ? ok() : answer);
+        } catch (error) {
+          if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+          throw error;
+        }
+      },
+    });
+  }
+}
+
+async function startHost(sandbox: Sandbox, features: readonly FeatureModule[]): Promise<FastifyInstance> {
+  const app = await makeServer('host', sandbox.log);
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 4 * 1024 * 1024, files: 4 } });
+
+  addApiRoutes(app, sandbox, features);
+
+  app.get('/__sandbox/log', async () => sandbox.log.list());
+  app.delete('/__sandbox/log', async () => {
+    sandbox.log.clear();
+    return { ok: true };
+  });
+  app.post('/__sandbox/reset', async () => {
+    sandbox.state.reset();
+    sandbox.log.clear();
+    return { ok: true };
+  });
+
+  app.get('/assets/*', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    let picture: Buffer | undefined;
+    for (const f of features) {
+      picture = f.pictureFor?.(path);
+      if (picture) break;
+    }
+    picture ??= defaultPicture(path);
+    if (!picture) return reply.code(404).type('text/plain').send('no such picture');
+    const isPng = picture[0] === 0x89;
+    return reply
+      .header('Cache-Control', 'public, max-age=3600')
+      .type(isPng ? 'image/png' : 'image/jpeg')
+      .send(picture);
+  });
+
+  // Service pages (privacy, download page) and the /teaWebview pages; a missing page gets a plain
+  // one naming it, so a web view never shows a server error.
+  await app.register(fastifyStatic, { root: PUBLIC_DIR, extensions: ['html'], index: ['index.html'] });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method === 'GET' && path.startsWith('/teaWebview/')) {
+      const page = escapeHtml(path.slice('/teaWebview/'.length) || 'index');
+      return reply.type('text/html; charset=utf-8').send(notePage('中国澜岫茗舍', `页面 ${page} 正在建设中。`));
+    }
+    if (path.startsWith('/api/')) return reply.code(404).send({ type: 'error', msg: '接口不存在' });
+    return reply.code(404).type('text/html; charset=utf-8').send(notePage('404', '页面不存在'));
+  });
+
+  addFeatureRoutes(app, 'host', sandbox, features);
+  return app;
+}
+
+async function startApp(sandbox: Sandbox, webDir: string): Promise<FastifyInstance> {
+  const app = await makeServer('app', sandbox.log);
+  const index = join(webDir, 'index.html');
+  const built = existsSync(index);
+  if (built) await app.register(fastifyStatic, { root: webDir, index: ['index.html'], wildcard: true });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    // Routes of the single-page app get its page; a missing file (a name with an extension) stays a 404.
+    if (built && request.method === 'GET' && !/\.[a-z0-9]+$/i.test(path)) return reply.sendFile('index.html');
+    if (!built) {
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(notePage('网页版尚未构建', `没有找到 ${escapeHtml(index)}。请先运行 npm run export:web（或 npm start）。`));
+    }
+    return reply.code(404).type('text/plain').send('not found');
+  });
+  return app;
+}
+
+async function listen(app: FastifyInstance, port: number, bind: string): Promise<string> {
+  await app.listen({ port, host: bind });
+  const address = app.server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  return `http://${bind}:${actual}`;
+}
+
+export async function startSandbox(settings: SandboxSettings, features: readonly FeatureModule[] = featureModules): Promise<RunningSandbox> {
+  const state = new SandboxState(settings);
+  const log = new RequestLog();
+  const sandbox: Sandbox = {
+    state,
+    settings,
+    log,
+    issueSession: (member) => issueSession(state, settings, member),
+    memberOf: (authorization) => memberOf(state, settings, authorization),
+  };
+  const servers: FastifyInstance[] = [];
+  const close = async () => {
+    await Promise.all(servers.map((s) => s.close()));
+  };
+  try {
+    const host = await startHost(sandbox, features);
+    servers.push(host);
+    const hostUrl = await listen(host, settings.hostPort, settings.bind);
+    const outside = await startOutsideServers(sandbox, features, listen, servers);
+    let appUrl: string | null = null;
+    if (settings.appPort !== null) {
+      const app = await startApp(sandbox, settings.webDir);
+      servers.push(app);
+      appUrl = await listen(app, settings.appPort, settings.bind);
+    }
+    return {
+      urls: { host: hostUrl, api: hostUrl + '/api', ...outside.urls, app: appUrl },
+      sandbox,
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

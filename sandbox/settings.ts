@@ -1,0 +1,72 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+export interface SandboxSettings {
+  /** Address every server binds to. */
+  bind: string;
+  /** Main service: /api, service pages, /teaWebview pages and /assets pictures. 0 picks a free port. */
+  hostPort: number;
+  alipayPort: number;
+  wxpayPort: number;
+  feedbackPort: number;
+  geocoderPort: number;
+  /** One store host per port. */
+  agentPorts: number[];
+  /** Serves the app's web build; null starts no app server. */
+  appPort: number | null;
+  webDir: string;
+  /** Lifetime of a bearer token. */
+  tokenTtlMs: number;
+  /** The shared guest account the app signs in with; its sessions have type "test". */
+  customerPhone: string;
+  customerPwd: string;
+  /** Milliseconds since the epoch; tests pass their own clock. */
+  now: () => number;
+  /** Console lines (addresses, SMS codes); tests turn them off. */
+  print: (line: string) => void;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** KEY=VALUE lines of a dotenv file, without expanding anything. */
+export function readEnvFile(path: string): Record<string, string> {
+  if (!existsSync(path)) return {};
+  const out: Record<string, string> = {};
+  for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
+    const m = line.match(/^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/);
+    if (m) out[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return out;
+}
+
+function port(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`not a port: ${value}`);
+  return n;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, root = process.cwd()): SandboxSettings {
+  const dotenv = readEnvFile(resolve(root, '.env'));
+  const pick = (key: string): string | undefined => env[key] ?? dotenv[key];
+  const ttl = Number(pick('SANDBOX_TOKEN_TTL_MS'));
+  return {
+    bind: pick('SANDBOX_BIND') || '127.0.0.1',
+    hostPort: port(pick('SANDBOX_HOST_PORT'), 3007),
+    alipayPort: port(pick('SANDBOX_ALIPAY_PORT'), 3008),
+    wxpayPort: port(pick('SANDBOX_WXPAY_PORT'), 3009),
+    feedbackPort: port(pick('SANDBOX_FEEDBACK_PORT'), 3010),
+    geocoderPort: port(pick('SANDBOX_GEOCODER_PORT'), 3011),
+    agentPorts: (pick('SANDBOX_AGENT_PORTS') || '3012,3013')
+      .split(',')
+      .filter((p) => p.trim() !== '')
+      .map((p) => port(p.trim(), 0)),
+    appPort: pick('SANDBOX_APP_PORT') === 'off' ? null : port(pick('SANDBOX_APP_PORT'), 3006),
+    webDir: resolve(root, pick('SANDBOX_WEB_DIR') || 'dist'),
+    tokenTtlMs: Number.isFinite(ttl) && ttl > 0 ? ttl : 7 * DAY_MS,
+    customerPhone: pick('EXPO_PUBLIC_CUSTOMER_PHONE') || '',
+    customerPwd: pick('EXPO_PUBLIC_CUSTOMER_PWD') || '',
+    now: () => Date.now(),
+    print: (line) => console.log(line),
+  };
+}
