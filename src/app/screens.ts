@@ -25,6 +25,7 @@ import NewAddress from '../screens/mall/NewAddress';
 import OrderLogistical from '../screens/mall/OrderLogistical';
 import PublishReview from '../screens/mall/PublishReview';
 import ShopDetail from '../screens/mall/ShopDetail';
+import ShoppingCar from '../screens/mall/ShoppingCar';
 import About from '../screens/member/About';
 import Calendar from '../screens/member/Calendar';
 import FeedBackSuccess from '../screens/member/FeedBackSuccess';
@@ -84,7 +85,7 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   Setting: Setting,
   Favorites: Favorites,
   Address: Address,
-  ShoppingCar: PendingScreen,
+  ShoppingCar: ShoppingCar,
   SuccessfulPayment: PendingScreen,
   SuccessfulPaymentVideo: PendingScreen,
   ModifyLogin: ModifyLogin,

@@ -38,7 +38,9 @@ describe('My tab for a member', () => {
     await open();
     expect(screen.getByText('个人中心')).toBeTruthy();
     expect(screen.getByText('茶友')).toBeTruthy();
-    expect(screen.getByTestId('my-avatar').props.source).toEqual({ uri: 'http://127.0.0.1:3007/uploads/a.png' });
+    expect(screen.getByTestId('my-avatar').props.source).toEqual({
+      uri: 'http://127.0.0.1:3007/uploads/a.png',
+    });
     expect([value('yuanbao'), value('doudou'), value('seed')]).toEqual(['12.50', '30', '88']);
     expect(within(ring('order-待付款')!).getByText('2')).toBeTruthy();
     expect(ring('order-待发货')).toBeNull();
@@ -129,7 +131,11 @@ describe('My tab for a member', () => {
     await open();
     http.requests.length = 0;
     await act(async () => screen.getByTestId('my-scroll').props.refreshControl.props.onRefresh());
-    expect(http.requests.map((r) => r.path).sort()).toEqual(['/order/orderCount', '/user/privacy', '/user/shoppingcar/count']);
+    expect(http.requests.map((r) => r.path).sort()).toEqual([
+      '/order/orderCount',
+      '/user/privacy',
+      '/user/shoppingcar/count',
+    ]);
   });
 
   it('keeps what it shows when a reload fails', async () => {
