@@ -12,19 +12,35 @@ import { asNavigation, fakeNavigation, route, settle } from './testing';
 jest.mock('../../platform/backKey', () => require('../../platform/backKey/double'));
 
 const rows = [
-  { addressId: 1, rname: '张三', phone: '13800000001', address: '浙江省杭州市西湖区', addressDetail: '龙井路1号' },
-  { addressId: 2, rname: '李四', receiver: '李四', phone: '13900000002', address: '广东省深圳市南山区', addressDetail: '科技园' },
+  {
+    addressId: 1,
+    rname: '张三',
+    phone: '13800000001',
+    address: '浙江省杭州市西湖区',
+    addressDetail: '龙井路1号',
+  },
+  {
+    addressId: 2,
+    rname: '李四',
+    receiver: '李四',
+    phone: '13900000002',
+    address: '广东省深圳市南山区',
+    addressDetail: '科技园',
+  },
 ];
 
 async function openList(params?: { onGoBack?: () => void }) {
   const http = scriptHttp().on('GET', '/user/address', { type: 'success', defaultId: 1, items: rows });
   const navigation = fakeNavigation();
-  render(<ManagementAddress navigation={asNavigation(navigation)} route={route('ManagementAddress', params)} />);
+  render(
+    <ManagementAddress navigation={asNavigation(navigation)} route={route('ManagementAddress', params)} />,
+  );
   await settle();
   return { http, navigation };
 }
 
-const isDefault = (id: number) => screen.getByTestId(`address-default-${id}`).props.accessibilityState.checked;
+const isDefault = (id: number) =>
+  screen.getByTestId(`address-default-${id}`).props.accessibilityState.checked;
 
 describe('ManagementAddress', () => {
   it('lists the rows with their default mark', async () => {
@@ -95,11 +111,14 @@ describe('ManagementAddress', () => {
 function openForm(params: Record<string, unknown> = {}) {
   const onGoBack = jest.fn();
   const navigation = fakeNavigation();
-  render(<NewAddress navigation={asNavigation(navigation)} route={route('NewAddress', { ...params, onGoBack })} />);
+  render(
+    <NewAddress navigation={asNavigation(navigation)} route={route('NewAddress', { ...params, onGoBack })} />,
+  );
   return { onGoBack, navigation };
 }
 
-const fill = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const fill = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const save = () => fireEvent.press(screen.getByTestId('address-save'));
 
 async function pickRegion() {
@@ -116,7 +135,12 @@ describe('NewAddress', () => {
     ['an empty form: the region first', {}, false, '请填写正确的收获地址'],
     ['a receiver of spaces', { receiver: '   ' }, true, '请填写正确的收货人'],
     ['no detail', { receiver: '王五' }, true, '请填写正确的收获地址'],
-    ['a phone whose second digit is 2', { receiver: '王五', detail: '1号', phone: '12800000000' }, true, '请填写正确的手机号码'],
+    [
+      'a phone whose second digit is 2',
+      { receiver: '王五', detail: '1号', phone: '12800000000' },
+      true,
+      '请填写正确的手机号码',
+    ],
   ])('refuses %s with one toast and sends nothing', async (_, fields, region, text) => {
     const http = scriptHttp();
     openForm();

@@ -75,7 +75,10 @@ export function NewAddress({ navigation, route }: ScreenProps<'NewAddress'>) {
 
   return (
     <PageContainer>
-      <NavHeader title="新增收货地址" right={<NavHeaderConfirm onPress={handlePut} testID="address-save" />} />
+      <NavHeader
+        title="新增收货地址"
+        right={<NavHeaderConfirm onPress={handlePut} testID="address-save" />}
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <Text style={styles.label}>收货人</Text>
