@@ -3,7 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { netInfoDouble } from '../../platform/netInfo/double';
 import { permissionsDouble } from '../../platform/permissions/double';
 import { photoPickerDouble } from '../../platform/photoPicker/double';
-import { alerts, liveSession, readAccountStores, scriptHttp, seedStores, toasts } from '../../../test';
+import {
+  alerts,
+  liveSession,
+  readAccountStores,
+  scriptHttp,
+  seedStores,
+  toasts,
+  type RecordedRequest,
+} from '../../../test';
 import PersonalInformation from './PersonalInformation';
 import { renderScreen } from './testNavigation';
 
@@ -107,7 +115,7 @@ describe('PersonalInformation editing', () => {
 
   it('keeps a sex choice on the phone only until "保存"', async () => {
     const http = scriptHttp();
-    http.on('POST', '/user/privacy', (req) => ({ type: 'success', privacy: req.data }));
+    http.on('POST', '/user/privacy', (req: RecordedRequest) => ({ type: 'success', privacy: req.data }));
     const onGoBack = jest.fn();
     const { navigation } = await open({ onGoBack });
     fireEvent.press(detail('sex'));
