@@ -22,6 +22,8 @@ import History from '../screens/mall/History';
 import ManagementAddress from '../screens/mall/ManagementAddress';
 import MyReview from '../screens/mall/MyReview';
 import NewAddress from '../screens/mall/NewAddress';
+import Order from '../screens/mall/Order';
+import OrderDetail from '../screens/mall/OrderDetail';
 import OrderLogistical from '../screens/mall/OrderLogistical';
 import PublishReview from '../screens/mall/PublishReview';
 import ShopDetail from '../screens/mall/ShopDetail';
@@ -75,9 +77,9 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   MyReview: MyReview,
   PublishReview: PublishReview,
   StoreInformation: PendingScreen,
-  Order: PendingScreen,
+  Order: Order,
   OrderConfirm: PendingScreen,
-  OrderDetail: PendingScreen,
+  OrderDetail: OrderDetail,
   OrderLogistical: OrderLogistical,
   PersonalInformation: PersonalInformation,
   PersonerInput: PersonerInput,
