@@ -2,5 +2,6 @@
 // over the defaults (a handler of a module listed earlier wins).
 import type { FeatureModule } from '../feature';
 import * as account from './account';
+import * as member from './member';
 
-export const features: FeatureModule[] = [account];
+export const features: FeatureModule[] = [account, member];

@@ -2,8 +2,7 @@
 // Balances come from the seeded members; nothing here lets a profile save touch them.
 import { randomBytes } from 'node:crypto';
 
-import multipart from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
 import { privacyOf, type Member, type SandboxState } from '../state';
@@ -14,7 +13,6 @@ export const MAX_AVATAR_BYTES = 1048576;
 // path, so a reset never serves one member's picture as another's.
 const uploads = new Map<string, Buffer>();
 
-const PICTURE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/jpg': 'jpg' };
 
 type ProfileField = 'uname' | 'rname' | 'sex' | 'birth' | 'qq' | 'email' | 'avatar';
 
@@ -110,56 +108,71 @@ export function orderCounts(state: SandboxState, uid: number) {
   };
 }
 
+/** The picture's own bytes decide its kind; a declared type is not trusted. */
+export function pictureKind(bytes: Buffer): 'png' | 'jpg' | undefined {
+  if (
+    bytes.length > 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
+    return 'png';
+  }
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  return undefined;
+}
+
+function note(request: FastifyRequest, text: string): void {
+  if (request.logEntry)
+    request.logEntry.note = request.logEntry.note ? `${request.logEntry.note}; ${text}` : text;
+}
+
+// The host parses multipart bodies into their fields (files as bytes) before any route runs.
 function avatarRoutes(app: FastifyInstance, sandbox: Sandbox): void {
-  void app.register(async (scope) => {
-    if (!scope.hasRequestDecorator('file')) {
-      await scope.register(multipart, { limits: { fileSize: MAX_AVATAR_BYTES, files: 1, fields: 4 } });
-    }
-    scope.post('/api/user/avatar', async (request, response) => {
-      const member = sandbox.memberOf(request.headers.authorization);
-      const log = (status: number, body: unknown, note?: string) =>
-        sandbox.log.add({
-          server: 'host',
-          method: 'POST',
-          path: '/api/user/avatar',
-          query: {},
-          body,
-          hadToken: Boolean(request.headers.authorization),
-          at: new Date().toISOString(),
-          status,
-          note,
-        });
-      if (!member) {
-        log(401, {});
-        return response.code(401).send({ type: 'error', msg: '请先登录' });
-      }
-      let part;
-      try {
-        part = await request.file();
-      } catch {
-        part = undefined;
-      }
-      if (!part || part.fieldname !== 'avatar') {
-        log(200, {}, 'no avatar part');
-        return refuse('请选择图片');
-      }
-      const extension = PICTURE_TYPES[part.mimetype];
-      let bytes: Buffer;
-      try {
-        bytes = await part.toBuffer();
-      } catch {
-        log(200, { avatar: `<${part.filename}>` }, 'too large');
-        return refuse('图片大小最大为1M');
-      }
-      if (!extension) {
-        log(200, { avatar: `<${part.filename} ${bytes.length} bytes>` }, 'not a picture');
-        return refuse('只能上传 PNG 或 JPEG 图片');
-      }
-      const uri = `/assets/avatar/u${member.uid}-${randomBytes(6).toString('hex')}.${extension}`;
-      uploads.set(uri, bytes);
-      log(200, { avatar: `<${part.filename} ${bytes.length} bytes>` }, `stored ${uri}`);
-      return ok({ uri });
+  app.post('/api/user/avatar', async (request, reply) => {
+    const member = sandbox.memberOf(request.headers.authorization);
+    if (!member) return reply.code(401).send({ type: 'error', msg: '请先登录' });
+    const bytes = (request.body as Record<string, unknown> | undefined)?.avatar;
+    if (!Buffer.isBuffer(bytes)) return refuse('请选择图片');
+    if (bytes.length > MAX_AVATAR_BYTES) return refuse('图片大小最大为1M');
+    const kind = pictureKind(bytes);
+    if (!kind) return refuse('只能上传 PNG 或 JPEG 图片');
+    const uri = `/assets/avatar/u${member.uid}-${randomBytes(6).toString('hex')}.${kind}`;
+    uploads.set(uri, bytes);
+    note(request, `stored ${uri}`);
+    return ok({ uri });
+  });
+}
+
+const PHONE = /^1[3-9]\d{9}$/;
+
+/** The feedback service: the three text fields checked, the picture (when sent) a picture within 1 MB. */
+export function checkFeedback(body: Record<string, unknown>): string | undefined {
+  const { uname, phone, text: said, pic } = body;
+  if (typeof uname !== 'string' || uname.length < 1 || uname.length > 10) return '请填写您的用户名';
+  if (typeof phone !== 'string' || !PHONE.test(phone)) return '请填写正确的手机号码';
+  if (typeof said !== 'string' || said.length < 1 || said.length > 500) return '请填写反馈意见';
+  if (pic !== undefined) {
+    if (!Buffer.isBuffer(pic) || pic.length > MAX_AVATAR_BYTES || !pictureKind(pic)) return '图片不正确';
+  }
+  return undefined;
+}
+
+function feedbackRoutes(app: FastifyInstance, sandbox: Sandbox): void {
+  app.post('/CreateCustomer', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const problem = checkFeedback(body);
+    if (problem) return refuse(problem);
+    const kept = sandbox.state.slice(
+      'feedback',
+      () => [] as { uname: string; phone: string; text: string; picBytes: number }[],
+    );
+    kept.push({
+      uname: String(body.uname),
+      phone: String(body.phone),
+      text: String(body.text),
+      picBytes: Buffer.isBuffer(body.pic) ? body.pic.length : 0,
     });
+    note(request, `feedback #${kept.length}`);
+    return ok({ msg: '提交成功' });
   });
 }
 
@@ -168,7 +181,7 @@ export const handlers: FeatureModule['handlers'] = {
   'order.orderCount': (ctx) => ok(orderCounts(ctx.state, ctx.requireMember().uid)),
 };
 
-export const routes: FeatureModule['routes'] = { host: avatarRoutes };
+export const routes: FeatureModule['routes'] = { host: avatarRoutes, feedback: feedbackRoutes };
 
 export function pictureFor(path: string): Buffer | undefined {
   return uploads.get(path);
