@@ -102,6 +102,9 @@ export const test = base.extend<Fixtures>({
       const lines: string[] = [];
       page.on('console', (message) => lines.push(`[${message.type()}] ${message.text()}`));
       page.on('pageerror', (error) => lines.push(`[pageerror] ${error.message}`));
+      page.on('response', (response) => {
+        if (response.status() >= 400) lines.push(`[http ${response.status()}] ${response.url().split('?')[0]}`);
+      });
       await use(lines);
       const bad = lines.filter((line) => leaky.test(line) || [...secrets].some((s) => s && line.includes(s)));
       if (bad.length) {

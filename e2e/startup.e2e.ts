@@ -7,7 +7,7 @@ test('the app loads, passes the gate and draws the sign-in screen without consol
   await page.goto(appUrl());
   await expect(page.getByTestId('auth-loading')).toBeVisible();
   await expect(page.getByPlaceholder(/手机号/).first()).toBeVisible({ timeout: 15_000 });
-  const errors = consoleLines.filter((line) => line.startsWith('[error]') || line.startsWith('[pageerror]'));
+  const errors = consoleLines.filter((line) => /^\[(error|pageerror|http)/.test(line));
   expect(errors).toEqual([]);
 });
 
