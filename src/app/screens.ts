@@ -25,7 +25,10 @@ import NewAddress from '../screens/mall/NewAddress';
 import Order from '../screens/mall/Order';
 import OrderDetail from '../screens/mall/OrderDetail';
 import OrderLogistical from '../screens/mall/OrderLogistical';
+import Category from '../screens/mall/Category';
+import FicationDetail from '../screens/mall/FicationDetail';
 import PublishReview from '../screens/mall/PublishReview';
+import Review from '../screens/mall/Review';
 import ShopDetail from '../screens/mall/ShopDetail';
 import ShoppingCar from '../screens/mall/ShoppingCar';
 import About from '../screens/member/About';
@@ -53,12 +56,12 @@ export const tabScreens: ScreenTable<TabRouteName> = {
 
 export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   Prize: PendingScreen,
-  Category: PendingScreen,
+  Category: Category,
   Search: PendingScreen,
   SearchVideo: PendingScreen,
   ShopDetail: ShopDetail,
   Detail: PendingScreen,
-  Review: PendingScreen,
+  Review: Review,
   YaoheRanking: PendingScreen,
   PrizeList: PendingScreen,
   PrizeDetail: PendingScreen,
@@ -104,7 +107,7 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   QuickLogin: QuickLogin,
   Information: PendingScreen,
   InformationDetail: PendingScreen,
-  FicationDetail: PendingScreen,
+  FicationDetail: FicationDetail,
   TreasureDetails: PendingScreen,
   YuanbaoHistory: PendingScreen,
   YuanbaoOrderDetail: PendingScreen,
