@@ -16,6 +16,7 @@ import ModifyLogin from '../screens/account/ModifyLogin';
 import ModifyPayment from '../screens/account/ModifyPayment';
 import QuickLogin from '../screens/account/QuickLogin';
 import Register from '../screens/account/Register';
+import CashierDeskVideo from '../screens/mall/CashierDeskVideo';
 import Favorites from '../screens/mall/Favorites';
 import Address from '../screens/mall/Address';
 import History from '../screens/mall/History';
@@ -101,7 +102,7 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   ManagementAddress: ManagementAddress,
   NewAddress: NewAddress,
   CashierDesk: PendingScreen,
-  CashierDeskVideo: PendingScreen,
+  CashierDeskVideo: CashierDeskVideo,
   Register: Register,
   Login: Login,
   QuickLogin: QuickLogin,
