@@ -13,7 +13,6 @@ export const MAX_AVATAR_BYTES = 1048576;
 // path, so a reset never serves one member's picture as another's.
 const uploads = new Map<string, Buffer>();
 
-
 type ProfileField = 'uname' | 'rname' | 'sex' | 'birth' | 'qq' | 'email' | 'avatar';
 
 const YEAR = /^(19|20)\d{2}年$/;
@@ -127,6 +126,17 @@ function note(request: FastifyRequest, text: string): void {
 
 // The host parses multipart bodies into their fields (files as bytes) before any route runs.
 function avatarRoutes(app: FastifyInstance, sandbox: Sandbox): void {
+  // Sandbox-only: sets a member's balances, so a browser test can look for known figures.
+  app.post('/__sandbox/balance', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const member = sandbox.state.memberByPhone(String(body.phone ?? ''));
+    if (!member) return reply.code(404).send({ type: 'error', msg: 'no such member' });
+    for (const field of ['yuanbao', 'doudou', 'seed'] as const) {
+      const value = Number(body[field]);
+      if (body[field] !== undefined && Number.isFinite(value) && value >= 0) member[field] = value;
+    }
+    return ok({ privacy: privacyOf(member) });
+  });
   app.post('/api/user/avatar', async (request, reply) => {
     const member = sandbox.memberOf(request.headers.authorization);
     if (!member) return reply.code(401).send({ type: 'error', msg: '请先登录' });
