@@ -45,8 +45,9 @@ export function handlerFor(op: OperationDef, features: readonly FeatureModule[])
   return defaultHandlers[name];
 }
 
+// A list body stays a list: `user.postShoppingcar` sends [{sid, count, parameter}].
 function asRecord(value: unknown): Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {};
+  return value !== null && typeof value === 'object' ? (value as Record<string, any>) : {};
 }
 
 function addApiRoutes(app: FastifyInstance, sandbox: Sandbox, features: readonly FeatureModule[]): void {
