@@ -30,7 +30,10 @@ import Category from '../screens/mall/Category';
 import FicationDetail from '../screens/mall/FicationDetail';
 import PublishReview from '../screens/mall/PublishReview';
 import Review from '../screens/mall/Review';
+import Shop from '../screens/mall/Shop';
 import ShopDetail from '../screens/mall/ShopDetail';
+import StoreInformation from '../screens/mall/StoreInformation';
+import StoreInfoWebview from '../screens/mall/StoreInfoWebview';
 import ShoppingCar from '../screens/mall/ShoppingCar';
 import About from '../screens/member/About';
 import Calendar from '../screens/member/Calendar';
@@ -49,7 +52,7 @@ type ScreenTable<R extends RootRouteName | TabRouteName> = { [K in R]: Component
 
 export const tabScreens: ScreenTable<TabRouteName> = {
   Home: PendingScreen,
-  Shop: PendingScreen,
+  Shop: Shop,
   TeaStoreMapListsTab: PendingScreen,
   Seed: PendingScreen,
   My: My,
@@ -80,7 +83,7 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   RechargeHistory: PendingScreen,
   MyReview: MyReview,
   PublishReview: PublishReview,
-  StoreInformation: PendingScreen,
+  StoreInformation: StoreInformation,
   Order: Order,
   OrderConfirm: PendingScreen,
   OrderDetail: OrderDetail,
@@ -119,7 +122,7 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   MyVideo: PendingScreen,
   VideoDetail: PendingScreen,
   Classification: PendingScreen,
-  StoreInfoWebview: PendingScreen,
+  StoreInfoWebview: StoreInfoWebview,
   Active: PendingScreen,
   ActionInformationInput: PendingScreen,
   ActiveQrSign: PendingScreen,
