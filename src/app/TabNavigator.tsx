@@ -59,6 +59,8 @@ export default function TabNavigator() {
         tabBarInactiveTintColor: '#666',
         tabBarStyle: styles.bar,
         tabBarLabelStyle: styles.label,
+        tabBarItemStyle: styles.item,
+        tabBarIconStyle: styles.iconBox,
       }}
     >
       {tabOrder.map((name) => (
@@ -85,5 +87,9 @@ const styles = StyleSheet.create({
     borderTopColor: '#eee',
   },
   label: { fontSize: 10 },
-  centreIcon: { transform: [{ scale: 0.35 }], marginBottom: 25 },
+  // The bar is lower than the navigator's default; keep icon and label inside it.
+  item: { paddingVertical: 2 },
+  iconBox: { height: 23 },
+  // xuetang.png (160 x 160) at 0.35, lifted above the bar.
+  centreIcon: { width: 56, height: 56, marginBottom: 25 },
 });

@@ -23,8 +23,11 @@ export const CommonStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Sizes are the pictures' own sizes times the scale they are drawn at, so layout and drawing agree.
   backImg: {
-    transform: [{ scale: 0.5 }],
+    // ico_left_black.png (48 x 48) at 0.5
+    width: 24,
+    height: 24,
   },
   yesImg: {
     width: 20,
@@ -42,7 +45,9 @@ export const CommonStyles = StyleSheet.create({
     color: '#fff',
   },
   tabBottomImg: {
-    transform: [{ scale: 0.45 }],
+    // the tab pictures (50 x 50) at 0.45
+    width: 22.5,
+    height: 22.5,
   },
   lineStyle: {
     height: 2,

@@ -11,7 +11,8 @@
  *   It posts {type: "navigationState", canGoBack, url, title} after each load and history change;
  *   the host keeps that (as the phone form keeps the web view's navigation reports) and does not
  *   hand it to `webViewCb`. To step back the host posts {type: "historyBack"} and the page calls
- *   `history.back()`. A page that reports nothing counts as having no history.
+ *   `history.back()`. A page that reports nothing counts as having no history. Each load of the
+ *   iframe gets a new frame name, by which the page counts its entries afresh.
  * - Load failure: an iframe does not tell a cross-origin failure, so the host probes the address
  *   (no-cors fetch) when it loads or reloads and shows the error view when the probe fails.
  */
@@ -135,7 +136,7 @@ export const WebViewPage = forwardRef<WebViewPageHandle, WebViewPageProps>(funct
       <iframe
         key={loadKey}
         ref={frame}
-        name={frameName}
+        name={`${frameName}-${loadKey}`}
         title={frameName}
         src={source}
         data-testid="webview-frame"
