@@ -1,4 +1,5 @@
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
@@ -6,3 +7,13 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-safe-area-context|react-native-screens|react-native-webview|react-native-qrcode-svg|react-native-calendars|axios))',
   ],
 };
+
+// The stand-in servers run in plain Node.
+const sandbox = {
+  displayName: 'sandbox',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+  transform: { '\\.ts$': 'babel-jest' },
+};
+
+module.exports = { projects: [app, sandbox] };

@@ -71,7 +71,11 @@ export function refuse(msg: string): { type: 'error'; msg: string } {
 }
 
 /** One page of a list: `page` (1-based, from a query/body value) and `pages` as the app's lists read them. */
-export function paged<T>(list: readonly T[], pageValue: unknown, size = 10): { page: number; pages: number; items: T[] } {
+export function paged<T>(
+  list: readonly T[],
+  pageValue: unknown,
+  size = 10,
+): { page: number; pages: number; items: T[] } {
   const pages = Math.max(1, Math.ceil(list.length / size));
   const asked = Math.floor(Number(pageValue));
   const page = Number.isFinite(asked) && asked >= 1 ? asked : 1;

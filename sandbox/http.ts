@@ -49,7 +49,8 @@ export async function makeServer(name: ServerName, log: RequestLog): Promise<Fas
 
   const record = (request: FastifyRequest): LogEntry | undefined => {
     const path = pathOf(request);
-    if (request.logEntry || path.startsWith(SANDBOX_PREFIX) || request.method === 'OPTIONS') return request.logEntry;
+    if (request.logEntry || path.startsWith(SANDBOX_PREFIX) || request.method === 'OPTIONS')
+      return request.logEntry;
     const authorization = request.headers.authorization;
     request.logEntry = log.add({
       server: name,
@@ -83,6 +84,11 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function addFeatureRoutes(app: FastifyInstance, server: ServerName, sandbox: Sandbox, features: readonly FeatureModule[]): void {
+export function addFeatureRoutes(
+  app: FastifyInstance,
+  server: ServerName,
+  sandbox: Sandbox,
+  features: readonly FeatureModule[],
+): void {
   for (const f of features) f.routes?.[server]?.(app, sandbox);
 }

@@ -24,7 +24,8 @@ export function masked(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => masked(v, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) out[key] = SECRET_FIELD.test(key) ? MASK : masked(v, depth + 1);
+    for (const [key, v] of Object.entries(value))
+      out[key] = SECRET_FIELD.test(key) ? MASK : masked(v, depth + 1);
     return out;
   }
   return value;

@@ -172,7 +172,9 @@ export type OperationName = (typeof operations)[number]['name'];
  * Operations that share one verb and path (two pairs do) are one route; the route is answered by
  * the first of them that a feature module handles, or else by the first one's default.
  */
-export function routesOf(table: readonly OperationDef[] = operations): { verb: Verb; path: string; ops: OperationDef[] }[] {
+export function routesOf(
+  table: readonly OperationDef[] = operations,
+): { verb: Verb; path: string; ops: OperationDef[] }[] {
   const routes = new Map<string, { verb: Verb; path: string; ops: OperationDef[] }>();
   for (const op of table) {
     const key = `${op.verb} ${op.path}`;

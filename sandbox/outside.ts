@@ -18,7 +18,6 @@ function fill(app: FastifyInstance, method: HTTPMethods, url: string, handler: R
   if (!app.hasRoute({ method, url })) app.route({ method, url, handler });
 }
 
-
 function alipayStubs(app: FastifyInstance, sandbox: Sandbox): void {
   // The Alipay server answers the signed order string itself, which the app hands to the SDK whole.
   fill(app, 'POST', '/alipay/createAliPayment', async (request, reply) => {
@@ -85,7 +84,8 @@ function geocoderStubs(app: FastifyInstance): void {
       .split(',')
       .map((v) => Number(v));
     if (!q.key) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
-    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
+    if (!Number.isFinite(lng) || !Number.isFinite(lat))
+      return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
     const c = nearestCity(Math.abs(lng), Math.abs(lat));
     return {
       status: '1',
@@ -93,7 +93,13 @@ function geocoderStubs(app: FastifyInstance): void {
       infocode: '10000',
       regeocode: {
         formatted_address: `${c.province}${c.city === c.province ? '' : c.city}${c.district}${c.street}`,
-        addressComponent: { province: c.province, city: c.city === c.province ? [] : c.city, district: c.district, citycode: c.citycode, adcode: c.adcode },
+        addressComponent: {
+          province: c.province,
+          city: c.city === c.province ? [] : c.city,
+          district: c.district,
+          citycode: c.citycode,
+          adcode: c.adcode,
+        },
       },
     };
   });
@@ -125,7 +131,13 @@ function agentStubs(app: FastifyInstance, store: AgentStore, hostUrl: () => stri
       parameter: {
         props1Title: g.props1Title,
         props1: g.props1,
-        skusCartesians: g.props1.map((_, i) => ({ index: i, count: g.stock[i] ?? 0, price: g.price, sid: g.sid, skuId: g.sid * 10 + i })),
+        skusCartesians: g.props1.map((_, i) => ({
+          index: i,
+          count: g.stock[i] ?? 0,
+          price: g.price,
+          sid: g.sid,
+          skuId: g.sid * 10 + i,
+        })),
       },
     };
   });
@@ -157,7 +169,12 @@ function agentStubs(app: FastifyInstance, store: AgentStore, hostUrl: () => stri
   fill(app, 'GET', '/system/environment_storinfo', async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send(notePage(escapeHtml(store.name), `${escapeHtml(store.intro)}<br>营业时间：${escapeHtml(store.workTime)}<br>地址：${escapeHtml(store.address)}<br>电话：${escapeHtml(store.tel)}`)),
+      .send(
+        notePage(
+          escapeHtml(store.name),
+          `${escapeHtml(store.intro)}<br>营业时间：${escapeHtml(store.workTime)}<br>地址：${escapeHtml(store.address)}<br>电话：${escapeHtml(store.tel)}`,
+        ),
+      ),
   );
   fill(app, 'GET', '/assets/*', async (request, reply) => {
     const picture = defaultPicture(request.url.split('?')[0]);
@@ -174,11 +191,19 @@ export async function startOutsideServers(
 ) {
   const { settings } = sandbox;
   // Servers are handed over as they are made, so a failed start still closes every one of them.
-  const start = async (name: ServerName, port: number, stubs: (app: FastifyInstance) => void, multipartBodies = false) => {
+  const start = async (
+    name: ServerName,
+    port: number,
+    stubs: (app: FastifyInstance) => void,
+    multipartBodies = false,
+  ) => {
     const app = await makeServer(name, sandbox.log);
     servers.push(app);
     if (multipartBodies) {
-      await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 4 * 1024 * 1024, files: 6 } });
+      await app.register(multipart, {
+        attachFieldsToBody: 'keyValues',
+        limits: { fileSize: 4 * 1024 * 1024, files: 6 },
+      });
     }
     addFeatureRoutes(app, name, sandbox, features);
     stubs(app);

@@ -5,7 +5,14 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { defaultHandlers } from './defaults';
-import { HttpError, ok, type FeatureModule, type Handler, type HandlerContext, type Sandbox } from './feature';
+import {
+  HttpError,
+  ok,
+  type FeatureModule,
+  type Handler,
+  type HandlerContext,
+  type Sandbox,
+} from './feature';
 import { features as featureModules } from './features';
 import { addFeatureRoutes, escapeHtml, makeServer, notePage } from './http';
 import { RequestLog } from './log';
@@ -38,8 +45,9 @@ const UNAUTHORIZED = { type: 'error', msg: '登录已失效，请重新登录' }
 
 export function handlerFor(op: OperationDef, features: readonly FeatureModule[]): Handler {
   const name = op.name as OperationName;
-  for (const f of features) {
-    const h = f.handlers?.[name];
+  // Later modules in features/index.ts win, as in a merge of records.
+  for (let i = features.length - 1; i >= 0; i--) {
+    const h = features[i].handlers?.[name];
     if (h) return h;
   }
   return defaultHandlers[name];
@@ -52,7 +60,8 @@ function asRecord(value: unknown): Record<string, any> {
 
 function addApiRoutes(app: FastifyInstance, sandbox: Sandbox, features: readonly FeatureModule[]): void {
   for (const route of routesOf(operations)) {
-    const op = route.ops.find((o) => features.some((f) => f.handlers?.[o.name as OperationName])) ?? route.ops[0];
+    const op =
+      route.ops.find((o) => features.some((f) => f.handlers?.[o.name as OperationName])) ?? route.ops[0];
     const handler = handlerFor(op, features);
     app.route({
       method: route.verb,
@@ -74,7 +83,8 @@ function addApiRoutes(app: FastifyInstance, sandbox: Sandbox, features: readonly
           settings: sandbox.settings,
           now: sandbox.settings.now,
           note: (text) => {
-            if (request.logEntry) request.logEntry.note = request.logEntry.note ? `${request.logEntry.note}; ${text}` : text;
+            if (request.logEntry)
+              request.logEntry.note = request.logEntry.note ? `${request.logEntry.note}; ${text}` : text;
           },
           sandbox,
         };
@@ -92,7 +102,10 @@ function addApiRoutes(app: FastifyInstance, sandbox: Sandbox, features: readonly
 
 async function startHost(sandbox: Sandbox, features: readonly FeatureModule[]): Promise<FastifyInstance> {
   const app = await makeServer('host', sandbox.log);
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 4 * 1024 * 1024, files: 4 } });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: 4 * 1024 * 1024, files: 4 },
+  });
 
   addApiRoutes(app, sandbox, features);
 
@@ -130,7 +143,9 @@ async function startHost(sandbox: Sandbox, features: readonly FeatureModule[]): 
     const path = request.url.split('?')[0];
     if (request.method === 'GET' && path.startsWith('/teaWebview/')) {
       const page = escapeHtml(path.slice('/teaWebview/'.length) || 'index');
-      return reply.type('text/html; charset=utf-8').send(notePage('中国澜岫茗舍', `页面 ${page} 正在建设中。`));
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(notePage('中国澜岫茗舍', `页面 ${page} 正在建设中。`));
     }
     if (path.startsWith('/api/')) return reply.code(404).send({ type: 'error', msg: '接口不存在' });
     return reply.code(404).type('text/html; charset=utf-8').send(notePage('404', '页面不存在'));
@@ -153,7 +168,12 @@ async function startApp(sandbox: Sandbox, webDir: string): Promise<FastifyInstan
       return reply
         .code(404)
         .type('text/html; charset=utf-8')
-        .send(notePage('网页版尚未构建', `没有找到 ${escapeHtml(index)}。请先运行 npm run export:web（或 npm start）。`));
+        .send(
+          notePage(
+            '网页版尚未构建',
+            `没有找到 ${escapeHtml(index)}。请先运行 npm run export:web（或 npm start）。`,
+          ),
+        );
     }
     return reply.code(404).type('text/plain').send('not found');
   });
@@ -167,7 +187,10 @@ async function listen(app: FastifyInstance, port: number, bind: string): Promise
   return `http://${bind}:${actual}`;
 }
 
-export async function startSandbox(settings: SandboxSettings, features: readonly FeatureModule[] = featureModules): Promise<RunningSandbox> {
+export async function startSandbox(
+  settings: SandboxSettings,
+  features: readonly FeatureModule[] = featureModules,
+): Promise<RunningSandbox> {
   const state = new SandboxState(settings);
   const log = new RequestLog();
   const sandbox: Sandbox = {

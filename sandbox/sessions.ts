@@ -20,7 +20,11 @@ export function bearerOf(authorization: string | undefined): string | undefined 
   return m?.[1];
 }
 
-export function memberOf(state: SandboxState, settings: SandboxSettings, authorization: string | undefined): Member | undefined {
+export function memberOf(
+  state: SandboxState,
+  settings: SandboxSettings,
+  authorization: string | undefined,
+): Member | undefined {
   const token = bearerOf(authorization);
   if (!token) return undefined;
   const key = tokenKey(token);

@@ -46,7 +46,10 @@ function port(value: string | undefined, fallback: number): number {
   return n;
 }
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, root = process.cwd()): SandboxSettings {
+export function settingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+  root = process.cwd(),
+): SandboxSettings {
   const dotenv = readEnvFile(resolve(root, '.env'));
   const pick = (key: string): string | undefined => env[key] ?? dotenv[key];
   const ttl = Number(pick('SANDBOX_TOKEN_TTL_MS'));

@@ -1,0 +1,67 @@
+import { startTestSandbox, type TestSandbox } from './testing';
+
+describe('request log', () => {
+  let sb: TestSandbox;
+  beforeAll(async () => {
+    sb = await startTestSandbox();
+  });
+  afterAll(() => sb.close());
+  beforeEach(() => sb.call('POST', '/__sandbox/reset'));
+
+  const log = async () => (await sb.call('GET', '/__sandbox/log')).body as any[];
+
+  it('records verb, path, query and whether a token came, never the token or a password', async () => {
+    const token = await sb.login('13912345678', 'chaxiang2024');
+    await sb.call('GET', '/api/news/list?page=2', { token });
+    await sb.call('POST', '/api/user/security/pay', {
+      token,
+      body: {
+        originalPwd: '135790',
+        newPwd: '246810',
+        nested: { payPassword: '999999', Pwd: 'x' },
+        note: 'kept',
+      },
+    });
+    const entries = await log();
+    expect(entries.map((e) => [e.method, e.path, e.hadToken])).toEqual([
+      ['POST', '/api/user/login', false],
+      ['GET', '/api/news/list', true],
+      ['POST', '/api/user/security/pay', true],
+    ]);
+    expect(entries[1].query).toEqual({ page: '2' });
+    expect(entries[2].body).toEqual({
+      originalPwd: '***',
+      newPwd: '***',
+      nested: { payPassword: '***', Pwd: '***' },
+      note: 'kept',
+    });
+    const text = JSON.stringify(entries);
+    for (const secret of [token, 'chaxiang2024', '135790', '246810', '999999'])
+      expect(text).not.toContain(secret);
+  });
+
+  it('records the other servers too and leaves out its own endpoints', async () => {
+    await fetch(sb.urls.geocoder + '?key=k&location=120.13,30.26');
+    await fetch(sb.urls.alipay, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"oid":"1"}',
+    });
+    const entries = await log();
+    expect(entries.map((e) => e.server)).toEqual(['geocoder', 'alipay']);
+  });
+
+  it('reset clears the log and puts the state back to the seed', async () => {
+    const token = await sb.login('15011112222', 'puer1999');
+    await sb.call('POST', '/api/user/security/login', {
+      token,
+      body: { originalPwd: 'puer1999', newPwd: 'changed1' },
+    });
+    await sb.call('POST', '/__sandbox/reset');
+    expect(await log()).toEqual([]);
+    await expect(sb.login('15011112222', 'puer1999')).resolves.toEqual(expect.any(String));
+    expect((await sb.call('GET', '/api/user/privacy', { token })).status).toBe(401);
+    await sb.call('DELETE', '/__sandbox/log');
+    expect(await log()).toEqual([]);
+  });
+});
