@@ -16,6 +16,7 @@ import ModifyLogin from '../screens/account/ModifyLogin';
 import ModifyPayment from '../screens/account/ModifyPayment';
 import QuickLogin from '../screens/account/QuickLogin';
 import Register from '../screens/account/Register';
+import CashierDesk from '../screens/mall/CashierDesk';
 import CashierDeskVideo from '../screens/mall/CashierDeskVideo';
 import Favorites from '../screens/mall/Favorites';
 import Address from '../screens/mall/Address';
@@ -24,6 +25,7 @@ import ManagementAddress from '../screens/mall/ManagementAddress';
 import MyReview from '../screens/mall/MyReview';
 import NewAddress from '../screens/mall/NewAddress';
 import Order from '../screens/mall/Order';
+import OrderConfirm from '../screens/mall/OrderConfirm';
 import OrderDetail from '../screens/mall/OrderDetail';
 import OrderLogistical from '../screens/mall/OrderLogistical';
 import Category from '../screens/mall/Category';
@@ -35,6 +37,8 @@ import ShopDetail from '../screens/mall/ShopDetail';
 import StoreInformation from '../screens/mall/StoreInformation';
 import StoreInfoWebview from '../screens/mall/StoreInfoWebview';
 import ShoppingCar from '../screens/mall/ShoppingCar';
+import SuccessfulPayment from '../screens/mall/SuccessfulPayment';
+import SuccessfulPaymentVideo from '../screens/mall/SuccessfulPaymentVideo';
 import About from '../screens/member/About';
 import Calendar from '../screens/member/Calendar';
 import FeedBackSuccess from '../screens/member/FeedBackSuccess';
@@ -85,7 +89,7 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   PublishReview: PublishReview,
   StoreInformation: StoreInformation,
   Order: Order,
-  OrderConfirm: PendingScreen,
+  OrderConfirm: OrderConfirm,
   OrderDetail: OrderDetail,
   OrderLogistical: OrderLogistical,
   PersonalInformation: PersonalInformation,
@@ -95,8 +99,8 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   Favorites: Favorites,
   Address: Address,
   ShoppingCar: ShoppingCar,
-  SuccessfulPayment: PendingScreen,
-  SuccessfulPaymentVideo: PendingScreen,
+  SuccessfulPayment: SuccessfulPayment,
+  SuccessfulPaymentVideo: SuccessfulPaymentVideo,
   ModifyLogin: ModifyLogin,
   ModifyPayment: ModifyPayment,
   About: About,
@@ -104,7 +108,7 @@ export const rootStackScreens: ScreenTable<Exclude<RootRouteName, 'Tab'>> = {
   FeedBackSuccess: FeedBackSuccess,
   ManagementAddress: ManagementAddress,
   NewAddress: NewAddress,
-  CashierDesk: PendingScreen,
+  CashierDesk: CashierDesk,
   CashierDeskVideo: CashierDeskVideo,
   Register: Register,
   Login: Login,

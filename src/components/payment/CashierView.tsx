@@ -1,0 +1,137 @@
+/**
+ * The cashier's screen body shared by every cashier: the header "收银台", the payment number and
+ * amount, the three methods and "确认支付". Each cashier keeps its own steps (see services/payment).
+ */
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import yuanbaoIcon from '../../static/img/my/yuanbao.png';
+import { brandColor } from '../CommonStyles';
+import { Icon } from '../Icon';
+import { NavHeader } from '../NavHeader';
+import { PageContainer } from '../PageContainer';
+
+/** 0 WeChat Pay, 1 Alipay, 2 元宝 — the fixed order of the list. */
+export type PaymentMethodId = 0 | 1 | 2;
+
+export const PAYMENT_METHODS: readonly { typeId: PaymentMethodId; title: string }[] = [
+  { typeId: 0, title: '微信支付' },
+  { typeId: 1, title: '支付宝支付' },
+  { typeId: 2, title: '元宝支付' },
+];
+
+function MethodLogo({ typeId }: { typeId: PaymentMethodId }) {
+  if (typeId === 0) return <Icon icon="wechat-fill" color="#09bb07" size={28} />;
+  if (typeId === 1) {
+    return (
+      <View style={styles.alipay}>
+        <Text style={styles.alipayText}>支</Text>
+      </View>
+    );
+  }
+  return <Image source={yuanbaoIcon} style={styles.logo} />;
+}
+
+export interface CashierViewProps {
+  oid: string;
+  /** The amount as shown after "¥" (two-decimal text, or empty). */
+  amountText: string;
+  typeId: PaymentMethodId;
+  onChoose(typeId: PaymentMethodId): void;
+  onConfirm(): void;
+  children?: React.ReactNode;
+}
+
+export function CashierView({ oid, amountText, typeId, onChoose, onConfirm, children }: CashierViewProps) {
+  return (
+    <PageContainer>
+      <NavHeader title="收银台" />
+      <View style={styles.summary}>
+        <View style={styles.summaryRow}>
+          <Text style={styles.label}>付款凭证</Text>
+          <Text style={styles.value} testID="cashier-oid">
+            {oid}
+          </Text>
+        </View>
+        <View style={styles.summaryRow}>
+          <Text style={styles.label}>付款金额</Text>
+          <Text style={[styles.value, styles.amount]} testID="cashier-amount">
+            {'¥' + amountText}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.methods}>
+        {PAYMENT_METHODS.map((method) => (
+          <Pressable
+            key={method.typeId}
+            style={styles.method}
+            onPress={() => onChoose(method.typeId)}
+            testID={`cashier-method-${method.typeId}`}
+            accessibilityState={{ checked: method.typeId === typeId }}
+          >
+            <MethodLogo typeId={method.typeId} />
+            <Text style={styles.methodTitle}>{method.title}</Text>
+            <View style={[styles.mark, method.typeId === typeId && styles.markOn]}>
+              {method.typeId === typeId ? <Text style={styles.tick}>✓</Text> : null}
+            </View>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.fill} />
+      <Pressable style={styles.confirm} onPress={onConfirm} accessibilityRole="button">
+        <Text style={styles.confirmText}>确认支付</Text>
+      </Pressable>
+      {children}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { backgroundColor: '#fff', marginTop: 10 },
+  summaryRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 48,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  label: { fontSize: 15, color: '#333' },
+  value: { fontSize: 15, color: '#666' },
+  amount: { color: '#c00' },
+  methods: { backgroundColor: '#fff', marginTop: 10 },
+  method: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  logo: { width: 28, height: 28 },
+  alipay: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    backgroundColor: '#1677ff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  alipayText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  methodTitle: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markOn: { backgroundColor: brandColor, borderColor: brandColor },
+  tick: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
+  fill: { flex: 1 },
+  confirm: { height: 50, backgroundColor: brandColor, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { color: '#fff', fontSize: 17 },
+});
