@@ -3,10 +3,11 @@
 import type { FeatureModule } from '../feature';
 import * as account from './account';
 import * as addresses from './addresses';
+import * as aftersale from './aftersale';
 import * as cart from './cart';
 import * as goods from './goods';
 import * as member from './member';
 import * as orders from './orders';
 import * as payment from './payment';
 
-export const features: FeatureModule[] = [account, addresses, cart, goods, member, orders, payment];
+export const features: FeatureModule[] = [account, addresses, cart, goods, member, orders, payment, aftersale];
