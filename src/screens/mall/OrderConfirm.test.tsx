@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { scriptHttp, toasts } from '../../../test';
+import { scriptHttp, toasts, type RecordedRequest } from '../../../test';
 import { OrderConfirm } from './OrderConfirm';
 import { asNavigation, fakeNavigation, route, settle } from './testing';
 
@@ -21,7 +21,7 @@ function script(
   addressAnswer: unknown = address,
 ) {
   const http = scriptHttp().on('GET', '/user/address/default', addressAnswer);
-  http.on('GET', '/doudou/getSidRule', (req) => ({
+  http.on('GET', '/doudou/getSidRule', (req: RecordedRequest) => ({
     type: 'success',
     doudouCost: rules[Number(req.params?.sid)],
   }));
@@ -125,7 +125,7 @@ describe('OrderConfirm', () => {
     params.data.outTradeId = '99';
     fireEvent.press(screen.getByText('提交订单'));
     await settle();
-    expect(http.last('POST', '/order/orderCheck').data.outTradeId).toBe('99');
+    expect((http.last('POST', '/order/orderCheck').data as { outTradeId: string }).outTradeId).toBe('99');
   });
 
   it('refuses without an address and toasts a refused check with its msg', async () => {
