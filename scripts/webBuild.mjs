@@ -1,4 +1,5 @@
 // Builds the web export when it is missing, older than the sources, or was built for other settings.
+// Settings are inlined at transform time and the transform cache does not key on them, hence --clear.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -38,7 +39,7 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), env = {}, log = co
   log(`Building the web app into ${outDir} ...`);
   const result = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     { cwd: root, env: buildEnv, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
   );
   if (result.status !== 0) {
