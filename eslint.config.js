@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,5 +13,15 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'off',
     },
+  },
+  {
+    // Build tools, the sandbox and the browser tests run on Node.
+    files: ['**/*.mjs', 'scripts/**', 'sandbox/**', 'e2e/**', 'src/static/tools/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Playwright reads a fixture's dependencies from its destructuring pattern, empty or not.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off' },
   },
 ]);
