@@ -22,6 +22,6 @@ module.exports = defineConfig([
   {
     // Playwright reads a fixture's dependencies from its destructuring pattern, empty or not.
     files: ['e2e/**'],
-    rules: { 'no-empty-pattern': 'off' },
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);
