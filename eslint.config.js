@@ -12,6 +12,8 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'off',
+      // Screens export their component by name for tests and by default for the route table.
+      'import/no-named-as-default': 'off',
     },
   },
   {
