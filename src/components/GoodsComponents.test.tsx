@@ -8,13 +8,26 @@ import { GoodsBannerSwiper } from './GoodsBannerSwiper';
 import { GoodsDetailPictures } from './GoodsDetailPictures';
 import { GoodsReviewPreview } from './GoodsReviewPreview';
 
-jest.mock('./WindowMetrics', () => ({ WindowMetrics: { width: 300, height: 800, onePixel: 0.5, pageHeader: 50 } }));
+jest.mock('./WindowMetrics', () => ({
+  WindowMetrics: { width: 300, height: 800, onePixel: 0.5, pageHeader: 50 },
+}));
 
-const review = (n: number) => ({ avatar: `/a/${n}.png`, uname: `茶友${n}`, date: '2026-12-01', content: `好茶${n}` });
+const review = (n: number) => ({
+  avatar: `/a/${n}.png`,
+  uname: `茶友${n}`,
+  date: '2026-12-01',
+  content: `好茶${n}`,
+});
 
 describe('GoodsReviewPreview', () => {
   it('counts 0 when the answer has no count', () => {
-    render(<GoodsReviewPreview sid={1} reviews={{ lists: [review(1)] }} navigation={asNavigation(fakeNavigation())} />);
+    render(
+      <GoodsReviewPreview
+        sid={1}
+        reviews={{ lists: [review(1)] }}
+        navigation={asNavigation(fakeNavigation())}
+      />,
+    );
     expect(screen.getByText('评价(0)')).toBeTruthy();
   });
 
@@ -40,21 +53,35 @@ describe('GoodsReviewPreview', () => {
   });
 
   it('says "暂无评价" and offers no way to the list without reviews', () => {
-    render(<GoodsReviewPreview sid={42} reviews={{ count: 0, lists: [] }} navigation={asNavigation(fakeNavigation())} />);
+    render(
+      <GoodsReviewPreview
+        sid={42}
+        reviews={{ count: 0, lists: [] }}
+        navigation={asNavigation(fakeNavigation())}
+      />,
+    );
     expect(screen.getByText('暂无评价')).toBeTruthy();
     expect(screen.queryByText('查看全部评价')).toBeNull();
     expect(screen.queryByTestId('review-preview-head')).toBeNull();
   });
 
   it('draws nothing without a goods id', () => {
-    render(<GoodsReviewPreview sid="" reviews={{ lists: [review(1)] }} navigation={asNavigation(fakeNavigation())} />);
+    render(
+      <GoodsReviewPreview
+        sid=""
+        reviews={{ lists: [review(1)] }}
+        navigation={asNavigation(fakeNavigation())}
+      />,
+    );
     expect(screen.queryByTestId('review-preview')).toBeNull();
   });
 });
 
 describe('GoodsBannerSwiper', () => {
   const swipeTo = (x: number) =>
-    fireEvent.scroll(screen.getByTestId('banner-swiper-pages'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent.scroll(screen.getByTestId('banner-swiper-pages'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
 
   it('counts the position from 1 and does not wrap past the last picture', () => {
     render(<GoodsBannerSwiper pics={['/1.png', '/2.png', '/3.png', '/4.png']} />);

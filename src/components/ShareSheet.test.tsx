@@ -42,15 +42,18 @@ describe('ShareSheet', () => {
   it.each([
     ['微信好友', 'shareToSession'],
     ['朋友圈', 'shareToTimeline'],
-  ] as const)('sends the card through %s, closes, reports, then says "分享成功" at the top', async (label, call) => {
-    wechatDouble.nextShare({ errCode: 0 });
-    const { order } = mount();
-    fireEvent.press(screen.getByText(label));
-    await settle();
-    expect(wechatDouble.calls[call]).toEqual([card]);
-    expect(order).toEqual(['close', 'report']);
-    expect(toasts).toEqual([{ text: '分享成功', position: 'top' }]);
-  });
+  ] as const)(
+    'sends the card through %s, closes, reports, then says "分享成功" at the top',
+    async (label, call) => {
+      wechatDouble.nextShare({ errCode: 0 });
+      const { order } = mount();
+      fireEvent.press(screen.getByText(label));
+      await settle();
+      expect(wechatDouble.calls[call]).toEqual([card]);
+      expect(order).toEqual(['close', 'report']);
+      expect(toasts).toEqual([{ text: '分享成功', position: 'top' }]);
+    },
+  );
 
   it('says nothing when the report is refused', async () => {
     wechatDouble.nextShare({ errCode: 0 });

@@ -233,7 +233,9 @@ describe('adding to the cart', () => {
     tap('spec2-1');
     tap('count-plus');
     await pressButton();
-    expect(http.last('POST', '/user/shoppingcar').data).toEqual([{ sid: 1001, count: 2, parameter: '特级/125g罐装' }]);
+    expect(http.last('POST', '/user/shoppingcar').data).toEqual([
+      { sid: 1001, count: 2, parameter: '特级/125g罐装' },
+    ]);
     expect(calls).toEqual(['chipClose', 'showAddCarMsg', 'refreshCar']);
   });
 
