@@ -22,6 +22,10 @@ async function freshPage(browser: Browser, consoleLines: string[]): Promise<Page
 
 async function signIn(page: Page, phone: string, pwd: string) {
   await openSignIn(page);
+  await submitSignIn(page, phone, pwd);
+}
+
+async function submitSignIn(page: Page, phone: string, pwd: string) {
   await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('login-pwd').fill(pwd);
   await page.getByTestId('login-submit').click();
@@ -107,7 +111,7 @@ test('a member resets the login password by SMS code and signs in with the new o
   const again = await freshPage(browser, consoleLines);
   await signIn(again, member.phone, member.pwd);
   await expect(again.getByText(/^登录失败: /)).toBeVisible();
-  await signIn(again, member.phone, fresh);
+  await submitSignIn(again, member.phone, fresh);
   await expectHomeTab(again);
   await again.context().close();
 });
