@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
@@ -50,7 +51,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   // The bundle bakes its addresses in, so each run builds for the ports it picked.
   const { ensureWebBuild } = await import(join(root, 'scripts', 'webBuild.mjs'));
-  const webDir = ensureWebBuild({ outDir: join(root, 'e2e', '.out', 'dist'), env: appEnv });
+  // Each run builds into folders of its own, so runs side by side on one machine stay apart.
+  const runDir = join(root, 'e2e', '.out', `run-${process.pid}`);
+  const webDir = ensureWebBuild({ outDir: join(runDir, 'dist'), tmpDir: join(runDir, 'tmp'), env: appEnv });
 
   let output = '';
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
@@ -83,5 +86,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   return async () => {
     child.kill('SIGTERM');
+    rmSync(runDir, { recursive: true, force: true });
   };
 }

@@ -1,7 +1,7 @@
 // Builds the web export when it is missing, older than the sources, or was built for other settings.
 // Settings are inlined at transform time and the transform cache does not key on them, hence --clear.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -25,8 +25,16 @@ export function publicSettings(env = process.env) {
   );
 }
 
-export function ensureWebBuild({ outDir = join(root, 'dist'), env = {}, log = console.log } = {}) {
+/**
+ * `tmpDir`, when given, holds the bundler's cache for this build alone, so builds running side by side
+ * (several test runs on one machine) neither share nor clear each other's cache.
+ */
+export function ensureWebBuild({ outDir = join(root, 'dist'), env = {}, tmpDir, log = console.log } = {}) {
   const buildEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' };
+  if (tmpDir) {
+    mkdirSync(tmpDir, { recursive: true });
+    buildEnv.TMPDIR = tmpDir;
+  }
   const stampFile = join(outDir, '.build-settings.json');
   const wanted = JSON.stringify(publicSettings(env));
   const index = join(outDir, 'index.html');
@@ -39,7 +47,7 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), env = {}, log = co
   log(`Building the web app into ${outDir} ...`);
   const result = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir, ...(tmpDir ? [] : ['--clear'])],
     { cwd: root, env: buildEnv, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
   );
   if (result.status !== 0) {
