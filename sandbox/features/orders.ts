@@ -2,7 +2,9 @@
 // (shop.buy, one order per outTradeId: a repeated outTradeId updates that order), the 金豆豆 rule
 // per goods, and the one way an order becomes paid (`settleOrder`), used by the payment servers'
 // settlement and by 元宝 payment. Other features read orders through `ordersOf` / `orderByOid`.
-import { ok, refuse, type FeatureModule, type HandlerContext } from '../feature';
+import type { FastifyInstance } from 'fastify';
+
+import { ok, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
 import type { SandboxState } from '../state';
 import { addressBookOf } from './addresses';
 import { goodsBySid, removeBoughtLines, variantOf } from './cart';
@@ -123,7 +125,9 @@ const beansOf = (lines: OrderLine[]) => lines.reduce((sum, l) => sum + l.doudouC
 function addressProblem(ctx: HandlerContext, uid: number): string | undefined {
   const address = (ctx.body.address ?? {}) as Record<string, unknown>;
   if (address.addressId === undefined || address.addressId === '') return '请选择收货地址';
-  const known = addressBookOf(ctx.state, uid).items.some((a) => String(a.addressId) === String(address.addressId));
+  const known = addressBookOf(ctx.state, uid).items.some(
+    (a) => String(a.addressId) === String(address.addressId),
+  );
   return known ? undefined : '收货地址不存在';
 }
 
@@ -160,7 +164,8 @@ function buy(ctx: HandlerContext) {
   const amount = Number(body.amount);
   const expected = total - beans;
   // A re-payment sends the amount the order was recorded with.
-  const amountOk = cents(amount) === cents(expected) || (existing !== undefined && cents(amount) === cents(existing.amount));
+  const amountOk =
+    cents(amount) === cents(expected) || (existing !== undefined && cents(amount) === cents(existing.amount));
   if (!Number.isFinite(amount) || !amountOk) return refuse('订单金额有误');
 
   const address = (body.address ?? {}) as Record<string, unknown>;
@@ -234,3 +239,15 @@ export const handlers: FeatureModule['handlers'] = {
     return ok({ doudouCost: item.goldgrain_rule ?? 0 });
   },
 };
+
+/** Sandbox-only: an order as the sandbox holds it, for browser tests to read what a payment did. */
+function orderRoutes(app: FastifyInstance, sandbox: Sandbox): void {
+  app.get('/__sandbox/orders/:oid', async (request, reply) => {
+    const order = orderByOid(sandbox.state, (request.params as { oid: string }).oid);
+    if (!order) return reply.status(404).send(refuse('订单不存在'));
+    const { request: _sent, address: _address, ...summary } = order;
+    return summary;
+  });
+}
+
+export const routes: FeatureModule['routes'] = { host: orderRoutes };

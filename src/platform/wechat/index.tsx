@@ -4,6 +4,9 @@
  * This build links no WeChat SDK, so the phone form reports WeChat as not installed and every
  * share or payment as failed (never as done): the share sheet then shows "请安装微信" and the
  * cashier its failure text.
+ *
+ * (This file is .tsx only so that Metro picks index.web.tsx on the web: it tries every name of one
+ * extension before the next extension, so an index.ts would win over an index.web.tsx.)
  */
 import { WECHAT_UNAVAILABLE, type ShareCard, type WechatPayRequest, type WechatResult } from './types';
 

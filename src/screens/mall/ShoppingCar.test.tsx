@@ -23,7 +23,6 @@ async function open(shoppingcars: unknown = groups(), onGoBack?: () => void) {
   const http = scriptHttp().on('GET', '/user/shoppingcar', { type: 'success', shoppingcars });
   const navigation = fakeNavigation();
   render(<ShoppingCar navigation={asNavigation(navigation)} route={route('ShoppingCar', { onGoBack })} />);
-  navigation.emit('focus');
   await settle();
   return { http, navigation };
 }
@@ -182,6 +181,11 @@ describe('ShoppingCar', () => {
     });
     navigation.emit('focus');
     await settle();
+    expect(http.requestsTo('GET', '/user/shoppingcar')).toHaveLength(1);
+    navigation.emit('blur');
+    navigation.emit('focus');
+    await settle();
+    expect(http.requestsTo('GET', '/user/shoppingcar')).toHaveLength(2);
     expect(screen.getByTestId('cart-count-0-0').props.value).toBe('1');
     expect(screen.getByText('取消全选')).toBeTruthy();
   });

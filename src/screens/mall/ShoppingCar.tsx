@@ -58,7 +58,23 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
     [],
   );
 
-  useEffect(() => navigation.addListener('focus', () => void _refresh()), [navigation, _refresh]);
+  // Loads when the screen opens, and again each time it comes back into view.
+  useEffect(() => {
+    let away = false;
+    void _refresh();
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      void _refresh();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, _refresh]);
 
   const handleGoBack = useCallback(() => {
     onGoBack?.();
