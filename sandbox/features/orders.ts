@@ -62,8 +62,9 @@ interface OrderBook {
   byUid: Map<number, OrderRecord[]>;
 }
 
+// Kept under a key of this module's own: read orders through `ordersOf` / `orderByOid`.
 function book(state: SandboxState): OrderBook {
-  const orders = state.slice('orders', () => new Map<number, OrderRecord[]>());
+  const orders = state.slice('purchase.orders', () => new Map<number, OrderRecord[]>());
   return { byUid: orders };
 }
 
