@@ -1,6 +1,9 @@
 import { appUrl, expect, sandbox, seedSession, test } from './fixtures';
 
-test('a member opens goods from the shop page, fills the cart, keeps and shares them', async ({ page, member }) => {
+test('a member opens goods from the shop page, fills the cart, keeps and shares them', async ({
+  page,
+  member,
+}) => {
   await seedSession(page, member);
   await page.goto(appUrl());
   await page.getByText('zid', { exact: true }).last().click();
@@ -21,7 +24,9 @@ test('a member opens goods from the shop page, fills the cart, keeps and shares 
   await page.getByTestId('spec-confirm').click();
   await expect(page.getByText('已添加到购物车')).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
-  const cartPost = (await sandbox.log()).find((e) => e.method === 'POST' && e.path === '/api/user/shoppingcar');
+  const cartPost = (await sandbox.log()).find(
+    (e) => e.method === 'POST' && e.path === '/api/user/shoppingcar',
+  );
   expect(cartPost?.body).toEqual([{ sid: 1001, count: 2, parameter: '特级/125g罐装' }]);
 
   await page.getByTestId('collect-toggle').click();
@@ -41,30 +46,36 @@ test('a member opens goods from the shop page, fills the cart, keeps and shares 
   await expect(page.getByText('已取消分享')).toBeVisible();
 });
 
-test('a member browses a category and loads its second page', async ({ page, member }) => {
-  await seedSession(page, member);
-  await page.goto(appUrl());
-  await page.getByText('zid', { exact: true }).last().click();
-  await page.getByTestId('shop-category').click();
-  await expect(page.getByText('江浙绿茶')).toBeVisible();
-  await expect(page.getByText('茶道文化周边...')).toBeVisible();
-  await page.getByTestId('category-tile-101').click();
-  await expect(page.getByText('龙井茶园认养 年度体验卡')).toHaveCount(0);
+test.describe('categories', () => {
+  // A shorter phone, so that the first page of a category overflows the list and the member scrolls.
+  test.use({ viewport: { width: 390, height: 640 } });
 
-  await sandbox.clearLog();
-  await page.getByTestId('fication-list').hover();
-  for (let i = 0; i < 10; i++) {
-    await page.mouse.wheel(0, 2000);
-    if (await page.getByText('龙井茶园认养 年度体验卡').count()) break;
-    await page.waitForTimeout(300);
-  }
-  await expect(page.getByText('龙井茶园认养 年度体验卡')).toBeVisible();
-  const pages = (await sandbox.log())
-    .filter((e) => e.path.startsWith('/api/shop/store/11111/category/101'))
-    .map((e) => e.query?.page);
-  expect(pages).toContain('2');
+  test('a member browses a category and loads its second page', async ({ page, member }) => {
+    await seedSession(page, member);
+    await page.goto(appUrl());
+    await page.getByText('zid', { exact: true }).last().click();
+    await page.getByTestId('shop-category').click();
+    await expect(page.getByText('江浙绿茶')).toBeVisible();
+    await expect(page.getByText('茶道文化周边...')).toBeVisible();
+    await page.getByTestId('category-tile-101').click();
+    await expect(page.getByText('龙井茶园认养 年度体验卡')).toHaveCount(0);
 
-  await page.getByText('销量', { exact: true }).click();
-  await page.getByText('梅家坞龙井 春茶口粮装').first().click();
-  await expect(page.getByText('月销量: 2310')).toBeVisible();
+    await sandbox.clearLog();
+    await page.getByTestId('fication-list').hover();
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.wheel(0, 2000);
+      if (await page.getByText('龙井茶园认养 年度体验卡').count()) break;
+      await page.waitForTimeout(300);
+    }
+    await expect(page.getByText('龙井茶园认养 年度体验卡')).toBeVisible();
+    const pages = (await sandbox.log())
+      .filter((e) => e.path.startsWith('/api/shop/store/11111/category/101'))
+      .map((e) => e.query?.page);
+    expect(pages).toContain('2');
+
+    await page.getByText('销量', { exact: true }).click();
+    await page.getByText('梅家坞龙井 春茶口粮装').first().click();
+    // The category's tile stays mounted beneath the detail, with the same figure.
+    await expect(page.getByText('月销量: 2310').last()).toBeVisible();
+  });
 });
