@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
 import { privacyOf, type Member, type SandboxState } from '../state';
+import { ordersOf, type OrderRecord } from './orders';
 
 export const MAX_AVATAR_BYTES = 1048576;
 
@@ -78,27 +79,10 @@ function updatePrivacy(ctx: HandlerContext) {
   return ok({ msg: '保存成功', privacy: privacyOf(member) });
 }
 
-// Orders belong to the purchase module; the counts read its records where it keeps them.
-interface OrderLike {
-  uid?: number;
-  statusCode?: number;
-  status?: string | number;
-  shipped?: boolean;
-  reviewed?: boolean;
-  received?: boolean;
-  proxy?: boolean;
-}
-
-function ordersOf(state: SandboxState, uid: number): OrderLike[] {
-  const orders = state.slice<unknown>('orders', () => undefined);
-  if (orders instanceof Map) return (orders.get(uid) as OrderLike[] | undefined) ?? [];
-  if (Array.isArray(orders)) return (orders as OrderLike[]).filter((o) => o.uid === uid);
-  return [];
-}
-
+// Orders belong to the purchase module's order book; video orders share it but are no goods orders.
 export function orderCounts(state: SandboxState, uid: number) {
-  const orders = ordersOf(state, uid);
-  const paid = (o: OrderLike) => o.statusCode === 1;
+  const orders = ordersOf(state, uid).filter((o) => !('video' in o));
+  const paid = (o: OrderRecord) => o.statusCode === 1;
   return {
     fukuan: orders.filter((o) => !o.proxy && !paid(o)).length,
     shouhuo: orders.filter((o) => !o.proxy && paid(o) && !o.shipped).length,

@@ -161,6 +161,20 @@ describe('purchase road', () => {
     expect(await orderState(order.outTradeId)).toMatchObject({ statusCode: 1, payType: 3 });
   });
 
+  it('the order counts of the member centre follow the recorded and paid orders', async () => {
+    const before = await api('GET', '/order/orderCount');
+    expect(before).toMatchObject({ fukuan: 0, shouhuo: 0 });
+    const order = await recorded({ payType: 'yuanbaoPay', amount: '296', isDouDouCost: 1 });
+    expect(await api('GET', '/order/orderCount')).toMatchObject({ fukuan: 1, shouhuo: 0 });
+    await api('POST', '/pay/yuanbaopay/result', {
+      pwd: PAY_PWD,
+      oid: order.outTradeId,
+      isDouDouCost: 1,
+      doudouCost: 40,
+    });
+    expect(await api('GET', '/order/orderCount')).toMatchObject({ fukuan: 0, shouhuo: 1 });
+  });
+
   it('元宝: beans the order was not recorded with, or a short balance, are refused', async () => {
     const order = await recorded({ payType: 'yuanbaoPay', amount: '336.00' });
     expect(
