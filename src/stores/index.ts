@@ -156,6 +156,12 @@ export class ProxyStore extends keyStore<ProxyHost>('proxy') {}
 /** The last region picked for a delivery address: [province, city, district]. */
 export class AddressStore extends keyStore<string[]>('address') {}
 
+/** The last birthday picked on the profile editor's wheel (its three labels). */
+export class BirthdayPickStore extends keyStore<string[]>('date') {}
+
+/** The last date picked on the calendar page (its three labels). */
+export class CalendarPickStore extends keyStore<string[]>('dContent') {}
+
 /** Resolves once every operation issued so far on any key has finished (tests, logout). */
 export async function storesSettled(): Promise<void> {
   while (chains.size > 0) {

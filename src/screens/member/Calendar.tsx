@@ -6,7 +6,7 @@ import { brandColor } from '../../components/CommonStyles';
 import { DateWheel, buildDateWheelData, type WheelNode } from '../../components/DateWheel';
 import { NavHeader } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
-import { CalendarPickStore } from './pickedDates';
+import { CalendarPickStore } from '../../stores';
 import { BIRTH_FIRST_YEAR, BIRTH_LAST_YEAR } from './PersonerInput';
 
 /** A stand-alone page with the date wheel; no screen opens it. */

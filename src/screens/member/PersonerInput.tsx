@@ -7,7 +7,7 @@ import { NavHeader } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
 import { onBackKey } from '../../platform/backKey';
 import { UserStore, type UserInfo } from '../../stores';
-import { BirthdayPickStore } from './pickedDates';
+import { BirthdayPickStore } from '../../stores';
 import { birthText, fieldText, type Profile } from './profile';
 
 export const BIRTH_FIRST_YEAR = 1970;
