@@ -26,7 +26,7 @@ async function openGoods(page: Page, sid: number) {
   await page.getByText('zid', { exact: true }).last().click();
   await page.frameLocator('iframe').first().locator(`#goods-${sid}`).click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  // the spec dialog opens only once the goods have arrived
+  // the variant chooser opens only once the goods have arrived
   await expect(page.getByTestId('price-column')).toContainText('¥');
 }
 

@@ -1,5 +1,5 @@
 /**
- * The rules of the spec choosers, apart from drawing: which variant a tap chooses, how the count
+ * The rules of the variant choosers, apart from drawing: which variant a tap chooses, how the count
  * moves, and what the button does with the choice. Both chooser twins use these.
  */
 import type { CheckoutItem, GoodsSku } from '../screens/mall/types';
