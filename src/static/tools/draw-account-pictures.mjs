@@ -1,53 +1,22 @@
 // Draws the sign-in and registration pictures (background, logo, welcome line, field icons,
 // agreement tick) as PNG files. Run: node src/static/tools/draw-account-pictures.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { png } from './png.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'img', 'loginRegistration');
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-};
-
 /** `paint(x, y)` answers [r, g, b, a] for the centre of each pixel. */
 function draw(name, width, height, paint) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
+  const rgba = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = paint(x + 0.5, y + 0.5);
-      raw.set([r, g, b, a], y * (width * 4 + 1) + 1 + x * 4);
-    }
+    for (let x = 0; x < width; x++) rgba.set(paint(x + 0.5, y + 0.5), (y * width + x) * 4);
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  const file = Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
   mkdirSync(out, { recursive: true });
-  writeFileSync(join(out, name), file);
+  writeFileSync(join(out, name), png(width, height, rgba));
 }
 
 const clear = [0, 0, 0, 0];
