@@ -85,7 +85,8 @@ export function orderCounts(state: SandboxState, uid: number) {
   const paid = (o: OrderRecord) => o.statusCode === 1;
   return {
     fukuan: orders.filter((o) => !o.proxy && !paid(o)).length,
-    shouhuo: orders.filter((o) => !o.proxy && paid(o) && !o.shipped).length,
+    // The same orders the order list's "待发货" tab holds: paid and not yet received.
+    shouhuo: orders.filter((o) => !o.proxy && paid(o) && !o.received).length,
     review: orders.filter((o) => !o.proxy && paid(o) && o.received && !o.reviewed).length,
     other: orders.filter((o) => o.proxy).length,
   };

@@ -1,11 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
-import { brandColor } from '../../components/CommonStyles';
-import { NavHeader } from '../../components/NavHeader';
-import { PageContainer } from '../../components/PageContainer';
-import { WindowMetrics } from '../../components/WindowMetrics';
+import { CashierView, type PaymentMethodId } from '../../components/payment/CashierView';
 import { toast } from '../../platform/toast';
 import { register as registerWechat } from '../../platform/wechat';
 import { Api } from '../../services/api';
@@ -13,13 +9,6 @@ import { now } from '../../services/clock';
 import { config } from '../../services/config';
 import { makePaymentNumber, payOnline, type PaymentRequest } from '../../services/payment';
 import { toDouble } from '../../utils/Utils';
-import { CheckMark } from './CheckMark';
-
-const methods = [
-  { typeId: 0, title: '微信支付', mark: '微', colour: '#1aad19' },
-  { typeId: 1, title: '支付宝支付', mark: '支', colour: '#1677ff' },
-  { typeId: 2, title: '元宝支付', mark: '元', colour: '#d4a017' },
-] as const;
 
 /** Where the payment number's random part comes from; tests pin it. */
 export const videoCashierRandom = { next: () => Math.random() };
@@ -51,7 +40,7 @@ export default function CashierDeskVideo({ navigation, route }: ScreenProps<'Cas
   const [oid] = useState(
     () => route.params?.oid || makePaymentNumber({ now, random: () => videoCashierRandom.next() }),
   );
-  const [typeId, checkType] = useState(0);
+  const [typeId, checkType] = useState<PaymentMethodId>(0);
 
   useEffect(() => {
     void registerWechat(config.wxAppId);
@@ -71,69 +60,12 @@ export default function CashierDeskVideo({ navigation, route }: ScreenProps<'Cas
   };
 
   return (
-    <PageContainer>
-      <NavHeader title="收银台" />
-      <View style={styles.summary}>
-        <View style={styles.summaryRow}>
-          <Text style={styles.label}>付款凭证</Text>
-          <Text style={styles.value}>{oid}</Text>
-        </View>
-        <View style={styles.summaryRow}>
-          <Text style={styles.label}>付款金额</Text>
-          <Text style={styles.amount}>{'¥' + toDouble(allPrice)}</Text>
-        </View>
-      </View>
-      <View style={styles.methods}>
-        {methods.map((method) => (
-          <Pressable
-            key={method.typeId}
-            style={styles.method}
-            onPress={() => checkType(method.typeId)}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: typeId === method.typeId }}
-          >
-            <View style={[styles.logo, { backgroundColor: method.colour }]}>
-              <Text style={styles.logoText}>{method.mark}</Text>
-            </View>
-            <Text style={styles.methodTitle}>{method.title}</Text>
-            <CheckMark checked={typeId === method.typeId} />
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.fill} />
-      <Pressable style={styles.buy} onPress={handleBuy} accessibilityRole="button">
-        <Text style={styles.buyText}>确认支付</Text>
-      </Pressable>
-    </PageContainer>
+    <CashierView
+      oid={oid}
+      amountText={toDouble(allPrice)}
+      typeId={typeId}
+      onChoose={checkType}
+      onConfirm={handleBuy}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  summary: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15 },
-  summaryRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    height: 46,
-    borderBottomWidth: WindowMetrics.onePixel,
-    borderBottomColor: '#eee',
-  },
-  label: { fontSize: 14, color: '#333' },
-  value: { fontSize: 14, color: '#666' },
-  amount: { fontSize: 16, color: brandColor },
-  methods: { backgroundColor: '#fff', marginTop: 10 },
-  method: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    paddingHorizontal: 15,
-    borderBottomWidth: WindowMetrics.onePixel,
-    borderBottomColor: '#eee',
-  },
-  logo: { width: 30, height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  logoText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
-  methodTitle: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
-  fill: { flex: 1 },
-  buy: { height: 50, backgroundColor: brandColor, alignItems: 'center', justifyContent: 'center' },
-  buyText: { color: '#fff', fontSize: 17 },
-});
