@@ -12,8 +12,8 @@ export type { CashierBill, CashierChoice } from './index';
 
 function CashierDialog({ bill, onChoice }: { bill: CashierBill; onChoice: (c: CashierChoice) => void }) {
   return (
-    <View style={styles.backdrop} testID="simulated-cashier">
-      <View style={styles.sheet} accessibilityRole="alert">
+    <View style={standInFrame.backdrop} testID="simulated-cashier">
+      <View style={standInFrame.sheet} accessibilityRole="alert">
         <Text style={styles.provider}>{bill.provider}</Text>
         <Text style={styles.subject} numberOfLines={3}>
           {bill.subject}
@@ -39,7 +39,16 @@ interface RenderedRoot {
   unmount(): void;
 }
 
-export function askToPay(bill: CashierBill): Promise<CashierChoice> {
+/**
+ * Draws the component registered under `appKey` in a root of its own with `props` and an
+ * `onChoice`, and answers the first choice; Escape answers `onEscape`. The stand-in dialogs of the
+ * browser SDK forms (this cashier, the WeChat share) all open this way.
+ */
+export function openStandInDialog<C extends string, P extends object>(
+  appKey: string,
+  props: P,
+  onEscape: C,
+): Promise<C> {
   return new Promise((resolve) => {
     const holder = document.createElement('div');
     document.body.appendChild(holder);
@@ -48,10 +57,10 @@ export function askToPay(bill: CashierBill): Promise<CashierChoice> {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.stopPropagation();
-        finish('cancelled');
+        finish(onEscape);
       }
     };
-    function finish(choice: CashierChoice) {
+    function finish(choice: C) {
       if (done) return;
       done = true;
       window.removeEventListener('keydown', onKey, true);
@@ -63,12 +72,17 @@ export function askToPay(bill: CashierBill): Promise<CashierChoice> {
     // The browser form of runApplication hands back the React root it made on `holder`.
     root = AppRegistry.runApplication(appKey, {
       rootTag: holder,
-      initialProps: { bill, onChoice: finish },
+      initialProps: { ...props, onChoice: finish },
     }) as unknown as RenderedRoot;
   });
 }
 
-const styles = StyleSheet.create({
+export function askToPay(bill: CashierBill): Promise<CashierChoice> {
+  return openStandInDialog<CashierChoice, { bill: CashierBill }>(appKey, { bill }, 'cancelled');
+}
+
+/** The frame every stand-in dialog draws in: a sheet at the foot of a dimmed window. */
+export const standInFrame = StyleSheet.create({
   backdrop: {
     position: 'fixed' as ViewStyle['position'],
     top: 0,
@@ -80,6 +94,9 @@ const styles = StyleSheet.create({
     zIndex: 10000,
   },
   sheet: { backgroundColor: '#fff', padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+});
+
+const styles = StyleSheet.create({
   provider: { fontSize: 14, color: '#999', textAlign: 'center' },
   subject: { fontSize: 16, color: '#333', textAlign: 'center', marginTop: 12 },
   amount: { fontSize: 30, color: '#333', textAlign: 'center', marginVertical: 16, fontWeight: 'bold' },

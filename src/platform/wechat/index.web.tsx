@@ -9,10 +9,10 @@
  * - `isInstalled` answers false when localStorage "sandbox.wechat" is "absent" (a test setting).
  */
 import React from 'react';
-import { AppRegistry, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../services/config';
-import { askToPay } from '../simulatedCashier/index.web';
+import { askToPay, openStandInDialog, standInFrame } from '../simulatedCashier/index.web';
 import {
   WECHAT_CANCELLED,
   WECHAT_OK,
@@ -55,8 +55,8 @@ function ShareDialog({
   onChoice: (choice: ShareChoice) => void;
 }) {
   return (
-    <View style={styles.backdrop} testID="simulated-wechat-share">
-      <View style={styles.sheet} accessibilityRole="alert">
+    <View style={standInFrame.backdrop} testID="simulated-wechat-share">
+      <View style={standInFrame.sheet} accessibilityRole="alert">
         <Text style={styles.provider}>{'微信 · ' + target}</Text>
         <Text style={styles.title} numberOfLines={2}>
           {card.title}
@@ -86,36 +86,8 @@ function ShareDialog({
 const appKey = 'simulatedWechatShare';
 AppRegistry.registerComponent(appKey, () => ShareDialog);
 
-interface RenderedRoot {
-  unmount(): void;
-}
-
 function askToShare(target: string, card: ShareCard): Promise<ShareChoice> {
-  return new Promise((resolve) => {
-    const holder = document.createElement('div');
-    document.body.appendChild(holder);
-    let root: RenderedRoot | undefined;
-    let done = false;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.stopPropagation();
-        finish('cancelled');
-      }
-    };
-    function finish(choice: ShareChoice) {
-      if (done) return;
-      done = true;
-      window.removeEventListener('keydown', onKey, true);
-      root?.unmount();
-      holder.remove();
-      resolve(choice);
-    }
-    window.addEventListener('keydown', onKey, true);
-    root = AppRegistry.runApplication(appKey, {
-      rootTag: holder,
-      initialProps: { target, card, onChoice: finish },
-    }) as unknown as RenderedRoot;
-  });
+  return openStandInDialog<ShareChoice, { target: string; card: ShareCard }>(appKey, { target, card }, 'cancelled');
 }
 
 async function share(target: string, card: ShareCard): Promise<WechatResult> {
@@ -169,17 +141,6 @@ export async function pay(request: WechatPayRequest): Promise<WechatResult> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'fixed' as ViewStyle['position'],
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    justifyContent: 'flex-end',
-    zIndex: 10000,
-  },
-  sheet: { backgroundColor: '#fff', padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   provider: { fontSize: 14, color: '#07c160', textAlign: 'center' },
   title: { fontSize: 16, color: '#333', marginTop: 12 },
   description: { fontSize: 13, color: '#666', marginTop: 6 },

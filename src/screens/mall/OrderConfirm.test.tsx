@@ -128,8 +128,12 @@ describe('OrderConfirm', () => {
     expect((http.last('POST', '/order/orderCheck').data as { outTradeId: string }).outTradeId).toBe('99');
   });
 
-  it('refuses without an address and toasts a refused check with its msg', async () => {
-    const http = script({}, { type: 'success' });
+  it.each([
+    ['no addressId', { type: 'success' }],
+    ['a null addressId', { type: 'success', addressId: null }],
+    ['an empty addressId', { type: 'success', addressId: '' }],
+  ])('refuses with %s: "请选择收货地址" and no check', async (_label, answer) => {
+    const http = script({}, answer);
     await open({ checkedInfo: [lineA()] });
     fireEvent.press(screen.getByText('提交订单'));
     await settle();

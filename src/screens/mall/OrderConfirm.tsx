@@ -103,7 +103,8 @@ export function OrderConfirm({ navigation, route }: ScreenProps<'OrderConfirm'>)
   const handleBuy = async () => {
     if (checking.current) return;
     const data = record.current;
-    if (data.address?.addressId === undefined || data.address.addressId === '') {
+    const addressId = data.address?.addressId;
+    if (addressId === undefined || addressId === null || addressId === '') {
       showToast('请选择收货地址');
       return;
     }
