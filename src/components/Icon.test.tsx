@@ -44,6 +44,10 @@ describe('Icon', () => {
       const side = name === 'check-circle' ? 32 : 48;
       expect(document).toContain(`width="${side}" height="${side}"`);
       expect(document).toContain(name === 'spinner' ? 'viewBox="0 0 100 100"' : 'viewBox="0 0 1024 1024"');
+      // Path data the generator botched (a NaN, a stray word) draws nothing at all.
+      for (const [, data] of document.matchAll(/ d="([^"]*)"/g)) {
+        expect(data).toMatch(/^M[MmLlHhVvCcSsQqTtAaZz\d\s.,-]+$/);
+      }
     }
     expect(IconTable['check-circle']).not.toContain('fill="#');
     expect(IconTable.home).toContain('fill="#666666"');

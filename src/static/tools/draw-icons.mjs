@@ -21,8 +21,10 @@ function shrink(d, s) {
       cmd = tokens[i++];
       text += cmd;
       if (cmd === 'M') {
-        text += num(cx + (Number(tokens[i++]) - cx) * s) + ' ' + num(cy + (Number(tokens[i++]) - cy) * s);
+        text += num(cx + (Number(tokens[i++]) - cx) * s) + ' ' + num(cy + (Number(tokens[i++]) - cy) * s) + ' ';
+        // Numbers straight after a move are relative line-tos; a letter starts its own command.
         cmd = 'l';
+        continue;
       }
       if (cmd.toLowerCase() === 'z') continue;
     }
