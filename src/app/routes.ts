@@ -121,7 +121,7 @@ export type RootStackParamList = {
   Login: { isCustomerMode?: boolean } | undefined;
   QuickLogin: { type: 'quick' | 'forgot' | 'forgotPayPwd' };
   Information: NoParams;
-  InformationDetail: { mid: Id; sid?: Id };
+  InformationDetail: { mid: Id; sid: Id };
   FicationDetail: { title: string; cId: Id };
   TreasureDetails: OnGoBack | undefined;
   YuanbaoHistory: NoParams;
@@ -131,21 +131,23 @@ export type RootStackParamList = {
   DouDouSend: NoParams;
   DouDouSendSuccess: { phone: string; doudou: Id };
   MyVideo: OnGoBack | undefined;
-  VideoDetail: { vid: Id; title?: string };
+  VideoDetail: { vid: Id; title: string };
   Classification: { showCategory?: unknown } | undefined;
   StoreInfoWebview: NoParams;
   Active: { id: Id };
   ActionInformationInput: { id: Id };
-  ActiveQrSign: { acId: Id; oid: string; isSign?: unknown };
+  /** `isSign`: the order is already checked in. */
+  ActiveQrSign: { acId: Id; oid: string; isSign: boolean };
   ActionOrderList: OnGoBack | undefined;
   ActiveOrderPay: { acId: Id; ID: Id; oid?: string };
-  ActivityPaymentSuccess: { price: Id; rule?: string };
+  /** `rule`: loyalty points per yuan. */
+  ActivityPaymentSuccess: { price: Id; rule: Id };
   ProxyStoreLists: NoParams;
   ProxyShopDetail: { sid: Id; host: string };
   ProxyShop: { host: string };
   ProxyStoreInformation: { host: string };
   ProxySearch: { host: string };
-  ProxyOrderConfirm: { checkedInfo?: ServerRecord[]; allPrice?: number } | undefined;
+  ProxyOrderConfirm: { checkedInfo: ServerRecord[]; allPrice?: number };
   ProxyCashierDesk: { host: string; data: ServerRecord; allPrice: number; oid?: string };
   ProxySuccessfulPayment: { oid: string; type?: string };
   ProxyOrder: { index?: number } | undefined;
@@ -157,14 +159,14 @@ export type RootStackParamList = {
   AllChatGroups: NoParams;
   GroupUsers: { gid: Id };
   UserProfile: { queryUid: Id };
-  TeaStoreMapLists: { address?: string; longitude?: number; latitude?: number };
+  TeaStoreMapLists: { address: string; longitude: number; latitude: number };
   TeaSearch: NoParams;
   TeaSearchLocation: NoParams;
   TeaMSCNotice: { id: Id };
   TeaCompany: NoParams;
-  TeaCompanyDetail: { id: Id; title?: string };
+  TeaCompanyDetail: { id: Id; title: string };
   TeaMan: NoParams;
-  TeaManDetail: { id: Id; name?: string };
+  TeaManDetail: { id: Id; name: string };
   TeaManShow: NoParams;
   TeaManShowMore: { title: string };
   Assessor: { id: Id };
@@ -179,7 +181,7 @@ export type RootStackParamList = {
   Notification: NoParams;
   VideoClassification: NoParams;
   TeaVideo: NoParams;
-  TeaVideoDetail: { id: Id; videoType?: Id };
+  TeaVideoDetail: { id: Id; videoType: string };
   Marvellous: NoParams;
   BaseDetail: { id: Id };
   TeaWater: NoParams;
@@ -192,7 +194,7 @@ export type RootStackParamList = {
   DynamicDetail: NoParams;
   TeaTreasure: NoParams;
   QrCode: NoParams;
-  TeaDetailMap: { address?: string; latitude?: number; longitude?: number };
+  TeaDetailMap: { address: string; latitude: number; longitude: number };
   Privacy: NoParams;
   UserAgreement: NoParams;
   TestPage: NoParams;
