@@ -1,24 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { NavHeader } from '../../components/NavHeader';
-import { PageContainer } from '../../components/PageContainer';
-import { WebViewPage } from '../../components/WebViewPage';
-import { config } from '../../services/config';
+import { ServicePage } from './ServicePage';
 
-/** The service's privacy page; it needs no signed-in member and answers none of the page's messages. */
 export default function Privacy({ navigation }: ScreenProps<'Privacy'>) {
-  return (
-    <PageContainer backgroundColor="#fff">
-      <NavHeader title="隐私政策" onBack={() => navigation.goBack()} />
-      <WebViewPage uri={config.host + '/privacy'} style={styles.page} webViewCb={ignoreMessage} />
-    </PageContainer>
-  );
+  return <ServicePage title="隐私政策" path="/privacy" navigation={navigation} />;
 }
-
-function ignoreMessage() {}
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
