@@ -207,6 +207,16 @@ describe('page host', () => {
     });
   });
 
+  test('after each load the page may post through its own window.postMessage too', () => {
+    showPage();
+    const webView = screen.getByTestId('fake-webview');
+    act(() => webView.props.onLoadEnd());
+    act(() => webView.props.onLoadEnd());
+    const aliases = webViewCalls.scripts.filter((s) => s.includes('window.postMessage = function'));
+    expect(aliases).toHaveLength(2);
+    expect(aliases[0]).toContain('window.ReactNativeWebView.postMessage(data)');
+  });
+
   test('the error view reloads with "重新加载"', () => {
     showPage();
     render(screen.getByTestId('fake-webview').props.renderError());

@@ -1,7 +1,7 @@
 /**
  * Browser form of the back key: the Escape key. Handlers are asked newest first, as on Android;
- * the app's root adds the last one, which steps the navigation back. Escape pressed inside a text
- * field or while a stand-in dialog holds the key (it stops the event) is not a back press.
+ * the app's root adds the last one, which steps the navigation back. Escape that something else
+ * already took (a stand-in dialog stops the event first) is not a back press.
  */
 import { createBackKeyRegistry } from './registry';
 import type { BackKeyHandler } from './types';
