@@ -1,28 +1,41 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
 /** Keeps every digit, in order, and drops every other character (typed or pasted). */
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
+/** What every field of the account forms shares: grey placeholders, no autocorrection, no underline. */
+const inputDefaults = {
+  placeholderTextColor: '#999',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  underlineColorAndroid: 'transparent',
+} as const;
+
 interface FieldProps extends Omit<TextInputProps, 'style'> {
   testID: string;
 }
 
 /** A form row of the sign-up screens: an icon, the field, and an optional control at the end. */
-export function IconField({ icon, right, ...input }: FieldProps & { icon: ImageSourcePropType; right?: React.ReactNode }) {
+export function IconField({
+  icon,
+  right,
+  ...input
+}: FieldProps & { icon: ImageSourcePropType; right?: React.ReactNode }) {
   return (
     <View style={styles.iconRow}>
       <Image source={icon} style={styles.icon} />
-      <TextInput
-        placeholderTextColor="#999"
-        autoCapitalize="none"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-        style={styles.iconInput}
-        {...input}
-      />
+      <TextInput {...inputDefaults} style={styles.iconInput} {...input} />
       {right}
     </View>
   );
@@ -33,14 +46,7 @@ export function LabelledField({ label, ...input }: FieldProps & { label: string 
   return (
     <View style={styles.labelledRow}>
       <Text style={styles.labelledText}>{label}</Text>
-      <TextInput
-        placeholderTextColor="#999"
-        autoCapitalize="none"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-        style={styles.labelledInput}
-        {...input}
-      />
+      <TextInput {...inputDefaults} style={styles.labelledInput} {...input} />
     </View>
   );
 }
@@ -50,15 +56,7 @@ export function PasswordRow({ label, ...input }: FieldProps & { label: string })
   return (
     <View style={styles.passwordRow}>
       <Text style={styles.passwordLabel}>{label}</Text>
-      <TextInput
-        secureTextEntry
-        placeholderTextColor="#999"
-        autoCapitalize="none"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-        style={styles.passwordInput}
-        {...input}
-      />
+      <TextInput secureTextEntry {...inputDefaults} style={styles.passwordInput} {...input} />
     </View>
   );
 }

@@ -113,6 +113,15 @@ export default function PersonalInformation({ navigation, route }: ScreenProps<'
     navigation.goBack();
   };
 
+  const renderEditorRow = (title: string, field: EditorField, detail = fieldText(userInfo[field])) => (
+    <MenuRow
+      title={title}
+      detail={detail}
+      onPress={() => openEditor(field)}
+      testID={`profile-row-${field}`}
+    />
+  );
+
   const renderContent = (
     // drawn inline: the rows' handlers read the profile as it stands when tapped
 
@@ -130,42 +139,17 @@ export default function PersonalInformation({ navigation, route }: ScreenProps<'
         }
         testID="profile-row-avatar"
       />
-      <MenuRow
-        title="昵称"
-        detail={fieldText(userInfo.uname)}
-        onPress={() => openEditor('uname')}
-        testID="profile-row-uname"
-      />
-      <MenuRow
-        title="用户名"
-        detail={fieldText(userInfo.rname)}
-        onPress={() => openEditor('rname')}
-        testID="profile-row-rname"
-      />
+      {renderEditorRow('昵称', 'uname')}
+      {renderEditorRow('用户名', 'rname')}
       <MenuRow
         title="性别"
         detail={sexTitle(userInfo.sex)}
         onPress={() => setSexDialog(true)}
         testID="profile-row-sex"
       />
-      <MenuRow
-        title="生日"
-        detail={birthText(userInfo.birth)}
-        onPress={() => openEditor('birth')}
-        testID="profile-row-birth"
-      />
-      <MenuRow
-        title="QQ"
-        detail={fieldText(userInfo.qq)}
-        onPress={() => openEditor('qq')}
-        testID="profile-row-qq"
-      />
-      <MenuRow
-        title="邮箱"
-        detail={fieldText(userInfo.email)}
-        onPress={() => openEditor('email')}
-        testID="profile-row-email"
-      />
+      {renderEditorRow('生日', 'birth', birthText(userInfo.birth))}
+      {renderEditorRow('QQ', 'qq')}
+      {renderEditorRow('邮箱', 'email')}
       <MenuRow
         title="收货地址"
         detail={''}
