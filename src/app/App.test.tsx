@@ -109,7 +109,8 @@ describe('navigation table', () => {
       );
       expect(screen.getByTestId(`probe-${name}`)).toHaveTextContent(`${name}|{"probe":"${name}","id":7}`);
     }
-  });
+    // 126 navigations: ample time, so a busy machine does not fail it.
+  }, 30_000);
 
   test('a sign-in from the start-up sign-in stack switches to the tabs; back does not return', async () => {
     await startApp();

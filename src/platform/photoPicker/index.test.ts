@@ -1,3 +1,4 @@
+import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { alerts, pressAlertButton } from '../../../test';
@@ -11,7 +12,13 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  manipulateAsync: jest.fn(),
+}));
+
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const manipulator = ImageManipulator as jest.Mocked<typeof ImageManipulator>;
 
 const options: PhotoPickerOptions = {
   title: '选择图片',
@@ -103,5 +110,44 @@ describe('isPhotoTooLarge', () => {
     [undefined, false],
   ])('size %s -> %s', (size, expected) => {
     expect(isPhotoTooLarge({ uri: 'u', name: 'n', type: 't', size })).toBe(expected);
+  });
+  it('scales a picture larger than 500 × 500 into it at quality 0.8, keeping its aspect; a small one is sent as it is', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+    const big = {
+      ...asset,
+      uri: 'file:///cache/big.png',
+      fileName: 'big.png',
+      width: 4000,
+      height: 3000,
+      fileSize: 5e6,
+    };
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [big] } as never);
+    manipulator.manipulateAsync.mockResolvedValue({
+      uri: 'file:///cache/small.jpg',
+      width: 500,
+      height: 375,
+    });
+    const fetchMock = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue({ blob: async () => ({ size: 61_000 }) } as never);
+    await expect(pickWith('选择照片')).resolves.toEqual({
+      status: 'picked',
+      photo: { uri: 'file:///cache/small.jpg', name: 'big.jpg', type: 'image/jpeg', size: 61_000 },
+    });
+    expect(manipulator.manipulateAsync).toHaveBeenCalledWith(
+      'file:///cache/big.png',
+      [{ resize: { width: 500, height: 375 } }],
+      { compress: 0.8, format: 'jpeg' },
+    );
+    fetchMock.mockRestore();
+
+    alerts.length = 0;
+    manipulator.manipulateAsync.mockClear();
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...asset, width: 500, height: 200 }],
+    } as never);
+    await expect(pickWith('选择照片')).resolves.toMatchObject({ photo: { uri: asset.uri, size: 2048 } });
+    expect(manipulator.manipulateAsync).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
@@ -32,10 +33,45 @@ function nameOf(asset: ImagePicker.ImagePickerAsset): string {
   return tail || 'photo.jpg';
 }
 
+/** Bytes of a local picture, read back where the platform did not report them. */
+async function sizeOf(uri: string): Promise<number | undefined> {
+  try {
+    return (await (await fetch(uri)).blob()).size;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * expo-image-picker has no size bound of its own; it keeps the quality setting, and the
- * width/height bound is left to the service (the phone sends what the camera gave, at 0.8).
+ * The picker keeps the quality but knows no size bound, so a picture larger than the bound is scaled
+ * into it here (aspect kept) and saved again at that quality; a camera photo would otherwise almost
+ * always exceed the 1 MB that the service takes.
  */
+async function fitInto(
+  asset: ImagePicker.ImagePickerAsset,
+  options: PhotoPickerOptions,
+): Promise<PickedPhoto> {
+  const photo: PickedPhoto = {
+    uri: asset.uri,
+    name: nameOf(asset),
+    type: asset.mimeType || 'image/jpeg',
+    size: asset.fileSize,
+  };
+  const scale = Math.min(1, options.maxWidth / (asset.width || 1), options.maxHeight / (asset.height || 1));
+  if (!asset.width || !asset.height || scale >= 1) return photo;
+  const scaled = await manipulateAsync(
+    asset.uri,
+    [{ resize: { width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) } }],
+    { compress: options.quality, format: SaveFormat.JPEG },
+  );
+  return {
+    uri: scaled.uri,
+    name: photo.name.replace(/\.[^.]*$/, '') + '.jpg',
+    type: 'image/jpeg',
+    size: await sizeOf(scaled.uri),
+  };
+}
+
 export async function pickPhoto(options: PhotoPickerOptions): Promise<PhotoPickResult> {
   const source = await chooseSource(options);
   if (!source) return { status: 'cancelled' };
@@ -62,14 +98,7 @@ export async function pickPhoto(options: PhotoPickerOptions): Promise<PhotoPickR
         ? await ImagePicker.launchCameraAsync(launchOptions)
         : await ImagePicker.launchImageLibraryAsync(launchOptions);
     if (result.canceled || !result.assets?.length) return { status: 'cancelled' };
-    const asset = result.assets[0];
-    const photo: PickedPhoto = {
-      uri: asset.uri,
-      name: nameOf(asset),
-      type: asset.mimeType || 'image/jpeg',
-      size: asset.fileSize,
-    };
-    return { status: 'picked', photo };
+    return { status: 'picked', photo: await fitInto(result.assets[0], options) };
   } catch (error) {
     return { status: 'failed', error: String(error) };
   }
