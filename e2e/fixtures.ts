@@ -62,11 +62,17 @@ export const sandbox = {
     const phone = sandbox.freshPhone();
     const asked = await call('POST', '/api/capcha', { phone, type: 'register' });
     const capcha = await sandbox.capcha(phone, 'register');
-    const registered = await call('POST', '/api/user/register', { phone, pwd, capcha, capchaId: asked.capchaId });
+    const registered = await call('POST', '/api/user/register', {
+      phone,
+      pwd,
+      capcha,
+      capchaId: asked.capchaId,
+    });
     if (registered.type !== 'success') throw new Error('register refused: ' + registered.msg);
     const login = await call('POST', '/api/user/login', { phone, pwd });
     if (login.type !== 'success') throw new Error('login refused: ' + login.msg);
-    const privacy = login.privacy ?? (await call('GET', '/api/user/privacy', undefined, login.session.token)).privacy;
+    const privacy =
+      login.privacy ?? (await call('GET', '/api/user/privacy', undefined, login.session.token)).privacy;
     return { phone, pwd, session: login.session, privacy };
   },
 };
@@ -103,7 +109,8 @@ export const test = base.extend<Fixtures>({
       page.on('console', (message) => lines.push(`[${message.type()}] ${message.text()}`));
       page.on('pageerror', (error) => lines.push(`[pageerror] ${error.message}`));
       page.on('response', (response) => {
-        if (response.status() >= 400) lines.push(`[http ${response.status()}] ${response.url().split('?')[0]}`);
+        if (response.status() >= 400)
+          lines.push(`[http ${response.status()}] ${response.url().split('?')[0]}`);
       });
       await use(lines);
       const bad = lines.filter((line) => leaky.test(line) || [...secrets].some((s) => s && line.includes(s)));

@@ -14,5 +14,7 @@ test('the app loads, passes the gate and draws the sign-in screen without consol
 test('the request log helper reads what the sandbox saw', async () => {
   await sandbox.call('GET', '/api/home/homeData');
   const log = await sandbox.log();
-  expect(log.some((entry) => entry.method === 'GET' && entry.path.startsWith('/api/home/homeData'))).toBe(true);
+  expect(log.some((entry) => entry.method === 'GET' && entry.path.startsWith('/api/home/homeData'))).toBe(
+    true,
+  );
 });

@@ -8,7 +8,11 @@ export interface TestSandbox extends RunningSandbox {
   printed: string[];
   clock: { now: number; advance(ms: number): void };
   /** JSON request to the host; answers status and parsed body. */
-  call(method: string, path: string, options?: { token?: string; body?: unknown }): Promise<{ status: number; body: any }>;
+  call(
+    method: string,
+    path: string,
+    options?: { token?: string; body?: unknown },
+  ): Promise<{ status: number; body: any }>;
   /** Signs a seeded or registered member in and answers the session token. */
   login(phone: string, pwd: string): Promise<string>;
 }

@@ -1,7 +1,13 @@
 // A scripted transport under the shared axios instance: tests say what the servers
 // answer and read back every request that went out. Installed fresh before each test
 // by test/setup.ts; `scriptHttp()` hands back the active script.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { apiBase, requestAddress, serializeQuery, setTransport } from '../src/services/http';
 
@@ -37,7 +43,8 @@ export interface Reply {
 }
 
 /** What a scripted route answers: a body (sent as JSON, status 200), a Reply, or a function of the request. */
-export type Answer = Reply | unknown | ((request: RecordedRequest) => Reply | unknown | Promise<Reply | unknown>);
+export type Answer =
+  Reply | unknown | ((request: RecordedRequest) => Reply | unknown | Promise<Reply | unknown>);
 
 export function reply(status: number, body?: unknown): Reply {
   return { [REPLY]: true, status, body };
@@ -100,7 +107,8 @@ function plainHeaders(headers: InternalAxiosRequestConfig['headers']): Record<st
 function record(config: InternalAxiosRequestConfig): RecordedRequest {
   const address = requestAddress(config);
   const query = serializeQuery(config.params);
-  const path = address.startsWith(apiBase + '/') || address === apiBase ? address.slice(apiBase.length) : address;
+  const path =
+    address.startsWith(apiBase + '/') || address === apiBase ? address.slice(apiBase.length) : address;
   let data: unknown = config.data;
   if (typeof data === 'string') {
     try {
@@ -158,7 +166,9 @@ function createScript(): HttpScript & { adapter: AxiosAdapter } {
       data: full.text !== undefined ? full.text : full.body === undefined ? '' : JSON.stringify(full.body),
       status,
       statusText: String(status),
-      headers: new AxiosHeaders({ 'content-type': full.text !== undefined ? 'text/html' : 'application/json' }),
+      headers: new AxiosHeaders({
+        'content-type': full.text !== undefined ? 'text/html' : 'application/json',
+      }),
       config,
       request: {},
     };

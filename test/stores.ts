@@ -43,7 +43,11 @@ export async function readAccountStores(): Promise<{
   customer: GuestFlag | null;
 }> {
   await storesSettled();
-  const [session, user, customer] = await Promise.all([SessionStore.get(), UserStore.get(), CustomerStore.get()]);
+  const [session, user, customer] = await Promise.all([
+    SessionStore.get(),
+    UserStore.get(),
+    CustomerStore.get(),
+  ]);
   return { session, user, customer };
 }
 

@@ -80,7 +80,10 @@ describe('after the sale', () => {
 
     const seedBefore = (await api('GET', '/user/privacy')).privacy.seed;
     const review = { oid, text: '香气清雅', isAnonymous: false, sid: 1003 };
-    expect(await api('POST', '/review/addevaluate', review)).toMatchObject({ type: 'success', msg: '回复成功' });
+    expect(await api('POST', '/review/addevaluate', review)).toMatchObject({
+      type: 'success',
+      msg: '回复成功',
+    });
     expect(await api('POST', '/review/addevaluate', review)).toMatchObject({ type: 'error' });
     expect((await api('GET', '/user/privacy')).privacy.seed).toBe(seedBefore + 10);
     expect(await tab(3)).toEqual([]);

@@ -33,7 +33,10 @@ export function goodsBySid(sid: unknown): GoodsFixture | undefined {
 }
 
 /** The values text of each variant, as the choosers make it: props1[i] or props1[i] + "/" + props2[j]. */
-export function variantOf(item: GoodsFixture, parameter: string): { price: number; stock: number } | undefined {
+export function variantOf(
+  item: GoodsFixture,
+  parameter: string,
+): { price: number; stock: number } | undefined {
   const { props1, props2, skusCartesians } = item.parameter;
   for (const sku of skusCartesians) {
     let text: string | undefined;
@@ -112,7 +115,11 @@ function delShoppingcar(ctx: HandlerContext) {
 }
 
 /** Removes bought lines from the cart once their order is paid (matched by goods and spec). */
-export function removeBoughtLines(state: SandboxState, uid: number, bought: { sid: unknown; parameter?: unknown }[]): void {
+export function removeBoughtLines(
+  state: SandboxState,
+  uid: number,
+  bought: { sid: unknown; parameter?: unknown }[],
+): void {
   const lines = cartOf(state, uid);
   const kept = lines.filter(
     (l) => !bought.some((b) => String(b.sid) === String(l.sid) && String(b.parameter ?? '') === l.parameter),
@@ -121,7 +128,8 @@ export function removeBoughtLines(state: SandboxState, uid: number, bought: { si
 }
 
 export const handlers: FeatureModule['handlers'] = {
-  'user.getShoppingcar': (ctx) => ok({ shoppingcars: cartGroups(cartOf(ctx.state, ctx.requireMember().uid)) }),
+  'user.getShoppingcar': (ctx) =>
+    ok({ shoppingcars: cartGroups(cartOf(ctx.state, ctx.requireMember().uid)) }),
   'user.postShoppingcar': postShoppingcar,
   'user.delShoppingcar': delShoppingcar,
   'user.shoppingCount': (ctx) => ok({ count: cartOf(ctx.state, ctx.requireMember().uid).length }),

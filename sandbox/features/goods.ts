@@ -1,6 +1,13 @@
 // The programme store's catalogue: goods detail, the store's goods lists, categories, reviews, and
 // each member's favourites, browsing history and share reports. Pictures are drawn by goodsPictures.
-import { categories, CATEGORY_STORE_ID, goods, reviews, STORE_ID, type GoodsFixture } from '../fixtures/goods';
+import {
+  categories,
+  CATEGORY_STORE_ID,
+  goods,
+  reviews,
+  STORE_ID,
+  type GoodsFixture,
+} from '../fixtures/goods';
 import { ok, paged, refuse, type FeatureModule, type HandlerContext } from '../feature';
 import { escapeHtml } from '../http';
 import type { SandboxState } from '../state';
@@ -99,7 +106,11 @@ function categoryDetail(ctx: HandlerContext) {
   }
   const cId = Number(ctx.params.categoryId);
   const inCategory = goods.filter((g) => g.cIds.includes(cId));
-  const { page, pages, items } = paged(sorted(inCategory, ctx.query.type), ctx.query.page, CATEGORY_PAGE_SIZE);
+  const { page, pages, items } = paged(
+    sorted(inCategory, ctx.query.type),
+    ctx.query.page,
+    CATEGORY_PAGE_SIZE,
+  );
   return ok({ page, pages, items: items.map(listItem) });
 }
 
@@ -116,7 +127,10 @@ function shopReviews(ctx: HandlerContext) {
 
 function favorite(ctx: HandlerContext) {
   const mine = memberGoods(ctx.state, ctx.requireMember().uid);
-  const rows = mine.favorites.map(bySid).filter((g): g is GoodsFixture => !!g).map(savedGoods);
+  const rows = mine.favorites
+    .map(bySid)
+    .filter((g): g is GoodsFixture => !!g)
+    .map(savedGoods);
   const { page, pages, items } = paged(rows, ctx.query.page, FAVORITE_PAGE_SIZE);
   return ok({ favorites: items, page, pages });
 }
@@ -141,7 +155,10 @@ function favoriteRemove(ctx: HandlerContext) {
 
 function getHistory(ctx: HandlerContext) {
   const mine = memberGoods(ctx.state, ctx.requireMember().uid);
-  const rows = mine.history.map(bySid).filter((g): g is GoodsFixture => !!g).map(savedGoods);
+  const rows = mine.history
+    .map(bySid)
+    .filter((g): g is GoodsFixture => !!g)
+    .map(savedGoods);
   return ok({ history: rows, page: 1, pages: 1 });
 }
 
@@ -176,7 +193,12 @@ export const handlers: FeatureModule['handlers'] = {
     String(ctx.params.storeId) === STORE_ID ? ok({ categoryArr: categories }) : refuse('店铺不存在'),
   'shop.categoryDetail': categoryDetail,
   'shop.preview': (ctx) =>
-    ok({ storeId: ctx.params.storeId, storeName: STORE_NAME, storeUri: '/assets/share.png', goodsCount: goods.length }),
+    ok({
+      storeId: ctx.params.storeId,
+      storeName: STORE_NAME,
+      storeUri: '/assets/share.png',
+      goodsCount: goods.length,
+    }),
   'review.shopReviews': shopReviews,
   'user.favorite': favorite,
   'user.favoritePost': favoritePost,

@@ -10,4 +10,13 @@ import * as member from './member';
 import * as orders from './orders';
 import * as payment from './payment';
 
-export const features: FeatureModule[] = [account, addresses, cart, goods, member, orders, payment, aftersale];
+export const features: FeatureModule[] = [
+  account,
+  addresses,
+  cart,
+  goods,
+  member,
+  orders,
+  payment,
+  aftersale,
+];

@@ -63,7 +63,8 @@ function orderFor(request: FastifyRequest, sandbox: Sandbox, payType: string): C
   if (!order || order.uid !== member.uid) return { status: 400, body: refuse('订单不存在') };
   if (order.statusCode === 1) return { status: 400, body: refuse('订单已支付') };
   if (order.requestedPayType !== payType) return { status: 400, body: refuse('支付方式与订单不符') };
-  if (cents(Number(body.amount)) !== cents(order.amount)) return { status: 400, body: refuse('支付金额与订单不符') };
+  if (cents(Number(body.amount)) !== cents(order.amount))
+    return { status: 400, body: refuse('支付金额与订单不符') };
   return { order };
 }
 

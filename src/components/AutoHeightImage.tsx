@@ -30,7 +30,9 @@ export function AutoHeightImage({ uri }: { uri: string }) {
   }, [url]);
   const imgWidth = size ? WindowMetrics.width : 0;
   const imgHeight = size ? size.h / (size.w / WindowMetrics.width) : 0;
-  return <Image source={{ uri: url }} style={{ width: imgWidth, height: imgHeight }} testID="auto-height-image" />;
+  return (
+    <Image source={{ uri: url }} style={{ width: imgWidth, height: imgHeight }} testID="auto-height-image" />
+  );
 }
 
 export default AutoHeightImage;

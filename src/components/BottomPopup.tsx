@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface BottomPopupProps {
   visible: boolean;
@@ -17,7 +25,14 @@ export interface BottomPopupProps {
  * while it is shown, so whatever the content holds starts afresh at each opening.
  * Draw it last inside the screen's container so that it covers the screen.
  */
-export function BottomPopup({ visible, height, onClose, testID = 'bottom-popup', style, children }: BottomPopupProps) {
+export function BottomPopup({
+  visible,
+  height,
+  onClose,
+  testID = 'bottom-popup',
+  style,
+  children,
+}: BottomPopupProps) {
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
     if (!visible) return;
@@ -28,7 +43,12 @@ export function BottomPopup({ visible, height, onClose, testID = 'bottom-popup',
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID={testID}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-outside`} accessibilityLabel="关闭" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        testID={`${testID}-outside`}
+        accessibilityLabel="关闭"
+      />
       <Animated.View style={[styles.panel, { height, transform: [{ translateY: offset }] }, style]}>
         {children}
       </Animated.View>

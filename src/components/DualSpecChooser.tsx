@@ -37,8 +37,20 @@ export function DualSpecChooser(props: SpecChooserProps) {
 
   return (
     <ChooserFrame {...props} chosen={checkedInfo} count={count} setCount={setCount} maxCount={maxCount} dual>
-      <TagRow title={props1Title} values={props1} selected={props1Check} onPress={setProps1} testPrefix="spec1" />
-      <TagRow title={props2Title} values={props2} selected={props2Check} onPress={setProps2} testPrefix="spec2" />
+      <TagRow
+        title={props1Title}
+        values={props1}
+        selected={props1Check}
+        onPress={setProps1}
+        testPrefix="spec1"
+      />
+      <TagRow
+        title={props2Title}
+        values={props2}
+        selected={props2Check}
+        onPress={setProps2}
+        testPrefix="spec2"
+      />
     </ChooserFrame>
   );
 }

@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { HostImage } from './HostImage';
 import { WindowMetrics } from './WindowMetrics';
@@ -26,7 +33,12 @@ export function GoodsBannerSwiper({ pics }: { pics?: string[] }) {
         testID="banner-swiper-pages"
       >
         {pics.map((pic, i) => (
-          <HostImage key={`${i}-${pic}`} uri={pic} style={{ width, height: BANNER_HEIGHT }} resizeMode="cover" />
+          <HostImage
+            key={`${i}-${pic}`}
+            uri={pic}
+            style={{ width, height: BANNER_HEIGHT }}
+            resizeMode="cover"
+          />
         ))}
       </ScrollView>
       <View style={styles.badge}>

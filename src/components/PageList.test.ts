@@ -20,7 +20,12 @@ function manualFetcher() {
   return { fetch, calls };
 }
 
-const pageOf = (page: number, pages: number, names: string[]) => ({ type: 'success', page, pages, items: names });
+const pageOf = (page: number, pages: number, names: string[]) => ({
+  type: 'success',
+  page,
+  pages,
+  items: names,
+});
 
 describe('usePageList', () => {
   it('asks nothing more after page 1 of 1', async () => {
@@ -139,7 +144,9 @@ describe('useTabbedPageList', () => {
   });
 
   it('pages each tab by its own counters', async () => {
-    const fetch = jest.fn(async (tab: number, page: number) => pageOf(page, tab === 0 ? 1 : 2, [`t${tab}p${page}`]));
+    const fetch = jest.fn(async (tab: number, page: number) =>
+      pageOf(page, tab === 0 ? 1 : 2, [`t${tab}p${page}`]),
+    );
     const { result } = renderHook(() => useTabbedPageList<string>(2, fetch, 'items'));
     await act(() => result.current.refresh(0));
     await act(() => result.current.refresh(1));

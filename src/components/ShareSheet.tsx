@@ -8,7 +8,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shareToSession, shareToTimeline, WECHAT_CANCELLED, WECHAT_OK, type WechatResult } from '../platform/wechat';
+import {
+  shareToSession,
+  shareToTimeline,
+  WECHAT_CANCELLED,
+  WECHAT_OK,
+  type WechatResult,
+} from '../platform/wechat';
 import { toast, type ToastPosition } from '../platform/toast';
 import type { ShareRecord } from '../screens/mall/types';
 import type { ApiReply } from '../services/api';
@@ -71,13 +77,23 @@ export function ShareSheet({ visible, card, onClose, report, toastPosition }: Sh
       <View style={styles.content}>
         <Text style={styles.title}>分享到站外: </Text>
         <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={() => share(0)} testID="share-friend" accessibilityRole="button">
+          <Pressable
+            style={styles.button}
+            onPress={() => share(0)}
+            testID="share-friend"
+            accessibilityRole="button"
+          >
             <View style={styles.circle}>
               <Icon icon="wechat-fill" color="#40AD47" size="35" />
             </View>
             <Text style={styles.label}>微信好友</Text>
           </Pressable>
-          <Pressable style={styles.button} onPress={() => share(1)} testID="share-moments" accessibilityRole="button">
+          <Pressable
+            style={styles.button}
+            onPress={() => share(1)}
+            testID="share-moments"
+            accessibilityRole="button"
+          >
             <View style={styles.circle}>
               <Icon icon="camera" color="#cacaca" size="35" />
             </View>

@@ -14,7 +14,8 @@ export interface ShopSearchHeaderProps {
 
 /** The mall's header: a search box that opens the goods search, and the category icon. */
 export function ShopSearchHeader({ navigation, isShop }: ShopSearchHeaderProps) {
-  const openRight = () => (isShop ? navigation.navigate('Category') : navigation.navigate('Tab', { screen: 'Shop' }));
+  const openRight = () =>
+    isShop ? navigation.navigate('Category') : navigation.navigate('Tab', { screen: 'Shop' });
   return (
     <View style={styles.row}>
       <Pressable style={styles.searchBox} onPress={() => navigation.navigate('Search')} testID="shop-search">

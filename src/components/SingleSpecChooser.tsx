@@ -28,8 +28,21 @@ export function SingleSpecChooser(props: SpecChooserProps) {
   };
 
   return (
-    <ChooserFrame {...props} chosen={checkedInfo} count={count} setCount={setCount} maxCount={maxCount} dual={false}>
-      <TagRow title={props1Title} values={props1} selected={props1Check} onPress={setProps1} testPrefix="spec1" />
+    <ChooserFrame
+      {...props}
+      chosen={checkedInfo}
+      count={count}
+      setCount={setCount}
+      maxCount={maxCount}
+      dual={false}
+    >
+      <TagRow
+        title={props1Title}
+        values={props1}
+        selected={props1Check}
+        onPress={setProps1}
+        testPrefix="spec1"
+      />
     </ChooserFrame>
   );
 }

@@ -12,14 +12,7 @@ import { Api } from '../services/api';
 import { toDouble } from '../utils/Utils';
 import { brandColor } from './CommonStyles';
 import { HostImage } from './HostImage';
-import {
-  decideBuy,
-  decrement,
-  effectivePrice,
-  increment,
-  readCount,
-  type ChosenSku,
-} from './specChoice';
+import { decideBuy, decrement, effectivePrice, increment, readCount, type ChosenSku } from './specChoice';
 
 export type BuyMode = 'buy' | 'car';
 
@@ -107,7 +100,9 @@ export function ChooserFrame(props: ChooserFrameProps) {
         return;
       case 'buy':
         props.chipClose();
-        props.navigation.navigate(isProxy ? 'ProxyOrderConfirm' : 'OrderConfirm', { checkedInfo: [decision.item] });
+        props.navigation.navigate(isProxy ? 'ProxyOrderConfirm' : 'OrderConfirm', {
+          checkedInfo: [decision.item],
+        });
         return;
       case 'car': {
         if (posting.current) return;
@@ -152,7 +147,11 @@ export function ChooserFrame(props: ChooserFrameProps) {
               onBlur={() => count < 1 && setCount(1)}
               testID="count-input"
             />
-            <Pressable style={styles.step} onPress={() => setCount(increment(count, maxCount))} testID="count-plus">
+            <Pressable
+              style={styles.step}
+              onPress={() => setCount(increment(count, maxCount))}
+              testID="count-plus"
+            >
               <Text style={styles.stepText}>+</Text>
             </Pressable>
           </View>
@@ -176,15 +175,34 @@ const styles = StyleSheet.create({
   section: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
   label: { fontSize: 14, color: '#333' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  tag: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 4, backgroundColor: '#f2f2f2', marginRight: 10, marginTop: 6 },
+  tag: {
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 4,
+    backgroundColor: '#f2f2f2',
+    marginRight: 10,
+    marginTop: 6,
+  },
   tagOn: { backgroundColor: '#FF0036' },
   tagText: { fontSize: 13, color: '#333' },
   tagTextOn: { color: '#fff' },
-  countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  countRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
   counter: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 32, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f2f2' },
   stepText: { fontSize: 18, color: '#333' },
-  countInput: { width: 56, height: 30, marginHorizontal: 4, padding: 0, backgroundColor: '#f7f7f7', color: '#333' },
+  countInput: {
+    width: 56,
+    height: 30,
+    marginHorizontal: 4,
+    padding: 0,
+    backgroundColor: '#f7f7f7',
+    color: '#333',
+  },
   button: { height: 48, backgroundColor: brandColor, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 16 },
 });

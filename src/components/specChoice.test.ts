@@ -1,5 +1,13 @@
 import type { GoodsSku } from '../screens/mall/types';
-import { chooseDual, chooseSingle, decideBuy, decrement, increment, readCount, type BuyInput } from './specChoice';
+import {
+  chooseDual,
+  chooseSingle,
+  decideBuy,
+  decrement,
+  increment,
+  readCount,
+  type BuyInput,
+} from './specChoice';
 
 const sku = (index: number | string, count: number, price?: number, extra = {}): GoodsSku => ({
   index,

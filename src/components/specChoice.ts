@@ -9,7 +9,8 @@ export type ChosenSku = (GoodsSku & { info: string }) | Record<string, never>;
 
 export const NOTHING_CHOSEN: ChosenSku = {};
 
-export const isChosen = (c: ChosenSku): c is GoodsSku & { info: string } => typeof c.info === 'string' && c.info !== '';
+export const isChosen = (c: ChosenSku): c is GoodsSku & { info: string } =>
+  typeof c.info === 'string' && c.info !== '';
 
 /** Two properties: the last variant whose index is exactly "i:j", or nothing when no variant has it. */
 export function chooseDual(

@@ -148,7 +148,8 @@ type AnyCall = (...args: unknown[]) => Promise<unknown>;
 function callOf(name: string): AnyCall {
   const [group, method] = name.split('.');
   const api = Api as unknown as Record<string, AnyCall | Record<string, AnyCall>>;
-  const found = method === undefined ? api[group] : (api[group] as Record<string, AnyCall> | undefined)?.[method];
+  const found =
+    method === undefined ? api[group] : (api[group] as Record<string, AnyCall> | undefined)?.[method];
   if (typeof found !== 'function') throw new Error(`Api has no ${name}`);
   return found;
 }
@@ -205,7 +206,12 @@ describe('the 123 operations', () => {
   });
 
   test.each([
-    ['review.myReview with { page: 2 }', () => Api.review.myReview({ page: 2 }), '/review/myReview', 'page=2'],
+    [
+      'review.myReview with { page: 2 }',
+      () => Api.review.myReview({ page: 2 }),
+      '/review/myReview',
+      'page=2',
+    ],
     ['review.myReview without an argument', () => Api.review.myReview(), '/review/myReview', ''],
     [
       'order.orderDetailRechage keeps the trailing "/"',
@@ -239,7 +245,11 @@ describe('the 123 operations', () => {
 
 describe('answers that carry account records', () => {
   test.each([
-    ['a session of type "test" sets the guest flag', { token: 'g', expired: 1, type: 'test' }, { customer: true }],
+    [
+      'a session of type "test" sets the guest flag',
+      { token: 'g', expired: 1, type: 'test' },
+      { customer: true },
+    ],
     ['any other session deletes it', { token: 'm', expired: 1, type: 'member' }, null],
     ['a session without a type deletes it', { token: 'm', expired: 1 }, null],
   ])('%s', async (_name, session, flag) => {
@@ -305,7 +315,10 @@ describe('failures: one network alert each, the caller receives nothing', () => 
     ['the time-out', timeout()],
     ['a body that is JSON null', reply(200, null)],
     ['a body that is not JSON', textReply(200, '{"type": "succ')],
-    ['an HTML error page with a 200', textReply(200, '<!doctype html><html><body>502 Bad Gateway</body></html>')],
+    [
+      'an HTML error page with a 200',
+      textReply(200, '<!doctype html><html><body>502 Bad Gateway</body></html>'),
+    ],
     ['an HTML error page with a 502', textReply(502, '<html><body>Bad Gateway</body></html>')],
     ['an empty 2xx body', textReply(200, '')],
     ['an empty 204', textReply(204, '')],
@@ -325,7 +338,11 @@ describe('failures: one network alert each, the caller receives nothing', () => 
   });
 
   test('a failed answer stores nothing it carries', async () => {
-    scriptHttp().on('POST', '/user/login', reply(500, { session: { token: 'x', type: 'test' }, privacy: { uid: 9 } }));
+    scriptHttp().on(
+      'POST',
+      '/user/login',
+      reply(500, { session: { token: 'x', type: 'test' }, privacy: { uid: 9 } }),
+    );
     expect(await Api.user.login({})).toBeUndefined();
     expect(await readAccountStores()).toEqual({ session: null, user: null, customer: null });
   });

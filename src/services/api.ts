@@ -1,7 +1,13 @@
 import { alert } from '../platform/alert';
 import { CustomerStore, SessionStore, UserStore, type Session, type UserInfo } from '../stores';
 import { http } from './http';
-import { operations, type ArgForm, type Operation, type OperationName, type OperationRow } from './operations';
+import {
+  operations,
+  type ArgForm,
+  type Operation,
+  type OperationName,
+  type OperationRow,
+} from './operations';
 
 /** The body of an answer of the main service. */
 export interface ApiReply {
@@ -70,9 +76,18 @@ function keepAccountRecords(body: Record<string, unknown>): void {
 
 async function call(operation: Operation, args: unknown[]): Promise<unknown> {
   const { verb, arg } = operation;
-  const pathValues = (arg === 'path' || arg === 'pathQuery' ? args.slice(0, 1) : arg === 'pathPathQuery' ? args.slice(0, 2) : []) as PathValue[];
+  const pathValues = (
+    arg === 'path' || arg === 'pathQuery' ? args.slice(0, 1) : arg === 'pathPathQuery' ? args.slice(0, 2) : []
+  ) as PathValue[];
   const url = fillPath(operation.path, pathValues);
-  const record = arg === 'query' || arg === 'body' ? args[0] : arg === 'pathQuery' ? args[1] : arg === 'pathPathQuery' ? args[2] : undefined;
+  const record =
+    arg === 'query' || arg === 'body'
+      ? args[0]
+      : arg === 'pathQuery'
+        ? args[1]
+        : arg === 'pathPathQuery'
+          ? args[2]
+          : undefined;
   const sendsBody = verb === 'post' || verb === 'put';
 
   try {

@@ -30,7 +30,12 @@ describe('avatar upload', () => {
     expect(sent.headers['Content-Type']).toMatch(/^multipart\/form-data/);
     const form = sent.data as PhoneFormData;
     expect(form.getParts()).toEqual([
-      expect.objectContaining({ fieldName: 'avatar', uri: picture.uri, name: picture.name, type: picture.type }),
+      expect.objectContaining({
+        fieldName: 'avatar',
+        uri: picture.uri,
+        name: picture.name,
+        type: picture.type,
+      }),
     ]);
   });
 

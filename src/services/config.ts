@@ -6,7 +6,8 @@ export const config = {
   /** Main service base; the API lives under host + "/api". No trailing slash. */
   host,
   webViewHost: process.env.EXPO_PUBLIC_WEBVIEW_HOST || host + '/teaWebview',
-  aliPayServerUrl: process.env.EXPO_PUBLIC_ALIPAY_SERVER_URL || 'http://127.0.0.1:3008/alipay/createAliPayment',
+  aliPayServerUrl:
+    process.env.EXPO_PUBLIC_ALIPAY_SERVER_URL || 'http://127.0.0.1:3008/alipay/createAliPayment',
   wxPayServerUrl: process.env.EXPO_PUBLIC_WXPAY_SERVER_URL || 'http://127.0.0.1:3009/wxpayv2/zazedi/wxpay',
   downLoadAppUrl: process.env.EXPO_PUBLIC_DOWNLOAD_APP_URL || host + '/lxms/down.html',
   wxAppId: process.env.EXPO_PUBLIC_WX_APP_ID || 'wx0000000000sandbox',
@@ -27,7 +28,9 @@ export const services = {
   geocoderKey: process.env.EXPO_PUBLIC_GEOCODER_KEY || 'sandbox',
   chatSocketUrl: process.env.EXPO_PUBLIC_CHAT_SOCKET_URL || 'ws://127.0.0.1:3205',
   allianceStoreHost: process.env.EXPO_PUBLIC_ALLIANCE_STORE_HOST || 'http://127.0.0.1:3012',
-  agentStoreHosts: (process.env.EXPO_PUBLIC_AGENT_STORE_HOSTS || 'http://127.0.0.1:3012,http://127.0.0.1:3013')
+  agentStoreHosts: (
+    process.env.EXPO_PUBLIC_AGENT_STORE_HOSTS || 'http://127.0.0.1:3012,http://127.0.0.1:3013'
+  )
     .split(',')
     .filter(Boolean),
 } as const;

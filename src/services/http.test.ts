@@ -71,7 +71,11 @@ describe('token rule', () => {
 
   test.each([
     ['expiring one millisecond after now: sent', { token: 'tok', expired: NOW + 1 }, 'Bearer tok'],
-    ['expiry as decimal text in the future: sent', { token: 'tok', expired: String(NOW + 5000) }, 'Bearer tok'],
+    [
+      'expiry as decimal text in the future: sent',
+      { token: 'tok', expired: String(NOW + 5000) },
+      'Bearer tok',
+    ],
     ['expiring exactly now: not sent', { token: 'tok', expired: NOW }, undefined],
     ['expired: not sent', { token: 'tok', expired: NOW - 1 }, undefined],
     ['no expiry: never sent', { token: 'tok' }, undefined],

@@ -24,6 +24,8 @@ export interface Operation {
   readonly list?: true;
 }
 
+// One operation per line reads as the table it is.
+// prettier-ignore
 export const operations = [
   { name: 'home.home', verb: 'get', path: '/home', arg: 'none' },
   { name: 'home.goods', verb: 'get', path: '/home/goods', arg: 'query' },

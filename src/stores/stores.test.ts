@@ -131,8 +131,8 @@ describe('order of one key', () => {
 
   test('different keys do not wait for each other', async () => {
     let release: () => void = () => undefined;
-    storage.setItem.mockImplementationOnce(
-      (key, value) => new Promise<void>((resolve) => (release = resolve)).then(() => storage.multiSet([[key, value]])),
+    storage.setItem.mockImplementationOnce((key, value) =>
+      new Promise<void>((resolve) => (release = resolve)).then(() => storage.multiSet([[key, value]])),
     );
     const slow = SessionStore.save({ token: 't', expired: 1 });
     await UserStore.save({ uid: 3 });

@@ -10,7 +10,14 @@ describe('browser alert host', () => {
     render(<WebAlertHost />);
     act(() => {
       showAlert({ title: '网络错误', message: '貌似没有网络连接哦~' });
-      showAlert({ title: '提示', message: '确认删除?', buttons: [{ text: '取消', style: 'cancel' }, { text: '确定', onPress }] });
+      showAlert({
+        title: '提示',
+        message: '确认删除?',
+        buttons: [
+          { text: '取消', style: 'cancel' },
+          { text: '确定', onPress },
+        ],
+      });
     });
 
     expect(screen.getByText('网络错误')).toBeTruthy();

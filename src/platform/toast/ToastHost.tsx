@@ -19,9 +19,11 @@ export function ToastHost() {
     const fadeIn = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
     fadeIn.start();
     const timer = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(({ finished }) => {
-        if (finished) setCurrent((shown) => (shown === current ? null : shown));
-      });
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished) setCurrent((shown) => (shown === current ? null : shown));
+        },
+      );
     }, TOAST_DURATION_MS);
     return () => {
       clearTimeout(timer);
@@ -40,7 +42,17 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none', alignItems: 'center', paddingVertical: 80, zIndex: 999 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    pointerEvents: 'none',
+    alignItems: 'center',
+    paddingVertical: 80,
+    zIndex: 999,
+  },
   bubble: {
     maxWidth: '80%',
     backgroundColor: 'rgba(0,0,0,0.8)',

@@ -87,7 +87,11 @@ const appKey = 'simulatedWechatShare';
 AppRegistry.registerComponent(appKey, () => ShareDialog);
 
 function askToShare(target: string, card: ShareCard): Promise<ShareChoice> {
-  return openStandInDialog<ShareChoice, { target: string; card: ShareCard }>(appKey, { target, card }, 'cancelled');
+  return openStandInDialog<ShareChoice, { target: string; card: ShareCard }>(
+    appKey,
+    { target, card },
+    'cancelled',
+  );
 }
 
 async function share(target: string, card: ShareCard): Promise<WechatResult> {
@@ -113,7 +117,8 @@ function settlementUrl(): string {
 /** The bill behind a prepay id, as the sandbox payment server recorded it; blank when it cannot say. */
 async function prepayBill(prepayId: string): Promise<{ subject: string; amount: string }> {
   try {
-    const url = new URL(config.wxPayServerUrl).origin + '/__sandbox/wxpay/prepay/' + encodeURIComponent(prepayId);
+    const url =
+      new URL(config.wxPayServerUrl).origin + '/__sandbox/wxpay/prepay/' + encodeURIComponent(prepayId);
     const body = (await (await fetch(url)).json()) as { subject?: unknown; amount?: unknown };
     return { subject: String(body.subject ?? ''), amount: String(body.amount ?? '') };
   } catch {

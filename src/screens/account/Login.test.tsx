@@ -5,7 +5,15 @@ import { backKeyHandlerCount, pressBackKey } from '../../platform/backKey/double
 import { deviceDouble } from '../../platform/device/double';
 import { config } from '../../services/config';
 import { CustomerStore, SessionStore } from '../../stores';
-import { alerts, liveSession, networkError, readAccountStores, scriptHttp, seedStores, toasts } from '../../../test';
+import {
+  alerts,
+  liveSession,
+  networkError,
+  readAccountStores,
+  scriptHttp,
+  seedStores,
+  toasts,
+} from '../../../test';
 import Login from './Login';
 import { asNavigation, fakeNavigation, heldAnswer, settle } from './testing';
 
@@ -19,7 +27,9 @@ const PROFILE = { uid: 42, uname: '茶友' };
 
 async function mountLogin(params?: { isCustomerMode?: boolean }) {
   const navigation = fakeNavigation();
-  const view = render(<Login navigation={asNavigation(navigation)} route={{ key: 'Login-1', name: 'Login', params }} />);
+  const view = render(
+    <Login navigation={asNavigation(navigation)} route={{ key: 'Login-1', name: 'Login', params }} />,
+  );
   await settle();
   return { navigation, ...view };
 }
@@ -49,7 +59,10 @@ describe('Login on mount', () => {
   });
 
   it.each([
-    ['the guest flag is set', { session: liveSession({ type: 'test' }), customer: { customer: true as const } }],
+    [
+      'the guest flag is set',
+      { session: liveSession({ type: 'test' }), customer: { customer: true as const } },
+    ],
     ['the token is empty', { session: liveSession({ token: '' }) }],
     ['nothing is stored', {}],
   ])('stays when %s', async (_case, seed) => {
@@ -129,7 +142,10 @@ describe('Login form', () => {
     fill(PHONE, 'tea-2026');
     await tapLogin();
 
-    expect(http.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /user/login', 'GET /user/privacy']);
+    expect(http.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /user/login',
+      'GET /user/privacy',
+    ]);
     expect(http.last('POST', '/user/login').data).toEqual({ phone: PHONE, pwd: 'tea-2026' });
     const stored = await readAccountStores();
     expect(stored.customer).toBeNull();
@@ -222,7 +238,10 @@ describe('Login guest login (iOS)', () => {
   });
 
   it('signs in with the configured guest account, sets the flag and opens Tab without a profile', async () => {
-    const http = scriptHttp().on('POST', '/user/login', { type: 'success', session: liveSession({ type: 'test' }) });
+    const http = scriptHttp().on('POST', '/user/login', {
+      type: 'success',
+      session: liveSession({ type: 'test' }),
+    });
     const { navigation } = await mountLogin();
     fill('139', 'ignored');
     fireEvent.press(screen.getByText('游客登录'));

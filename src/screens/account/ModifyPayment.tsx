@@ -74,7 +74,10 @@ export default function ModifyPayment({ navigation }: ScreenProps<'ModifyPayment
             value={pwdRe}
             onChangeText={(text) => setPwdRe(digitsOnly(text))}
           />
-          <Text style={styles.forgot} onPress={() => navigation.navigate('QuickLogin', { type: 'forgotPayPwd' })}>
+          <Text
+            style={styles.forgot}
+            onPress={() => navigation.navigate('QuickLogin', { type: 'forgotPayPwd' })}
+          >
             忘记支付密码
           </Text>
         </View>

@@ -16,14 +16,28 @@ async function tapSave() {
 
 function mountModifyLogin() {
   const navigation = fakeNavigation();
-  render(<ModifyLogin navigation={asNavigation(navigation)} route={{ key: 'ModifyLogin-1', name: 'ModifyLogin' }} />);
+  render(
+    <ModifyLogin
+      navigation={asNavigation(navigation)}
+      route={{ key: 'ModifyLogin-1', name: 'ModifyLogin' }}
+    />,
+  );
   return navigation;
 }
 
 async function mountModifyPayment(hasPayPwd: boolean | 'offline') {
-  scriptHttp().on('GET', '/user/security/pay/check', hasPayPwd === 'offline' ? networkError() : { type: 'success', hasPayPwd });
+  scriptHttp().on(
+    'GET',
+    '/user/security/pay/check',
+    hasPayPwd === 'offline' ? networkError() : { type: 'success', hasPayPwd },
+  );
   const navigation = fakeNavigation();
-  render(<ModifyPayment navigation={asNavigation(navigation)} route={{ key: 'ModifyPayment-1', name: 'ModifyPayment' }} />);
+  render(
+    <ModifyPayment
+      navigation={asNavigation(navigation)}
+      route={{ key: 'ModifyPayment-1', name: 'ModifyPayment' }}
+    />,
+  );
   await settle();
   return navigation;
 }
@@ -45,7 +59,10 @@ describe('ModifyLogin', () => {
     typeInto('modify-pwd', 'new-pass-1');
     typeInto('modify-pwd-re', 'new-pass-1');
     await tapSave();
-    expect(http.last('POST', '/user/security/login').data).toEqual({ originalPwd: 'old pass', newPwd: 'new-pass-1' });
+    expect(http.last('POST', '/user/security/login').data).toEqual({
+      originalPwd: 'old pass',
+      newPwd: 'new-pass-1',
+    });
     expect(toastTexts()).toEqual(['密码修改成功']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

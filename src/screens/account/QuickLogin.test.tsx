@@ -22,7 +22,10 @@ const PATHS: Record<QuickLoginMode, string> = {
 function mountQuickLogin(type: QuickLoginMode) {
   const navigation = fakeNavigation();
   const view = render(
-    <QuickLogin navigation={asNavigation(navigation)} route={{ key: 'QuickLogin-1', name: 'QuickLogin', params: { type } }} />,
+    <QuickLogin
+      navigation={asNavigation(navigation)}
+      route={{ key: 'QuickLogin-1', name: 'QuickLogin', params: { type } }}
+    />,
   );
   return { navigation, ...view };
 }
@@ -76,7 +79,11 @@ describe('QuickLogin checks', () => {
 describe('QuickLogin confirm', () => {
   it.each<[QuickLoginMode, Record<string, string>, Record<string, string>]>([
     ['quick', {}, { type: 'quick', phone: PHONE, captcha: '' }],
-    ['forgot', { 'quick-new-pwd': 'fresh-pass' }, { type: 'forgot', phone: PHONE, captcha: '', newPwd: 'fresh-pass' }],
+    [
+      'forgot',
+      { 'quick-new-pwd': 'fresh-pass' },
+      { type: 'forgot', phone: PHONE, captcha: '', newPwd: 'fresh-pass' },
+    ],
     [
       'forgotPayPwd',
       { 'quick-new-pay-pwd': '654321' },
@@ -148,15 +155,18 @@ describe('QuickLogin confirm', () => {
 });
 
 describe('QuickLogin code request', () => {
-  it.each<QuickLoginMode>(['quick', 'forgot', 'forgotPayPwd'])('%s asks for a code of its own type', async (mode) => {
-    const http = scriptHttp().on('POST', '/capcha', { type: 'success', capchaId: 'ignored' });
-    mountQuickLogin(mode);
-    typeInto('quick-phone', PHONE);
-    fireEvent.press(screen.getByTestId('sms-countdown'));
-    await settle();
-    expect(http.last('POST', '/capcha').data).toEqual({ phone: PHONE, type: mode });
-    expect(screen.getByTestId('sms-countdown')).toHaveTextContent('60秒');
-  });
+  it.each<QuickLoginMode>(['quick', 'forgot', 'forgotPayPwd'])(
+    '%s asks for a code of its own type',
+    async (mode) => {
+      const http = scriptHttp().on('POST', '/capcha', { type: 'success', capchaId: 'ignored' });
+      mountQuickLogin(mode);
+      typeInto('quick-phone', PHONE);
+      fireEvent.press(screen.getByTestId('sms-countdown'));
+      await settle();
+      expect(http.last('POST', '/capcha').data).toEqual({ phone: PHONE, type: mode });
+      expect(screen.getByTestId('sms-countdown')).toHaveTextContent('60秒');
+    },
+  );
 
   it('a refused request shows its msg and leaves the button enabled', async () => {
     const http = scriptHttp().on('POST', '/capcha', { type: 'error', msg: '发送太频繁' });

@@ -146,7 +146,12 @@ export default function QuickLogin({ navigation, route }: ScreenProps<'QuickLogi
           onChangeText={setCaptcha}
           right={<SmsCountdownButton timer={timer} onPress={onPress} />}
         />
-        <Pressable style={styles.button} onPress={switchProcess} accessibilityRole="button" testID="quick-submit">
+        <Pressable
+          style={styles.button}
+          onPress={switchProcess}
+          accessibilityRole="button"
+          testID="quick-submit"
+        >
           <Text style={styles.buttonText}>确认</Text>
         </Pressable>
       </View>

@@ -16,7 +16,9 @@ const PHONE = '13812345678';
 
 function mountRegister() {
   const navigation = fakeNavigation();
-  const view = render(<Register navigation={asNavigation(navigation)} route={{ key: 'Register-1', name: 'Register' }} />);
+  const view = render(
+    <Register navigation={asNavigation(navigation)} route={{ key: 'Register-1', name: 'Register' }} />,
+  );
   return { navigation, ...view };
 }
 
@@ -55,7 +57,11 @@ beforeEach(() => {
 
 describe('Register checks', () => {
   it.each<[string, Form, string]>([
-    ['a wrong phone', { phone: '16612345678', pwdRe: 'other', capcha: '', agree: false }, '请填写正确的手机号码'],
+    [
+      'a wrong phone',
+      { phone: '16612345678', pwdRe: 'other', capcha: '', agree: false },
+      '请填写正确的手机号码',
+    ],
     ['different passwords', { pwdRe: 'other', capcha: '', agree: false }, '填写密码不一致'],
     ['an empty code', { capcha: '', agree: false }, '请输入验证码'],
     ['no agreement tick', { agree: false }, '请点击同意协议'],
@@ -72,7 +78,12 @@ describe('Register checks', () => {
     mountRegister();
     fill({ pwd: '', pwdRe: '' });
     await tapRegister();
-    expect(http.last('POST', '/user/register').data).toEqual({ phone: PHONE, pwd: '', capcha: '123456', capchaId: '' });
+    expect(http.last('POST', '/user/register').data).toEqual({
+      phone: PHONE,
+      pwd: '',
+      capcha: '123456',
+      capchaId: '',
+    });
     expect(toastTexts()).toEqual(['注册失败: 密码格式不正确']);
   });
 

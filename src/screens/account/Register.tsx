@@ -62,7 +62,12 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
 
   const renderAgree = () => (
     <View style={styles.agree}>
-      <Pressable onPress={handleAgree} testID="register-agree" accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }}>
+      <Pressable
+        onPress={handleAgree}
+        testID="register-agree"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isAgree }}
+      >
         <Image source={isAgree ? selectedIcon : selectIcon} style={styles.tick} />
       </Pressable>
       <Text style={styles.agreeText}>
@@ -113,7 +118,12 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
         value={pwdRe}
         onChangeText={setPwdRe}
       />
-      <Pressable style={styles.button} onPress={handleRegister} accessibilityRole="button" testID="register-submit">
+      <Pressable
+        style={styles.button}
+        onPress={handleRegister}
+        accessibilityRole="button"
+        testID="register-submit"
+      >
         <Text style={styles.buttonText}>注册</Text>
       </Pressable>
       {renderAgree()}

@@ -8,7 +8,16 @@ import { asNavigation, fakeNavigation, route, settle } from './testing';
 const PATH = '/shop/store/11111/category/101';
 
 function tile(type: number, page: number, n: number, over = {}) {
-  return { sid: type * 1000 + page * 10 + n, pid: n, uri: '/p.png', title: `t${type}p${page}n${n}`, isJiageShow: 1, price: 168, sales: 0, ...over };
+  return {
+    sid: type * 1000 + page * 10 + n,
+    pid: n,
+    uri: '/p.png',
+    title: `t${type}p${page}n${n}`,
+    isJiageShow: 1,
+    price: 168,
+    sales: 0,
+    ...over,
+  };
 }
 
 function script(pagesByType: number[] = [1, 1, 1, 1], emptyTypes: number[] = []) {
@@ -25,7 +34,10 @@ function script(pagesByType: number[] = [1, 1, 1, 1], emptyTypes: number[] = [])
 async function mount() {
   const navigation = fakeNavigation();
   render(
-    <FicationDetail navigation={asNavigation(navigation)} route={route('FicationDetail', { title: '西湖龙井', cId: 101 })} />,
+    <FicationDetail
+      navigation={asNavigation(navigation)}
+      route={route('FicationDetail', { title: '西湖龙井', cId: 101 })}
+    />,
   );
   await settle();
   return navigation;

@@ -29,7 +29,9 @@ describe('Shop', () => {
     await seedStores({ session: liveSession({ token: 'tok-A.b_c' }) });
     const { http } = await mount();
     expect(page?.uri).toBe('http://127.0.0.1:3007/teaWebview/#/tea/shop?token=tok-A.b_c');
-    expect(http.requestsTo('GET', '/shop/store/111').map((r) => r.params)).toEqual([{ type: 0, page: 1, sort: -1 }]);
+    expect(http.requestsTo('GET', '/shop/store/111').map((r) => r.params)).toEqual([
+      { type: 0, page: 1, sort: -1 },
+    ]);
   });
 
   it('stays empty without a session token', async () => {

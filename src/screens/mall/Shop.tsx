@@ -50,7 +50,11 @@ export default function Shop({ navigation }: ScreenProps<'Shop'>) {
   return (
     <PageContainer>
       <ShopSearchHeader navigation={navigation} isShop />
-      <WebViewPage uri={config.webViewHost + '/#/tea/shop?token=' + token} webViewCb={webViewCb} testID="shop-page" />
+      <WebViewPage
+        uri={config.webViewHost + '/#/tea/shop?token=' + token}
+        webViewCb={webViewCb}
+        testID="shop-page"
+      />
     </PageContainer>
   );
 }

@@ -39,7 +39,12 @@ const goods = (over: Partial<GoodsDetail> = {}): GoodsDetail & { type: string } 
   ...over,
 });
 
-const review = (n: number) => ({ uname: `茶友${n}`, date: '2026-12-01', content: `评价内容${n}`, avatar: '/a.png' });
+const review = (n: number) => ({
+  uname: `茶友${n}`,
+  date: '2026-12-01',
+  content: `评价内容${n}`,
+  avatar: '/a.png',
+});
 
 function script(over: Partial<GoodsDetail> = {}, reviewCount = 2, cart = 3): HttpScript {
   const http = scriptHttp();
@@ -64,9 +69,16 @@ async function mount() {
 }
 
 const loadPaths = (http: HttpScript) =>
-  http.requests.filter((r) => r.path !== '/user/favorite' && r.path !== '/share/good').map((r) => `${r.method} ${r.path}`);
+  http.requests
+    .filter((r) => r.path !== '/user/favorite' && r.path !== '/share/good')
+    .map((r) => `${r.method} ${r.path}`);
 
-const FOUR = ['GET /shop/item/42', 'GET /review/selectevaluate', 'GET /user/shoppingcar/count', 'POST /user/history'];
+const FOUR = [
+  'GET /shop/item/42',
+  'GET /review/selectevaluate',
+  'GET /user/shoppingcar/count',
+  'POST /user/history',
+];
 
 beforeEach(() => wechatDouble.reset());
 
@@ -208,7 +220,9 @@ describe('ShopDetail spec dialog', () => {
   it('does not open before the goods have arrived', async () => {
     const http = scriptHttp();
     http.on('GET', '/shop/item/42', () => new Promise(() => {}));
-    render(<ShopDetail navigation={asNavigation(fakeNavigation())} route={route('ShopDetail', { sid: 42 })} />);
+    render(
+      <ShopDetail navigation={asNavigation(fakeNavigation())} route={route('ShopDetail', { sid: 42 })} />,
+    );
     await settle();
     fireEvent.press(screen.getByText('立即购买'));
     fireEvent.press(screen.getByTestId('param-row'));
@@ -224,7 +238,9 @@ describe('ShopDetail spec dialog', () => {
   });
 
   it('opens the one-property chooser for goods without a second property', async () => {
-    script({ parameter: { props1Title: '规格', props1: ['100g'], skusCartesians: [{ index: 0, count: 3, sid: 42 }] } });
+    script({
+      parameter: { props1Title: '规格', props1: ['100g'], skusCartesians: [{ index: 0, count: 3, sid: 42 }] },
+    });
     await mount();
     fireEvent.press(screen.getByText('立即购买'));
     expect(screen.getByTestId('spec1-0')).toBeTruthy();

@@ -152,7 +152,9 @@ export default function ShopDetail({ navigation, route }: ScreenProps<'ShopDetai
 
   const addCollect = async () => {
     const record = { favArr: [sid] };
-    const answer = data.isCollect ? await Api.user.favoriteRemove(record) : await Api.user.favoritePost(record);
+    const answer = data.isCollect
+      ? await Api.user.favoriteRemove(record)
+      : await Api.user.favoritePost(record);
     if (answer?.type !== 'success') return;
     setData((d) => ({ ...d, isCollect: !d.isCollect }));
   };
@@ -202,7 +204,11 @@ export default function ShopDetail({ navigation, route }: ScreenProps<'ShopDetai
       <NavHeader
         title={hideStrDot(data.title, 15)}
         right={
-          <Pressable onPress={() => setSlideShareAnimationDialog(true)} testID="share-open" accessibilityLabel="分享">
+          <Pressable
+            onPress={() => setSlideShareAnimationDialog(true)}
+            testID="share-open"
+            accessibilityLabel="分享"
+          >
             <Image source={sharePicture} style={styles.headerIcon} />
           </Pressable>
         }

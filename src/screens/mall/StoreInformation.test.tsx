@@ -85,7 +85,12 @@ describe('StoreInformation', () => {
 
 describe('StoreInfoWebview', () => {
   it('shows the environment page under "店铺信息"', () => {
-    render(<StoreInfoWebview navigation={asNavigation(fakeNavigation())} route={route('StoreInfoWebview', undefined)} />);
+    render(
+      <StoreInfoWebview
+        navigation={asNavigation(fakeNavigation())}
+        route={route('StoreInfoWebview', undefined)}
+      />,
+    );
     expect(screen.getByText('店铺信息')).toBeTruthy();
     expect(pageUri).toBe('http://127.0.0.1:3007/system/environment_storinfo');
   });

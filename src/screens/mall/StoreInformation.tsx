@@ -51,11 +51,18 @@ export default function StoreInformation({ navigation }: ScreenProps<'StoreInfor
           <Text style={styles.label}>
             商家电话 <Text style={styles.value}>{STORE_PROFILE.phone}</Text>
           </Text>
-          <Pressable onPress={() => void dial(STORE_PROFILE.phone)} testID="store-dial" accessibilityLabel="拨打电话">
+          <Pressable
+            onPress={() => void dial(STORE_PROFILE.phone)}
+            testID="store-dial"
+            accessibilityLabel="拨打电话"
+          >
             <Image source={phonePicture} style={styles.icon} />
           </Pressable>
         </View>
-        <Pressable style={[styles.row, styles.lastRow]} onPress={() => navigation.navigate('StoreInfoWebview')}>
+        <Pressable
+          style={[styles.row, styles.lastRow]}
+          onPress={() => navigation.navigate('StoreInfoWebview')}
+        >
           <Text style={styles.label}>环境图片</Text>
           <View style={styles.rowEnd}>
             <Image source={picturePicture} style={styles.icon} />
@@ -72,9 +79,14 @@ export default function StoreInformation({ navigation }: ScreenProps<'StoreInfor
         <Text style={styles.paragraph}>{STORE_PROFILE.address}</Text>
         <Text style={styles.heading}>业务范围</Text>
         <Text style={styles.paragraph}>
-          {['三大主题课程体系：', ...STORE_PROFILE.courses, '', '两大互联网平台：', ...STORE_PROFILE.platforms, ''].join(
-            '\n',
-          )}
+          {[
+            '三大主题课程体系：',
+            ...STORE_PROFILE.courses,
+            '',
+            '两大互联网平台：',
+            ...STORE_PROFILE.platforms,
+            '',
+          ].join('\n')}
         </Text>
       </View>
     </ScrollView>
