@@ -158,16 +158,16 @@ function buy(ctx: HandlerContext) {
 
   const total = totalOf(priced.lines);
   const beansAllowed = beansOf(priced.lines);
-  const isDouDouCost: 0 | 1 = Number(body.isDouDouCost) === 1 ? 1 : 0;
+  // The bean part belongs to the order: a re-payment sends none (the cashier must not take the beans
+  // off twice), yet the order keeps it, so the recorded amount stays net of beans and they are still
+  // spent when it is paid, which only 元宝 can do.
+  const keepsBeans = existing?.isDouDouCost === 1 && Number(body.isDouDouCost) !== 1;
+  const isDouDouCost: 0 | 1 = Number(body.isDouDouCost) === 1 || keepsBeans ? 1 : 0;
   if (isDouDouCost && payType !== 'yuanbaoPay') return refuse('金豆豆只能和元宝一起使用');
-  const beans = isDouDouCost ? Number(body.doudouCost) || 0 : 0;
+  const beans = keepsBeans ? existing.doudouCost : isDouDouCost ? Number(body.doudouCost) || 0 : 0;
   if (isDouDouCost && cents(beans) !== cents(beansAllowed)) return refuse('金豆豆抵用数量有误');
   const amount = Number(body.amount);
-  const expected = total - beans;
-  // A re-payment sends the amount the order was recorded with.
-  const amountOk =
-    cents(amount) === cents(expected) || (existing !== undefined && cents(amount) === cents(existing.amount));
-  if (!Number.isFinite(amount) || !amountOk) return refuse('订单金额有误');
+  if (!Number.isFinite(amount) || cents(amount) !== cents(total - beans)) return refuse('订单金额有误');
 
   const address = (body.address ?? {}) as Record<string, unknown>;
   const groups = Array.isArray(body.carsArr) ? (body.carsArr as Record<string, unknown>[]) : [];
@@ -175,7 +175,7 @@ function buy(ctx: HandlerContext) {
     requestedPayType: payType,
     amount,
     isDouDouCost,
-    doudouCost: Number(body.doudouCost) || 0,
+    doudouCost: keepsBeans ? beans : Number(body.doudouCost) || 0,
     beansAllowed,
     total,
     subject: String(body.subject ?? ''),

@@ -175,8 +175,9 @@ function yuanbaoPay(ctx: HandlerContext) {
   if (order.requestedPayType !== 'yuanbaoPay') return refuse('支付方式与订单不符');
   if (!member.payPwdHash) return refuse('请先设置支付密码');
   if (!secretMatches(String(ctx.body.pwd ?? ''), member.payPwdHash)) return refuse('支付密码错误');
-  const beans = Number(ctx.body.isDouDouCost) === 1 ? order.doudouCost : 0;
   if (Number(ctx.body.isDouDouCost) === 1 && order.isDouDouCost !== 1) return refuse('金豆豆抵用与订单不符');
+  // The order's own bean part is spent, whatever a re-payment's request says of it.
+  const beans = order.isDouDouCost === 1 ? order.doudouCost : 0;
   if (cents(member.yuanbao) < cents(order.amount)) return refuse('元宝余额不足');
   if (cents(member.doudou) < cents(beans)) return refuse('金豆豆余额不足');
   const result = settleOrder(ctx.state, order.oid, { payType: 3, amount: order.amount, at: ctx.now() });

@@ -161,6 +161,25 @@ describe('purchase road', () => {
     expect(await orderState(order.outTradeId)).toMatchObject({ statusCode: 1, payType: 3 });
   });
 
+  it("a re-payment without beans keeps the order's bean part: 元宝 only, and the beans are still spent", async () => {
+    const order = await recorded({ payType: 'yuanbaoPay', amount: '296', isDouDouCost: 1 });
+    const again = { ...order, isDouDouCost: 0, doudouCost: undefined, amount: '296' };
+    expect(await api('POST', '/shop/buy', { ...again, payType: 'aliPay' })).toMatchObject({
+      type: 'error',
+      msg: '金豆豆只能和元宝一起使用',
+    });
+    expect(await api('POST', '/shop/buy', { ...again, amount: '336' })).toMatchObject({ type: 'error' });
+    expect(await api('POST', '/shop/buy', again)).toMatchObject({ type: 'success' });
+    const paid = await api('POST', '/pay/yuanbaopay/result', {
+      pwd: PAY_PWD,
+      oid: order.outTradeId,
+      isDouDouCost: 0,
+    });
+    expect(paid).toMatchObject({ type: 'success' });
+    const { privacy } = await api('GET', '/user/privacy');
+    expect(privacy).toMatchObject({ yuanbao: 992.5, doudou: 320 });
+  });
+
   it('the order counts of the member centre follow the recorded and paid orders', async () => {
     const before = await api('GET', '/order/orderCount');
     expect(before).toMatchObject({ fukuan: 0, shouhuo: 0 });
