@@ -61,7 +61,7 @@ test.describe('categories', () => {
     await expect(page.getByText('龙井茶园认养 年度体验卡')).toHaveCount(0);
 
     await sandbox.clearLog();
-    await page.getByTestId('fication-list').hover();
+    await page.getByTestId('fication-list-0').hover();
     for (let i = 0; i < 10; i++) {
       await page.mouse.wheel(0, 2000);
       if (await page.getByText('龙井茶园认养 年度体验卡').count()) break;
@@ -74,7 +74,7 @@ test.describe('categories', () => {
     expect(pages).toContain('2');
 
     await page.getByText('销量', { exact: true }).click();
-    await page.getByText('梅家坞龙井 春茶口粮装').first().click();
+    await page.getByTestId('fication-list-1').getByText('梅家坞龙井 春茶口粮装').first().click();
     // The category's tile stays mounted beneath the detail, with the same figure.
     await expect(page.getByText('月销量: 2310').last()).toBeVisible();
   });

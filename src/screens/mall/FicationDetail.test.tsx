@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { scriptHttp, type RecordedRequest } from '../../../test';
 import FicationDetail from './FicationDetail';
@@ -48,7 +49,8 @@ const tab = async (i: number) => {
   fireEvent.press(screen.getByTestId(`fication-tab-${i}`));
   await settle();
 };
-const list = () => screen.getByTestId('fication-list');
+// Lists of tabs not shown are hidden, so this finds the shown tab's list.
+const list = () => screen.getByTestId(/^fication-list-\d$/);
 
 describe('FicationDetail', () => {
   it('shows the title and four tabs and loads "全部" page 1 at opening', async () => {
@@ -159,6 +161,27 @@ describe('FicationDetail', () => {
     expect(screen.queryByText('¥2880')).toBeNull();
     fireEvent.press(screen.getByText('展示商品'));
     expect(navigation.navigate).toHaveBeenCalledWith('ShopDetail', { sid: 13 });
+  });
+
+  it('a swipe shows and loads the tab of the page it rests on; a tap on a label scrolls its page in', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const http = script();
+    await mount();
+    const pager = screen.getByTestId('fication-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 360, height: 600 } } });
+    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 720, y: 0 } } });
+    await settle();
+    expect(screen.getByTestId('fication-tab-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('t2p1n1')).toBeTruthy();
+    expect(screen.queryByText('t0p1n1')).toBeNull();
+    await tab(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 360, y: 0, animated: true });
+    expect(asked(http)).toEqual([
+      { type: 0, page: 1 },
+      { type: 2, page: 1 },
+      { type: 1, page: 1 },
+    ]);
+    scrollTo.mockRestore();
   });
 
   it('keeps the list after a failed request', async () => {

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { brandColor } from '../../components/CommonStyles';
 import { HostImage } from '../../components/HostImage';
 import { NavHeader } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
 import { useTabbedPageList, type TabKey } from '../../components/PageList';
+import { TabbedPager } from '../../components/TabbedPager';
 import { WindowMetrics } from '../../components/WindowMetrics';
 import { Api } from '../../services/api';
 import type { GoodsListItem } from './types';
@@ -53,50 +53,38 @@ export default function FicationDetail({ navigation, route }: ScreenProps<'Ficat
     if (goods.lists[`tab${type}` as TabKey].items.length === 0) void goods.refresh(type);
   };
 
-  const shown = goods.lists[`tab${currentType}` as TabKey];
+  const renderList = (type: number) => (
+    <FlatList
+      data={goods.lists[`tab${type}` as TabKey].items}
+      numColumns={2}
+      keyExtractor={(item, i) => `${item.pid ?? item.sid}-${i}`}
+      renderItem={({ item }) => (
+        <GoodsTile item={item} onPress={() => navigation.navigate('ShopDetail', { sid: item.sid })} />
+      )}
+      columnWrapperStyle={styles.columns}
+      refreshing={goods.refreshing}
+      onRefresh={() => void goods.refresh(type)}
+      onEndReached={() => void goods.loadMore(type)}
+      onEndReachedThreshold={0.3}
+      testID={`fication-list-${type}`}
+    />
+  );
+
   return (
     <PageContainer>
       <NavHeader title={route.params?.title ?? ''} />
-      <ScrollView horizontal style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
-        {TABS.map((label, i) => (
-          <Pressable
-            key={label}
-            style={styles.tab}
-            onPress={() => changeTab(i)}
-            testID={`fication-tab-${i}`}
-            accessibilityState={{ selected: i === currentType }}
-          >
-            <Text style={[styles.tabText, i === currentType && styles.tabTextOn]}>{label}</Text>
-            {i === currentType && <View style={styles.underline} />}
-          </Pressable>
-        ))}
-      </ScrollView>
-      <FlatList
-        key={`tab${currentType}`}
-        data={shown.items}
-        numColumns={2}
-        keyExtractor={(item, i) => `${item.pid ?? item.sid}-${i}`}
-        renderItem={({ item }) => (
-          <GoodsTile item={item} onPress={() => navigation.navigate('ShopDetail', { sid: item.sid })} />
-        )}
-        columnWrapperStyle={styles.columns}
-        refreshing={goods.refreshing}
-        onRefresh={() => void goods.refresh(currentType)}
-        onEndReached={() => void goods.loadMore(currentType)}
-        onEndReachedThreshold={0.3}
-        testID="fication-list"
+      <TabbedPager
+        labels={TABS}
+        index={currentType}
+        onChangeTab={changeTab}
+        renderPage={renderList}
+        testID="fication"
       />
     </PageContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  tabBar: { flexGrow: 0, backgroundColor: '#fff' },
-  tabBarContent: { flexGrow: 1, justifyContent: 'space-around' },
-  tab: { height: 44, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, color: '#333' },
-  tabTextOn: { color: brandColor },
-  underline: { position: 'absolute', bottom: 0, left: 12, right: 12, height: 2, backgroundColor: brandColor },
   columns: { justifyContent: 'space-between', paddingHorizontal: 10 },
   tile: { width: TILE_WIDTH, backgroundColor: '#fff', marginTop: 10, borderRadius: 4, overflow: 'hidden' },
   tilePicture: { width: TILE_WIDTH, height: TILE_WIDTH, backgroundColor: '#f2f2f2' },

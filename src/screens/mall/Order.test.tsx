@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { scriptHttp, type RecordedRequest } from '../../../test';
 import { pressBackKey } from '../../platform/backKey/double';
@@ -53,6 +54,17 @@ async function open(index?: number) {
 }
 
 const card = (oid: string) => within(screen.getByTestId(`order-${oid}`));
+const PAGE_WIDTH = 390;
+const layOut = () =>
+  fireEvent(screen.getByTestId('orders-pager'), 'layout', {
+    nativeEvent: { layout: { width: PAGE_WIDTH, height: 700 } },
+  });
+const swipeTo = (tab: number) =>
+  act(async () =>
+    fireEvent(screen.getByTestId('orders-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: tab * PAGE_WIDTH, y: 0 } },
+    }),
+  );
 const tab = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
 
 describe('Order list', () => {
@@ -62,6 +74,10 @@ describe('Order list', () => {
     expect(http.requests.map((r) => r.query)).toEqual(['type=2&page=1']);
     expect(screen.getByRole('tab', { name: '待发货' }).props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('还没有相关订单哦')).toBeTruthy();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    layOut();
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * PAGE_WIDTH, y: 0, animated: false });
+    scrollTo.mockRestore();
   });
 
   it('draws the count and, for paid orders, the paid amount and the beans', async () => {
@@ -163,6 +179,23 @@ describe('Order list', () => {
     expect(screen.getByText('还没有相关订单哦')).toBeTruthy();
     await tab('待评价');
     expect(card('R').getByText('评价')).toBeTruthy();
+  });
+
+  it('a swipe to a page shows its tab and loads it, and a swipe back to a tab with orders asks nothing', async () => {
+    const http = scriptHttp().on(
+      'GET',
+      '/order/myorder',
+      byType({ 0: page([order('A')]), 2: page([order('S', { isDliver: true })]) }),
+    );
+    await open();
+    layOut();
+    await swipeTo(2);
+    expect(screen.getByRole('tab', { name: '待发货' }).props.accessibilityState.selected).toBe(true);
+    expect(card('S').getByText('发货中')).toBeTruthy();
+    await swipeTo(0);
+    expect(screen.getByTestId('order-A')).toBeTruthy();
+    expect(screen.queryByTestId('order-S')).toBeNull();
+    expect(http.requests.map((r) => r.query)).toEqual(['type=0&page=1', 'type=2&page=1']);
   });
 
   it('an answer lands in the tab it was asked for, whatever tab is shown when it arrives', async () => {

@@ -6,6 +6,7 @@ import { brandColor } from '../../components/CommonStyles';
 import { NavHeader } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
 import { useTabbedPageList, type TabKey } from '../../components/PageList';
+import { TabbedPager } from '../../components/TabbedPager';
 import { WindowMetrics } from '../../components/WindowMetrics';
 import { onBackKey } from '../../platform/backKey';
 import { Api } from '../../services/api';
@@ -14,6 +15,8 @@ import { OrderCard } from './OrderCard';
 import { orderTabs, type OrderButton, type OrderRecord } from './orderRecords';
 
 const fetchOrders = (tab: number, page: number) => Api.order.myOrder({ type: orderTabs[tab].type, page });
+
+const orderLabels = orderTabs.map((tab) => tab.label);
 
 const firstTab = (index: unknown): number => {
   const n = Number(index);
@@ -104,35 +107,27 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     </View>
   );
 
-  const renderTabBar = () => (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {orderTabs.map((tab, i) => (
-        <Pressable
-          key={tab.label}
-          style={styles.tab}
-          onPress={() => setCurrentType(i)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === currentType }}
-        >
-          <Text style={i === currentType ? styles.tabTextOn : styles.tabText}>{tab.label}</Text>
-          {i === currentType ? <View style={styles.underline} /> : null}
-        </Pressable>
-      ))}
-    </View>
+  const renderList = (tab: number) => (
+    <FlatList
+      data={orders.lists[`tab${tab}` as TabKey].items}
+      keyExtractor={(item, i) => `${item.oid}-${i}`}
+      renderItem={renderItem(tab)}
+      ListEmptyComponent={renderNoOrder}
+      refreshing={orders.refreshing}
+      onRefresh={() => refresh(tab)}
+      onEndReached={() => loadMore(tab)}
+      onEndReachedThreshold={0.5}
+      testID={`order-list-${tab}`}
+    />
   );
 
   const renderTable = () => (
-    <FlatList
-      key={currentType}
-      data={orders.lists[`tab${currentType}` as TabKey].items}
-      keyExtractor={(item, i) => `${item.oid}-${i}`}
-      renderItem={renderItem(currentType)}
-      ListEmptyComponent={renderNoOrder}
-      refreshing={orders.refreshing}
-      onRefresh={() => refresh(currentType)}
-      onEndReached={() => loadMore(currentType)}
-      onEndReachedThreshold={0.5}
-      testID={`order-list-${currentType}`}
+    <TabbedPager
+      labels={orderLabels}
+      index={currentType}
+      onChangeTab={setCurrentType}
+      renderPage={renderList}
+      testID="orders"
     />
   );
 
@@ -158,7 +153,6 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   return (
     <PageContainer>
       <NavHeader title="我的订单" />
-      {renderTabBar()}
       {renderTable()}
       {dialogShown ? renderDelOrderDialog() : null}
     </PageContainer>
@@ -166,17 +160,6 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
 }
 
 const styles = StyleSheet.create({
-  tabBar: {
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    height: 44,
-    borderBottomWidth: WindowMetrics.onePixel,
-    borderBottomColor: '#e5e5e5',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, color: '#999' },
-  tabTextOn: { fontSize: 14, color: brandColor },
-  underline: { position: 'absolute', bottom: 0, width: 40, height: 2, backgroundColor: brandColor },
   empty: { alignItems: 'center', paddingTop: 100 },
   emptyPicture: { width: 100, height: 100, opacity: 0.5 },
   emptyText: { marginTop: 15, fontSize: 14, color: '#999' },

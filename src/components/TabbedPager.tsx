@@ -1,0 +1,168 @@
+/**
+ * Tabbed pager: a scrollable tab bar over one horizontal page per tab.
+ *
+ * The screen owns which tab is shown (`index`) and hears every change the member makes, by tapping
+ * a label or by swiping the pages (`onChangeTab`); it is not told about the tab already shown.
+ *
+ *   <TabbedPager labels={['全部', '销量']} index={current} onChangeTab={setCurrentType}
+ *                renderPage={(tab) => <FlatList ... />} testID="goods" />
+ *
+ * - The pager opens on the `index` it is mounted with, without animation; a later `index` scrolls there.
+ * - A page is drawn once its tab has been shown and stays drawn, so a list keeps its scroll position;
+ *   the pages of tabs not yet shown stay blank. Pages other than the shown one are hidden from
+ *   assistive technology.
+ * - testIDs: `${testID}-tab-${i}` (labels), `${testID}-pager` (the pages' scroller), `${testID}-page-${i}`.
+ */
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { brandColor } from './CommonStyles';
+import { WindowMetrics } from './WindowMetrics';
+
+export interface TabbedPagerProps {
+  labels: readonly string[];
+  /** The shown tab. */
+  index: number;
+  /** The member chose another tab, by a tap on its label or by a swipe. */
+  onChangeTab: (index: number) => void;
+  renderPage: (index: number) => React.ReactNode;
+  testID?: string;
+}
+
+/** Browsers send no momentum events: a swipe has ended once the scroll position rests this long. */
+export const WEB_SCROLL_SETTLE_MS = 150;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export function TabbedPager({ labels, index, onChangeTab, renderPage, testID = 'tabs' }: TabbedPagerProps) {
+  const [measured, setMeasured] = useState<{ width: number; height: number }>();
+  const width = measured?.width ?? WindowMetrics.width;
+  const measuredWidth = measured?.width;
+  const pager = useRef<ScrollView>(null);
+  // The page the scroller rests on or is heading to.
+  const atPage = useRef(index);
+  const [initialOffset] = useState(() => ({ x: index * width, y: 0 }));
+
+  const [drawn, setDrawn] = useState<readonly number[]>([index]);
+  if (!drawn.includes(index)) setDrawn([...drawn, index]);
+
+  // Event handlers run after renders they were made in (the browser's settle timer); they read these.
+  const latest = useRef({ index, width, onChangeTab, count: labels.length });
+  useLayoutEffect(() => {
+    latest.current = { index, width, onChangeTab, count: labels.length };
+  });
+
+  // A page width known (or changed) re-aligns the scroller on its page at once.
+  useEffect(() => {
+    if (measuredWidth) pager.current?.scrollTo({ x: atPage.current * measuredWidth, y: 0, animated: false });
+  }, [measuredWidth]);
+
+  useEffect(() => {
+    if (atPage.current === index) return;
+    atPage.current = index;
+    pager.current?.scrollTo({ x: index * latest.current.width, y: 0, animated: true });
+  }, [index]);
+
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const settle = (x: number) => {
+    const { width: w, index: shown, onChangeTab: change, count } = latest.current;
+    if (!(w > 0) || !Number.isFinite(x)) return;
+    const page = Math.min(count - 1, Math.max(0, Math.round(x / w)));
+    atPage.current = page;
+    if (page !== shown) change(page);
+  };
+
+  const onMomentumScrollEnd = (e: ScrollEvent) => settle(e.nativeEvent.contentOffset.x);
+  const onWebScroll = (e: ScrollEvent) => {
+    const x = e.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(x), WEB_SCROLL_SETTLE_MS);
+  };
+
+  const choose = (tab: number) => {
+    if (tab !== index) onChangeTab(tab);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (w > 0 && (w !== measured?.width || h !== measured?.height)) setMeasured({ width: w, height: h });
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabBarContent}
+        accessibilityRole="tablist"
+      >
+        {labels.map((label, i) => (
+          <Pressable
+            key={label}
+            style={styles.tab}
+            onPress={() => choose(i)}
+            testID={`${testID}-tab-${i}`}
+            accessibilityRole="tab"
+            aria-selected={i === index}
+          >
+            <Text style={[styles.tabText, i === index && styles.tabTextOn]}>{label}</Text>
+            {i === index && <View style={styles.underline} />}
+          </Pressable>
+        ))}
+      </ScrollView>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={initialOffset}
+        onLayout={onLayout}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        testID={`${testID}-pager`}
+      >
+        {labels.map((label, i) => (
+          <View
+            key={label}
+            style={{ width, height: measured?.height }}
+            aria-hidden={i !== index}
+            testID={`${testID}-page-${i}`}
+          >
+            {drawn.includes(i) ? renderPage(i) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  tabBar: {
+    flexGrow: 0,
+    backgroundColor: '#fff',
+    borderBottomWidth: WindowMetrics.onePixel,
+    borderBottomColor: '#e5e5e5',
+  },
+  tabBarContent: { flexGrow: 1, justifyContent: 'space-around' },
+  tab: { height: 44, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 14, color: '#666' },
+  tabTextOn: { color: brandColor },
+  underline: { position: 'absolute', bottom: 0, left: 12, right: 12, height: 2, backgroundColor: brandColor },
+  pager: { flex: 1 },
+});
