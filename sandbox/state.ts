@@ -1,24 +1,12 @@
-import { guestProfile, memberSeeds } from './fixtures/members';
+import { guestProfile, memberSeeds, type MemberSeed } from './fixtures/members';
 import { hashSecret } from './secrets';
 import type { SandboxSettings } from './settings';
 
-export interface Member {
-  uid: number;
-  phone: string;
+/** A member as the sandbox holds one: the seed's profile, with hashes in place of the secrets. */
+export interface Member extends Omit<MemberSeed, 'password' | 'payPassword' | 'sex'> {
   pwdHash: string;
   payPwdHash?: string;
-  uname: string;
-  rname: string;
-  avatar: string;
   sex: number;
-  birth: string;
-  qq: string;
-  email: string;
-  yuanbao: number;
-  doudou: number;
-  seed: number;
-  inviter?: number;
-  registeredAt: string;
   /** The shared guest account. */
   guest: boolean;
 }
