@@ -86,10 +86,11 @@ const styles = StyleSheet.create({
     borderTopWidth: 2 / PixelRatio.get(),
     borderTopColor: '#eee',
   },
-  label: { fontSize: 10 },
-  // The bar is lower than the navigator's default; keep icon and label inside it.
-  item: { paddingVertical: 2 },
-  iconBox: { height: 23 },
+  label: { fontSize: 10, lineHeight: 11 },
+  // The bar is lower than the navigator's default and each tab button keeps a padding of 5 of its
+  // own, which leaves 33 for icon and label: without padding here the label keeps its full line.
+  item: { paddingVertical: 0 },
+  iconBox: { height: 22 },
   // xuetang.png (160 x 160) at 0.35, lifted above the bar.
   centreIcon: { width: 56, height: 56, marginBottom: 25 },
 });

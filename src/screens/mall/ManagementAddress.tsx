@@ -89,7 +89,7 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
             <Text style={styles.actionText}>编辑</Text>
           </Pressable>
           <Pressable style={styles.action} onPress={() => handleDelete(item)} accessibilityRole="button">
-            <Text style={styles.icon}>🗑</Text>
+            <BinIcon />
             <Text style={styles.actionText}>删除</Text>
           </Pressable>
         </View>
@@ -110,6 +110,16 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
         <Text style={styles.bottomText}>新增地址</Text>
       </Pressable>
     </PageContainer>
+  );
+}
+
+/** Drawn rather than a pictograph character, which many fonts lack and others colour. */
+function BinIcon() {
+  return (
+    <View style={styles.bin}>
+      <View style={styles.binLid} />
+      <View style={styles.binBody} />
+    </View>
   );
 }
 
@@ -135,6 +145,17 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: 44 },
   actionText: { fontSize: 13, color: '#666', marginLeft: 4 },
   icon: { fontSize: 13, color: '#666' },
+  bin: { width: 11, height: 13, alignItems: 'center', justifyContent: 'flex-end' },
+  binLid: { width: 11, height: 1.5, backgroundColor: '#666', marginBottom: 1 },
+  binBody: {
+    width: 8,
+    height: 9,
+    borderWidth: 1.2,
+    borderTopWidth: 0,
+    borderColor: '#666',
+    borderBottomLeftRadius: 1.5,
+    borderBottomRightRadius: 1.5,
+  },
   spacer: { flex: 1 },
   bottomBar: { height: 50, backgroundColor: brandColor, alignItems: 'center', justifyContent: 'center' },
   bottomText: { color: '#fff', fontSize: 16 },

@@ -86,6 +86,7 @@ export function NewAddress({ navigation, route }: ScreenProps<'NewAddress'>) {
             style={styles.input}
             value={form.receiver}
             placeholder="请输入收货人姓名"
+            placeholderTextColor="#999"
             onChangeText={(receiver) => set({ receiver })}
           />
         </View>
@@ -95,6 +96,7 @@ export function NewAddress({ navigation, route }: ScreenProps<'NewAddress'>) {
             style={styles.input}
             value={form.phone}
             placeholder="请输入您的手机号码"
+            placeholderTextColor="#999"
             keyboardType="numeric"
             onChangeText={(text) => set({ phone: text.replace(/\D/g, '') })}
           />
@@ -110,6 +112,7 @@ export function NewAddress({ navigation, route }: ScreenProps<'NewAddress'>) {
             style={styles.input}
             value={form.addressDetail}
             placeholder="请输入详细地址"
+            placeholderTextColor="#999"
             onChangeText={(addressDetail) => set({ addressDetail })}
           />
         </View>

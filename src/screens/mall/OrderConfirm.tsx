@@ -182,6 +182,7 @@ export function OrderConfirm({ navigation, route }: ScreenProps<'OrderConfirm'>)
           <TextInput
             style={styles.comment}
             placeholder="给商家的留言"
+            placeholderTextColor="#999"
             multiline
             maxLength={MAX_COMMENT}
             value={comment}

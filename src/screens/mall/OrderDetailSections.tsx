@@ -1,9 +1,10 @@
 /** The blocks of the order detail: state banner, address, goods with money, order information. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandColor } from '../../components/CommonStyles';
 import { WindowMetrics } from '../../components/WindowMetrics';
+import deliveryPicture from '../../static/img/my/order_fahuo.png';
 import { toDouble } from '../../utils/Utils';
 import { OrderLines } from './OrderCard';
 import {
@@ -52,7 +53,7 @@ export function OrderState({ statusCode }: { statusCode: unknown }) {
     <View style={styles.banner}>
       <Text style={styles.bannerIcon}>☕</Text>
       <Text style={styles.bannerText}>{isPaid(statusCode) ? '交易成功' : '未付款'}</Text>
-      <Text style={styles.bannerPicture}>🚚</Text>
+      <Image source={deliveryPicture} style={styles.bannerPicture} />
     </View>
   );
 }
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   },
   bannerIcon: { fontSize: 22, color: '#fff' },
   bannerText: { flex: 1, marginLeft: 10, fontSize: 18, color: '#fff' },
-  bannerPicture: { fontSize: 36 },
+  bannerPicture: { width: 48, height: 48, tintColor: '#fff' },
   rePayRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
   rePay: {
     paddingHorizontal: 14,

@@ -43,6 +43,7 @@ export function ProfileHead({ guest, avatar, uname, onProfile, onQrCode }: HeadP
     <ImageBackground
       source={guest ? guestHeadBg : headBg}
       style={styles.head}
+      imageStyle={styles.headPicture}
       resizeMode="cover"
       testID="my-head"
     >
@@ -149,6 +150,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 30,
   },
+  // The picture is small; without a size of its own the browser draws it at that size, not the head's.
+  headPicture: { width: '100%', height: '100%' },
   headLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: '#fff' },
   uname: { color: '#fff', fontSize: 17, marginLeft: 12, flexShrink: 1 },
