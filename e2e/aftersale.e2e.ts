@@ -100,8 +100,13 @@ test('a paid order is followed from shipping through receipt to its review', asy
 
   await seedSession(page, member);
   await openMyTab(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/order/myorder') asked.push(url.search);
+  });
   await page.getByTestId('order-待发货').click();
-  const card = page.getByTestId(`order-${oid}`);
+  const card = page.getByTestId('order-list-2').getByTestId(`order-${oid}`);
   await expect(card.getByText('发货中')).toBeVisible();
   await card.getByText('查看物流').click();
 
@@ -111,7 +116,9 @@ test('a paid order is followed from shipping through receipt to its review', asy
   await expect(tracking.getByText(/已揽收/)).toBeVisible();
   await page.getByTestId('nav-back').last().click();
 
-  await page.getByTestId(`order-${oid}`).getByText('确认收货').click();
+  // Opened on "待发货", the list asks for that tab alone.
+  expect(asked).toEqual(['?type=2&page=1']);
+  await card.getByText('确认收货').click();
   await expect(page.getByText('订单详情')).toBeVisible();
   await page.getByText('确认收货', { exact: true }).last().click();
   await expect(page.getByText('确认收货成功')).toBeVisible();

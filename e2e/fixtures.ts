@@ -12,7 +12,10 @@ export interface LogEntry {
   body?: unknown;
   hadToken?: boolean;
   note?: string;
+  seq?: number;
 }
+
+let logMark = 0;
 
 export interface Member {
   phone: string;
@@ -39,12 +42,20 @@ async function call<T = any>(method: string, path: string, body?: unknown, token
 export const sandbox = {
   url: (path = '') => hostUrl() + path,
   call,
+  /** What the sandbox saw since this test process last called `clearLog`. */
   async log(): Promise<LogEntry[]> {
     const answer = await call<{ entries?: LogEntry[] } | LogEntry[]>('GET', '/__sandbox/log');
-    return Array.isArray(answer) ? answer : (answer.entries ?? []);
+    const entries = Array.isArray(answer) ? answer : (answer.entries ?? []);
+    return entries.filter((entry) => (entry.seq ?? 0) > logMark);
   },
+  /**
+   * Starts this process's view of the log afresh. Tests of other workers share the sandbox, so the
+   * log itself is left whole: their entries before this point are not lost to them.
+   */
   async clearLog(): Promise<void> {
-    await call('DELETE', '/__sandbox/log');
+    const answer = await call<{ entries?: LogEntry[] } | LogEntry[]>('GET', '/__sandbox/log');
+    const entries = Array.isArray(answer) ? answer : (answer.entries ?? []);
+    logMark = entries.reduce((last, entry) => Math.max(last, entry.seq ?? 0), logMark);
   },
   async capcha(phone: string, type: string): Promise<string> {
     const answer = await call<Record<string, string>>(

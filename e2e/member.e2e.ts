@@ -126,12 +126,18 @@ test('a member manages profile, feedback and logout from the My tab', async ({ p
   await page.getByText('返回', { exact: true }).click();
   await page.getByTestId('nav-back').last().click();
   await expect(page.getByText('系统设置')).toBeVisible();
-  await sandbox.clearLog();
+  // Other workers' members share the sandbox's log: watch this page's own requests instead.
+  const sentAtLogout: string[] = [];
+  const watch = (request: { url(): string }) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) sentAtLogout.push(request.url());
+  };
+  page.on('request', watch);
   await page.getByText('安全退出').click();
   await expect(page.getByText('确定退出登录吗')).toBeVisible();
   await page.getByTestId('logout-dialog-confirm').click();
   await expect(page.getByTestId('login-phone')).toBeVisible();
-  expect((await sandbox.log()).filter((e) => e.path.startsWith('/api/'))).toEqual([]);
+  page.off('request', watch);
+  expect(sentAtLogout).toEqual([]);
   await page.reload();
   await expect(page.getByTestId('login-phone')).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate(() => [localStorage.getItem('session'), localStorage.getItem('user')])).toEqual([

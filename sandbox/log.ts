@@ -9,6 +9,8 @@ export interface LogEntry {
   hadToken: boolean;
   /** ISO time of arrival. */
   at: string;
+  /** Arrival order, never reused (a clear keeps counting), so a reader can ask for what came after. */
+  seq: number;
   status?: number;
   /** What the sandbox did that a test may need to know (e.g. the SMS code it "sent"). */
   note?: string;
@@ -34,10 +36,12 @@ export function masked(value: unknown, depth = 0): unknown {
 export class RequestLog {
   private entries: LogEntry[] = [];
   private readonly limit = 5000;
+  private lastSeq = 0;
 
-  add(entry: Omit<LogEntry, 'query' | 'body'> & { query: unknown; body: unknown }): LogEntry {
+  add(entry: Omit<LogEntry, 'query' | 'body' | 'seq'> & { query: unknown; body: unknown }): LogEntry {
     const kept: LogEntry = {
       ...entry,
+      seq: ++this.lastSeq,
       query: (masked(entry.query ?? {}) as Record<string, unknown>) ?? {},
       body: masked(entry.body),
     };

@@ -128,6 +128,19 @@ describe('TabbedPager', () => {
       expect(selected()).toEqual(['价格']);
     });
 
+    it('a screen covered by another keeps its tab, and is put back on its page when shown again', () => {
+      const changes = open(2);
+      fireEvent.scroll(pager(), {
+        nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+      });
+      act(() => jest.runOnlyPendingTimers());
+      expect(changes).toEqual([]);
+      scrollTo.mockClear();
+      fireEvent(pager(), 'layout', { nativeEvent: { layout: { width: WIDTH, height: 600 } } });
+      expect(scrollTo.mock.calls).toEqual([[{ x: 2 * WIDTH, y: 0, animated: false }]]);
+      expect(selected()).toEqual(['价格']);
+    });
+
     it('a tap scrolls through other pages without choosing them', () => {
       const changes = open();
       fireEvent.press(screen.getByTestId('t-tab-3'));

@@ -86,7 +86,11 @@ export function TabbedPager({ labels, index, onChangeTab, renderPage, testID = '
 
   const onMomentumScrollEnd = (e: ScrollEvent) => settle(e.nativeEvent.contentOffset.x);
   const onWebScroll = (e: ScrollEvent) => {
-    const x = e.nativeEvent.contentOffset.x;
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    // A screen covered by another is hidden, and a hidden scroller drops to offset 0 with a scroll
+    // event of its own: no swipe of the member's.
+    if (layoutMeasurement && layoutMeasurement.width === 0) return;
+    const x = contentOffset.x;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => settle(x), WEB_SCROLL_SETTLE_MS);
   };
@@ -97,7 +101,11 @@ export function TabbedPager({ labels, index, onChangeTab, renderPage, testID = '
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
-    if (w > 0 && (w !== measured?.width || h !== measured?.height)) setMeasured({ width: w, height: h });
+    if (!(w > 0)) return;
+    if (w !== measured?.width || h !== measured?.height) setMeasured({ width: w, height: h });
+    // Shown again at the same size (a browser keeps no scroll offset for a hidden screen): back onto
+    // its page. A new width re-aligns through the effect above.
+    else pager.current?.scrollTo({ x: atPage.current * w, y: 0, animated: false });
   };
 
   return (
