@@ -5,13 +5,27 @@ import { RegionPicker, keepRegionPick, regionTable } from './RegionPicker';
 
 describe('RegionPicker', () => {
   it('holds provinces with their cities and districts', () => {
-    const guangdong = regionTable.find((p) => p.label === '广东省');
+    const guangdong = regionTable().find((p) => p.label === '广东省');
     const shenzhen = guangdong?.children?.find((c) => c.label === '深圳市');
     expect(shenzhen?.children?.map((d) => d.label)).toContain('南山区');
     // every city has districts, so a confirmed pick always names three levels
-    for (const province of regionTable) {
+    for (const province of regionTable()) {
       for (const city of province.children ?? []) expect(city.children?.length).toBeGreaterThan(0);
     }
+  });
+
+  it('builds its table at the first use and keeps it, not when the module is loaded', () => {
+    const actual = jest.requireActual('@vant/area-data');
+    const build = jest.fn(actual.useCascaderAreaData);
+    jest.isolateModules(() => {
+      jest.doMock('@vant/area-data', () => ({ ...actual, useCascaderAreaData: build }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./RegionPicker') as typeof import('./RegionPicker');
+      expect(build).not.toHaveBeenCalled();
+      expect(fresh.regionTable()).toBe(fresh.regionTable());
+      expect(build).toHaveBeenCalledTimes(1);
+    });
+    jest.dontMock('@vant/area-data');
   });
 
   it('reports the three names picked on "确定" and nothing on "取消"', () => {

@@ -16,8 +16,16 @@ function toWheel(nodes: CascaderNode[] | undefined): WheelNode[] | undefined {
   return nodes?.map((node) => ({ label: node.text, children: toWheel(node.children) }));
 }
 
-/** Provinces, each with its cities, each with its districts; built once. */
-export const regionTable: WheelNode[] = toWheel(cascaderAreaData()) ?? [];
+let builtTable: WheelNode[] | undefined;
+
+/**
+ * Provinces, each with its cities, each with its districts; built at the first use and kept.
+ * Not at import: the navigation table loads this module at start-up, and most members never pick.
+ */
+export function regionTable(): WheelNode[] {
+  builtTable ??= toWheel(cascaderAreaData()) ?? [];
+  return builtTable;
+}
 
 export interface RegionPickerProps {
   visible: boolean;
@@ -35,7 +43,7 @@ export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionP
       title="选择城市"
       confirmText="确定"
       cancelText="取消"
-      data={regionTable}
+      data={regionTable()}
       selected={selected}
       onConfirm={onConfirm}
       onCancel={onCancel}

@@ -7,7 +7,7 @@ import searchPicture from '../static/img/shop/search.png';
 import { WindowMetrics } from './WindowMetrics';
 
 export interface ShopSearchHeaderProps {
-  navigation: Pick<RootNavigation, 'navigate'>;
+  navigation: Pick<RootNavigation, 'navigate' | 'popTo'>;
   /** Set on the Shop tab: the right icon opens the categories; elsewhere it leads back to the tab. */
   isShop?: boolean;
 }
@@ -15,7 +15,7 @@ export interface ShopSearchHeaderProps {
 /** The mall's header: a search box that opens the goods search, and the category icon. */
 export function ShopSearchHeader({ navigation, isShop }: ShopSearchHeaderProps) {
   const openRight = () =>
-    isShop ? navigation.navigate('Category') : navigation.navigate('Tab', { screen: 'Shop' });
+    isShop ? navigation.navigate('Category') : navigation.popTo('Tab', { screen: 'Shop' });
   return (
     <View style={styles.row}>
       <Pressable style={styles.searchBox} onPress={() => navigation.navigate('Search')} testID="shop-search">

@@ -101,7 +101,9 @@ describe('Category', () => {
     const { navigation } = await mount();
     fireEvent.press(screen.getByTestId('shop-category'));
     fireEvent.press(screen.getByTestId('shop-search'));
-    expect(navigation.navigate.mock.calls).toEqual([['Tab', { screen: 'Shop' }], ['Search']]);
+    // Back to the tab bar that is already there, not a second one pushed over this screen.
+    expect(navigation.popTo.mock.calls).toEqual([['Tab', { screen: 'Shop' }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['Search']]);
   });
 
   it('shows an empty browser for an empty tree', async () => {

@@ -143,7 +143,7 @@ describe('Order list', () => {
         params: { oid: 'A', orderType: 'verifyOrder', orders: lines },
       },
       { how: 'navigate', route: 'OrderDetail', params: { oid: 'A' } },
-      { how: 'navigate', route: 'Tab', params: { screen: 'Shop', params: { storeId: 9 } } },
+      { how: 'popTo', route: 'Tab', params: { screen: 'Shop', params: { storeId: 9 } } },
     ]);
   });
 

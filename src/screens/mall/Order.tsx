@@ -92,7 +92,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
         <OrderCard
           order={item}
           tab={tab}
-          onOpenStore={(o) => navigation.navigate('Tab', { screen: 'Shop', params: { storeId: o.storeId } })}
+          onOpenStore={(o) => navigation.popTo('Tab', { screen: 'Shop', params: { storeId: o.storeId } })}
           onOpenLine={(o) => navigation.navigate('OrderDetail', { oid: o.oid })}
           onDelete={_openDialog}
           onButton={handleButton}

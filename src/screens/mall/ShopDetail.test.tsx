@@ -299,7 +299,7 @@ describe('ShopDetail spec dialog', () => {
     await settle();
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     fireEvent.press(screen.getByText('店铺'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'Shop' });
+    expect(navigation.popTo).toHaveBeenCalledWith('Tab', { screen: 'Shop' });
   });
 });
 

@@ -10,6 +10,7 @@ import { GoodsDetailPictures } from '../../components/GoodsDetailPictures';
 import { GoodsReviewPreview } from '../../components/GoodsReviewPreview';
 import { NavHeader } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
+import { onRefocus } from '../../components/refocus';
 import { ShareSheet } from '../../components/ShareSheet';
 import { SingleSpecChooser } from '../../components/SingleSpecChooser';
 import type { BuyMode } from '../../components/SpecChooser';
@@ -95,19 +96,10 @@ export default function ShopDetail({ navigation, route }: ScreenProps<'ShopDetai
       const user = await UserStore.get();
       if (live && user) setUserInfo(user);
     })();
-    // The first focus comes with the mount, which has just loaded; reload on each return.
-    let blurred = false;
-    const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!blurred) return;
-      _refresh();
-    });
+    const offFocusEvents = onRefocus(navigation, _refresh);
     return () => {
       live = false;
-      offBlur();
-      offFocus();
+      offFocusEvents();
     };
   }, [navigation, _refresh]);
 
@@ -232,7 +224,7 @@ export default function ShopDetail({ navigation, route }: ScreenProps<'ShopDetai
       </ScrollView>
       {showPrices && (
         <View style={styles.bottomBar} testID="bottom-bar">
-          <Pressable style={styles.barItem} onPress={() => navigation.navigate('Tab', { screen: 'Shop' })}>
+          <Pressable style={styles.barItem} onPress={() => navigation.popTo('Tab', { screen: 'Shop' })}>
             <Image source={storePicture} style={styles.barIcon} />
             <Text style={styles.barText}>店铺</Text>
           </Pressable>

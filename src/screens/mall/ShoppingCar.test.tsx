@@ -201,6 +201,6 @@ describe('ShoppingCar', () => {
   it('an empty cart opens the shop tab', async () => {
     const { navigation } = await open([]);
     fireEvent.press(screen.getByText('马上去购物'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'Shop' });
+    expect(navigation.popTo).toHaveBeenCalledWith('Tab', { screen: 'Shop' });
   });
 });

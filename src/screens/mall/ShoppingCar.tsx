@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/routes';
 import { brandColor } from '../../components/CommonStyles';
 import { NavHeader } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
+import { onRefocus } from '../../components/refocus';
 import { onBackKey } from '../../platform/backKey';
 import { toast } from '../../platform/toast';
 import { Api } from '../../services/api';
@@ -60,20 +61,8 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
 
   // Loads when the screen opens, and again each time it comes back into view.
   useEffect(() => {
-    let away = false;
     void _refresh();
-    const offBlur = navigation.addListener('blur', () => {
-      away = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!away) return;
-      away = false;
-      void _refresh();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
+    return onRefocus(navigation, () => void _refresh());
   }, [navigation, _refresh]);
 
   const handleGoBack = useCallback(() => {
@@ -160,7 +149,7 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
           <Image source={cartPicture} style={styles.emptyPicture} />
           <Text style={styles.emptyTitle}>空空如也</Text>
           <Text style={styles.emptyText}>您的购物车还没商品~</Text>
-          <Pressable style={styles.shopButton} onPress={() => navigation.navigate('Tab', { screen: 'Shop' })}>
+          <Pressable style={styles.shopButton} onPress={() => navigation.popTo('Tab', { screen: 'Shop' })}>
             <Text style={styles.shopText}>马上去购物</Text>
           </Pressable>
         </View>

@@ -5,7 +5,7 @@
 import type { RootRouteName, RootStackParamList, ScreenProps } from '../../app/routes';
 
 export interface Move {
-  how: 'navigate' | 'push' | 'goBack';
+  how: 'navigate' | 'push' | 'popTo' | 'goBack';
   route?: string;
   params?: unknown;
 }
@@ -15,6 +15,7 @@ export function fakeNavigation() {
   const navigation = {
     navigate: jest.fn((route: string, params?: unknown) => moves.push({ how: 'navigate', route, params })),
     push: jest.fn((route: string, params?: unknown) => moves.push({ how: 'push', route, params })),
+    popTo: jest.fn((route: string, params?: unknown) => moves.push({ how: 'popTo', route, params })),
     goBack: jest.fn(() => moves.push({ how: 'goBack' })),
     canGoBack: jest.fn(() => true),
     addListener: jest.fn(() => () => undefined),

@@ -6,6 +6,7 @@ export function fakeNavigation() {
   const navigation = {
     navigate: jest.fn(),
     push: jest.fn(),
+    popTo: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
     addListener: jest.fn((event: string, fn: () => void) => {

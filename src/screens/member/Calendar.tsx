@@ -3,25 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { brandColor } from '../../components/CommonStyles';
-import { DateWheel, buildDateWheelData, type WheelNode } from '../../components/DateWheel';
 import { NavHeader } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
 import { CalendarPickStore } from '../../stores';
-import { BIRTH_FIRST_YEAR, BIRTH_LAST_YEAR } from './PersonerInput';
+import { useBirthWheel } from './birthWheel';
 
 /** A stand-alone page with the date wheel; no screen opens it. */
 export default function Calendar({ route }: ScreenProps<'Calendar'>) {
   const [picked, setPicked] = useState<string[]>([]);
-  const [wheel, setWheel] = useState<WheelNode[] | undefined>(undefined);
-
-  const _createDateData = () => buildDateWheelData(BIRTH_FIRST_YEAR, BIRTH_LAST_YEAR);
-  const _showDatePicker = () => setWheel(_createDateData());
 
   const confirm = async (labels: string[]) => {
-    setWheel(undefined);
     await CalendarPickStore.save(labels);
     setPicked((await CalendarPickStore.get()) ?? []);
   };
+  const { _showDatePicker, element: dateWheel } = useBirthWheel(picked, (labels) => void confirm(labels));
 
   const renderNavContent = () => (
     <Pressable style={styles.row} onPress={_showDatePicker} testID="calendar-row" accessibilityRole="button">
@@ -36,17 +31,7 @@ export default function Calendar({ route }: ScreenProps<'Calendar'>) {
       <View style={styles.save}>
         <Text style={styles.saveText}>保存</Text>
       </View>
-      {wheel && (
-        <DateWheel
-          visible
-          title="选择日期"
-          data={wheel}
-          selected={picked}
-          textColor="#000"
-          onConfirm={(labels) => void confirm(labels)}
-          onCancel={() => setWheel(undefined)}
-        />
-      )}
+      {dateWheel}
     </PageContainer>
   );
 }

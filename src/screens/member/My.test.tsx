@@ -109,7 +109,7 @@ describe('My tab for a member', () => {
     expect(value('yuanbao')).toBe('100.00');
   });
 
-  it('reloads at every gain and loss of focus, and stops listening when it unmounts', async () => {
+  it('reloads at every gain and loss of focus after the mount, and stops listening when it unmounts', async () => {
     const http = scriptMember();
     const { navigation, unmount } = await open();
     const counted = () => [
@@ -117,11 +117,15 @@ describe('My tab for a member', () => {
       http.requestsTo('GET', '/order/orderCount').length,
       http.requestsTo('GET', '/user/shoppingcar/count').length,
     ];
-    const [privacy, orders, cart] = counted();
+    // The mount's two loads (the status check's and the direct one), each with its extra profile read.
+    expect(counted()).toEqual([4, 2, 2]);
+    // The focus that comes with the mount loads nothing more.
     await act(async () => navigation.emit('focus'));
-    expect(counted()).toEqual([privacy + 2, orders + 1, cart + 1]);
+    expect(counted()).toEqual([4, 2, 2]);
     await act(async () => navigation.emit('blur'));
-    expect(counted()).toEqual([privacy + 4, orders + 2, cart + 2]);
+    expect(counted()).toEqual([6, 3, 3]);
+    await act(async () => navigation.emit('focus'));
+    expect(counted()).toEqual([8, 4, 4]);
     unmount();
     expect(navigation.listenerCount('focus') + navigation.listenerCount('blur')).toBe(0);
   });
@@ -143,7 +147,7 @@ describe('My tab for a member', () => {
     const { navigation } = await open();
     http.on('GET', '/user/privacy', networkError());
     http.on('GET', '/order/orderCount', networkError());
-    await act(async () => navigation.emit('focus'));
+    await act(async () => navigation.emit('blur'));
     expect(screen.getByText('茶友')).toBeTruthy();
     expect(value('yuanbao')).toBe('12.50');
     expect(within(ring('order-待付款')!).getByText('2')).toBeTruthy();
@@ -202,7 +206,7 @@ describe('My tab for a guest', () => {
     http.requests.length = 0;
     await act(async () => screen.getByTestId('my-scroll').props.refreshControl.props.onRefresh());
     expect(http.requests).toEqual([]);
-    await act(async () => navigation.emit('focus'));
+    await act(async () => navigation.emit('blur'));
     expect(http.requests.map((r) => r.path)).toEqual(['/user/privacy']);
   });
 
@@ -212,6 +216,7 @@ describe('My tab for a guest', () => {
     await seedStores({ session: liveSession() });
     const { CustomerStore } = jest.requireActual('../../stores');
     CustomerStore.delete();
+    await act(async () => navigation.emit('blur'));
     await act(async () => navigation.emit('focus'));
     expect(screen.getByText('茶友')).toBeTruthy();
     expect(value('yuanbao')).toBe('12.50');

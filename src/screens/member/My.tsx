@@ -12,6 +12,7 @@ import {
 
 import type { RootStackParamList, ScreenProps } from '../../app/routes';
 import { PageContainer } from '../../components/PageContainer';
+import { onRefocus } from '../../components/refocus';
 import { Api } from '../../services/api';
 import { CustomerStore, UserStore, type UserInfo } from '../../stores';
 import messageIcon from '../../static/img/my/message.png';
@@ -133,14 +134,16 @@ export default function My({ navigation }: ScreenProps<'My'>) {
 
   useEffect(() => {
     mounted.current = true;
-    const offFocus = navigation.addListener('focus', () => void checkLoginStatus());
-    const offBlur = navigation.addListener('blur', () => void checkLoginStatus());
+    const offFocusEvents = onRefocus(
+      navigation,
+      () => void checkLoginStatus(),
+      () => void checkLoginStatus(),
+    );
     void checkLoginStatus();
     refresh();
     return () => {
       mounted.current = false;
-      offFocus();
-      offBlur();
+      offFocusEvents();
     };
   }, [navigation, checkLoginStatus, refresh]);
 

@@ -2,33 +2,43 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { DateWheel, buildDateWheelData, type WheelNode } from '../../components/DateWheel';
 import { NavHeader } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
 import { onBackKey } from '../../platform/backKey';
 import { UserStore, type UserInfo } from '../../stores';
 import { BirthdayPickStore } from '../../stores';
+import { useBirthWheel } from './birthWheel';
 import { birthText, fieldText, type Profile } from './profile';
-
-export const BIRTH_FIRST_YEAR = 1970;
-export const BIRTH_LAST_YEAR = 2019;
 
 export default function PersonerInput({ navigation, route }: ScreenProps<'PersonerInput'>) {
   const params = route.params;
   const [fieldValue, setFieldValue] = useState(() => fieldText(params[params.type]));
   const [birth, setBirth] = useState<string | string[]>(() => params.birth ?? '');
-  const [wheel, setWheel] = useState<WheelNode[] | undefined>(undefined);
   // The stored profile with the member's typing on top; an empty record until it is read.
   const userInfo = useRef<Profile>({});
   const birthRef = useRef(birth);
   const left = useRef(false);
   const loaded = useRef<Promise<void>>(Promise.resolve());
 
+  const confirmBirth = async (labels: string[]) => {
+    await BirthdayPickStore.save(labels);
+    const picked = await BirthdayPickStore.get();
+    if (picked && !left.current) {
+      birthRef.current = picked;
+      setBirth(picked);
+    }
+  };
+  const {
+    _showDatePicker,
+    hide: hideWheel,
+    element: dateWheel,
+  } = useBirthWheel(Array.isArray(birth) ? birth : undefined, (labels) => void confirmBirth(labels));
+
   // Waits for the stored profile, so that leaving at once never saves a record without it.
   const handleSave = async () => {
     if (left.current) return;
     left.current = true;
-    setWheel(undefined);
+    hideWheel();
     await loaded.current;
     const profile: Profile = { ...userInfo.current, birth: birthRef.current };
     void UserStore.save(profile as UserInfo);
@@ -58,19 +68,6 @@ export default function PersonerInput({ navigation, route }: ScreenProps<'Person
     userInfo.current = { ...userInfo.current, [params.type]: text };
   };
 
-  const _createDateData = () => buildDateWheelData(BIRTH_FIRST_YEAR, BIRTH_LAST_YEAR);
-  const _showDatePicker = () => setWheel(_createDateData());
-
-  const confirmBirth = async (labels: string[]) => {
-    setWheel(undefined);
-    await BirthdayPickStore.save(labels);
-    const picked = await BirthdayPickStore.get();
-    if (picked && !left.current) {
-      birthRef.current = picked;
-      setBirth(picked);
-    }
-  };
-
   return (
     <PageContainer>
       <NavHeader title={params.title} onBack={() => void handleSave()} />
@@ -90,17 +87,7 @@ export default function PersonerInput({ navigation, route }: ScreenProps<'Person
           />
         </View>
       )}
-      {wheel && (
-        <DateWheel
-          visible
-          title="选择日期"
-          data={wheel}
-          selected={Array.isArray(birth) ? birth : undefined}
-          textColor="#000"
-          onConfirm={(labels) => void confirmBirth(labels)}
-          onCancel={() => setWheel(undefined)}
-        />
-      )}
+      {dateWheel}
     </PageContainer>
   );
 }
