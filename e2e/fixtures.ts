@@ -38,24 +38,25 @@ async function call<T = any>(method: string, path: string, body?: unknown, token
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
+async function wholeLog(): Promise<LogEntry[]> {
+  const answer = await call<{ entries?: LogEntry[] } | LogEntry[]>('GET', '/__sandbox/log');
+  return Array.isArray(answer) ? answer : (answer.entries ?? []);
+}
+
 /** The sandbox's own test endpoints and its main service, spoken to directly from the test. */
 export const sandbox = {
   url: (path = '') => hostUrl() + path,
   call,
   /** What the sandbox saw since this test process last called `clearLog`. */
   async log(): Promise<LogEntry[]> {
-    const answer = await call<{ entries?: LogEntry[] } | LogEntry[]>('GET', '/__sandbox/log');
-    const entries = Array.isArray(answer) ? answer : (answer.entries ?? []);
-    return entries.filter((entry) => (entry.seq ?? 0) > logMark);
+    return (await wholeLog()).filter((entry) => (entry.seq ?? 0) > logMark);
   },
   /**
    * Starts this process's view of the log afresh. Tests of other workers share the sandbox, so the
    * log itself is left whole: their entries before this point are not lost to them.
    */
   async clearLog(): Promise<void> {
-    const answer = await call<{ entries?: LogEntry[] } | LogEntry[]>('GET', '/__sandbox/log');
-    const entries = Array.isArray(answer) ? answer : (answer.entries ?? []);
-    logMark = entries.reduce((last, entry) => Math.max(last, entry.seq ?? 0), logMark);
+    logMark = (await wholeLog()).reduce((last, entry) => Math.max(last, entry.seq ?? 0), logMark);
   },
   async capcha(phone: string, type: string): Promise<string> {
     const answer = await call<Record<string, string>>(
