@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { brandColor } from './CommonStyles';
+
+/** The round selection mark of the cart, the addresses and the cashier: filled when checked. */
+export function CheckMark({ checked, size = 18 }: { checked: boolean; size?: number }) {
+  return (
+    <View
+      style={[
+        styles.mark,
+        { width: size, height: size, borderRadius: size / 2 },
+        checked ? styles.on : styles.off,
+      ]}
+      accessibilityState={{ checked }}
+    >
+      {checked ? <Text style={[styles.tick, { fontSize: size * 0.65 }]}>✓</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  on: { backgroundColor: brandColor, borderColor: brandColor },
+  off: { backgroundColor: '#fff', borderColor: '#bbb' },
+  tick: { color: '#fff', fontWeight: 'bold' },
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { brandColor } from '../../../components/CommonStyles';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import placeholder from '../../../static/img/shop/placeholder.png';
+
+/** A registered route that nothing opens: the empty-address picture. */
+export function Address(_props: ScreenProps<'Address'>) {
+  return (
+    <PageContainer>
+      <NavHeader title="收货地址" />
+      <View style={styles.body}>
+        <Image source={placeholder} style={styles.picture} />
+        <Text style={styles.text}>您还没有收货地址哦</Text>
+        <Text style={styles.add}>添加新地址</Text>
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 120, height: 120 },
+  text: { marginTop: 15, fontSize: 15, color: '#999' },
+  add: { marginTop: 20, fontSize: 15, color: brandColor },
+});
+
+export default Address;

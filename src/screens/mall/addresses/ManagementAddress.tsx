@@ -1,0 +1,164 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { brandColor } from '../../../components/CommonStyles';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { onBackKey } from '../../../platform/backKey';
+import { Api } from '../../../services/api';
+import type { DeliveryAddress } from '../CheckoutOrder';
+import { CheckMark } from '../../../components/CheckMark';
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+export function ManagementAddress({ navigation, route }: ScreenProps<'ManagementAddress'>) {
+  const onGoBack = route.params?.onGoBack;
+  const [defaultId, setDefaultId] = useState<string | number>('');
+  const [items, setItems] = useState<DeliveryAddress[]>([]);
+
+  const refresh = useCallback(
+    () =>
+      Api.user.getAddress().then((reply) => {
+        if (!reply) return;
+        setDefaultId(reply.defaultId ?? '');
+        setItems(Array.isArray(reply.items) ? reply.items : []);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  // The back key reloads the opener too, then goes back as usual.
+  useEffect(
+    () =>
+      onBackKey(() => {
+        onGoBack?.();
+        return false;
+      }),
+    [onGoBack],
+  );
+
+  const handleGoBack = () => {
+    onGoBack?.();
+    navigation.goBack();
+  };
+
+  const handleSetAddress = async (row: DeliveryAddress) => {
+    if (sameId(row.addressId, defaultId)) return;
+    const reply = await Api.user.setAddressDefault({ addressId: row.addressId });
+    if (reply?.type === 'success') setDefaultId(row.addressId ?? '');
+  };
+
+  const handleEdit = (row: DeliveryAddress) => {
+    navigation.navigate('NewAddress', { ...row, address: row.address as string, onGoBack: refresh });
+  };
+
+  const handleDelete = async (row: DeliveryAddress) => {
+    const reply = await Api.user.deleteAddress({ addressId: row.addressId });
+    if (reply?.type === 'success') setItems((list) => list.filter((item) => item !== row));
+  };
+
+  const handleAddNewAddress = () => navigation.navigate('NewAddress', { onGoBack: refresh });
+
+  const renderItem = ({ item }: { item: DeliveryAddress }) => {
+    const isDefault = sameId(item.addressId, defaultId);
+    return (
+      <View style={styles.row} testID={`address-${String(item.addressId)}`}>
+        <View style={styles.line}>
+          <Text style={styles.name}>{item.rname}</Text>
+          <Text style={styles.phone}>{item.phone}</Text>
+        </View>
+        <Text style={styles.text}>{'区域地址： ' + textOf(item.address)}</Text>
+        <Text style={styles.text}>{'详细地址： ' + (item.addressDetail ?? '')}</Text>
+        <View style={styles.actions}>
+          <Pressable
+            style={styles.action}
+            onPress={() => handleSetAddress(item)}
+            testID={`address-default-${String(item.addressId)}`}
+            accessibilityState={{ checked: isDefault }}
+          >
+            <CheckMark checked={isDefault} />
+            <Text style={[styles.actionText, isDefault && { color: brandColor }]}>默认地址</Text>
+          </Pressable>
+          <View style={styles.spacer} />
+          <Pressable style={styles.action} onPress={() => handleEdit(item)} accessibilityRole="button">
+            <Text style={styles.icon}>✎</Text>
+            <Text style={styles.actionText}>编辑</Text>
+          </Pressable>
+          <Pressable style={styles.action} onPress={() => handleDelete(item)} accessibilityRole="button">
+            <BinIcon />
+            <Text style={styles.actionText}>删除</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <PageContainer>
+      <NavHeader title="我的地址" onBack={handleGoBack} />
+      <FlatList
+        data={items}
+        keyExtractor={(item, index) => String(item.addressId ?? index)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+      <Pressable style={styles.bottomBar} onPress={handleAddNewAddress} accessibilityRole="button">
+        <Text style={styles.bottomText}>新增地址</Text>
+      </Pressable>
+    </PageContainer>
+  );
+}
+
+/** Drawn rather than a pictograph character, which many fonts lack and others colour. */
+function BinIcon() {
+  return (
+    <View style={styles.bin}>
+      <View style={styles.binLid} />
+      <View style={styles.binBody} />
+    </View>
+  );
+}
+
+function textOf(address: DeliveryAddress['address']): string {
+  return Array.isArray(address) ? address.join('') : (address ?? '');
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 20 },
+  row: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingTop: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  name: { fontSize: 15, color: '#333' },
+  phone: { fontSize: 15, color: '#333' },
+  text: { fontSize: 13, color: '#666', marginBottom: 4 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    marginTop: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: 44 },
+  actionText: { fontSize: 13, color: '#666', marginLeft: 4 },
+  icon: { fontSize: 13, color: '#666' },
+  bin: { width: 11, height: 13, alignItems: 'center', justifyContent: 'flex-end' },
+  binLid: { width: 11, height: 1.5, backgroundColor: '#666', marginBottom: 1 },
+  binBody: {
+    width: 8,
+    height: 9,
+    borderWidth: 1.2,
+    borderTopWidth: 0,
+    borderColor: '#666',
+    borderBottomLeftRadius: 1.5,
+    borderBottomRightRadius: 1.5,
+  },
+  spacer: { flex: 1 },
+  bottomBar: { height: 50, backgroundColor: brandColor, alignItems: 'center', justifyContent: 'center' },
+  bottomText: { color: '#fff', fontSize: 16 },
+});
+
+export default ManagementAddress;

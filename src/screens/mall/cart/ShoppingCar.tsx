@@ -1,0 +1,276 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { brandColor } from '../../../components/CommonStyles';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { onRefocus } from '../../../components/refocus';
+import { onBackKey } from '../../../platform/backKey';
+import { toast } from '../../../platform/toast';
+import { Api } from '../../../services/api';
+import cartPicture from '../../../static/img/shop/cart.png';
+import { toDouble } from '../../../utils/Utils';
+import { Validator } from '../../../utils/Validator';
+import { ConfirmDialog } from '../../../components/ConfirmDialog';
+import { CartGroupView } from './CartGroupView';
+import {
+  allChecked,
+  asCheckoutItems,
+  normalizeGroups,
+  removeArrOf,
+  selectedLines,
+  setLineCount,
+  sumCount,
+  sumPrice,
+  toggleAll,
+  toggleGroup,
+  toggleLine,
+  withoutLines,
+  type CartGroup,
+  type CartLine,
+} from './cartSelection';
+import { CheckMark } from '../../../components/CheckMark';
+
+const showToast = (text: string) => toast(text, { position: 'bottom' });
+
+export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
+  const onGoBack = route.params?.onGoBack;
+  const [data, setData] = useState<CartGroup[]>([]);
+  const [isCheckAll, setCheckAll] = useState(false);
+  const [showAction, setShowAction] = useState(false);
+  const [defaultAnimationDialog, setDialog] = useState(false);
+  const dialogOpen = useRef(false);
+  const removing = useRef(false);
+
+  const openDialog = (open: boolean) => {
+    dialogOpen.current = open;
+    setDialog(open);
+  };
+
+  const _refresh = useCallback(
+    () =>
+      Api.user.getShoppingcar().then((reply) => {
+        if (!reply) return;
+        const groups = normalizeGroups(reply.shoppingcars);
+        setData(groups);
+        setCheckAll(allChecked(groups));
+      }),
+    [],
+  );
+
+  // Loads when the screen opens, and again each time it comes back into view.
+  useEffect(() => {
+    void _refresh();
+    return onRefocus(navigation, () => void _refresh());
+  }, [navigation, _refresh]);
+
+  const handleGoBack = useCallback(() => {
+    onGoBack?.();
+    navigation.goBack();
+  }, [navigation, onGoBack]);
+
+  useEffect(
+    () =>
+      onBackKey(() => {
+        if (dialogOpen.current) openDialog(false);
+        else handleGoBack();
+        return true;
+      }),
+    [handleGoBack],
+  );
+
+  const update = (groups: CartGroup[]) => {
+    setData(groups);
+    setCheckAll(allChecked(groups));
+  };
+
+  const _checkGroupOne = (g: number, i: number) => update(toggleLine(data, g, i));
+  const _checkGroup = (g: number) => update(toggleGroup(data, g));
+  const _checkAll = () => {
+    setData(toggleAll(data, isCheckAll));
+    setCheckAll(!isCheckAll);
+  };
+
+  const countOf = (g: number, i: number) => Number(data[g].items[i].count) || 0;
+  const _incrementCount = (g: number, i: number) => setData(setLineCount(data, g, i, countOf(g, i) + 1));
+  const _decrementCount = (g: number, i: number) => {
+    const next = countOf(g, i) - 1;
+    if (next > 0) setData(setLineCount(data, g, i, next));
+  };
+  const _setCount = (g: number, i: number, text: string) =>
+    setData(setLineCount(data, g, i, Validator.toNumber(text, 'string')));
+  const _onBlurCheck = (g: number, i: number) => {
+    if (countOf(g, i) === 0) setData(setLineCount(data, g, i, 1));
+  };
+
+  const checkCanRemove = () => {
+    if (sumCount(data) === 0) return;
+    openDialog(true);
+  };
+
+  // Lines leave the screen only once the service says they are gone; a refusal keeps them and
+  // says why, so the screen never shows a cart the service does not hold.
+  const _remove = async () => {
+    if (removing.current) return;
+    removing.current = true;
+    const removeArr = removeArrOf(data);
+    const reply = await Api.user.delShoppingcar({ removeArr });
+    removing.current = false;
+    openDialog(false);
+    if (!reply) return;
+    if (reply.type !== 'success') {
+      if (reply.msg) showToast(reply.msg);
+      return;
+    }
+    update(withoutLines(data, removeArr));
+  };
+
+  const handleSubmit = () => {
+    const allPrice = sumPrice(data);
+    if (allPrice === 0) {
+      showToast('请选购买的商品');
+      return;
+    }
+    navigation.navigate('OrderConfirm', {
+      entry: 'shoppingCar',
+      checkedInfo: asCheckoutItems(selectedLines(data)),
+      allPrice,
+    });
+  };
+
+  const openGoods = (line: CartLine) => navigation.push('ShopDetail', { sid: line.sid });
+
+  if (data.length === 0) {
+    return (
+      <PageContainer>
+        <NavHeader title="购物车" onBack={handleGoBack} />
+        <View style={styles.empty}>
+          <Image source={cartPicture} style={styles.emptyPicture} />
+          <Text style={styles.emptyTitle}>空空如也</Text>
+          <Text style={styles.emptyText}>您的购物车还没商品~</Text>
+          <Pressable style={styles.shopButton} onPress={() => navigation.popTo('Tab', { screen: 'Shop' })}>
+            <Text style={styles.shopText}>马上去购物</Text>
+          </Pressable>
+        </View>
+      </PageContainer>
+    );
+  }
+
+  return (
+    <PageContainer>
+      <NavHeader
+        title="购物车"
+        onBack={handleGoBack}
+        right={
+          <Pressable onPress={() => setShowAction(!showAction)} testID="cart-edit">
+            <Text style={styles.edit}>{showAction ? '完成' : '编辑'}</Text>
+          </Pressable>
+        }
+      />
+      {showAction ? (
+        <View style={styles.actionStrip}>
+          <Pressable style={styles.deleteButton} onPress={checkCanRemove}>
+            <Text style={styles.deleteText}>删除</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <ScrollView style={styles.list}>
+        {data.map((group, g) => (
+          <CartGroupView
+            key={String(group.sid) + g}
+            group={group}
+            index={g}
+            onCheckGroup={() => _checkGroup(g)}
+            onCheckLine={(i) => _checkGroupOne(g, i)}
+            onOpenStore={() => navigation.navigate('StoreInformation', { sid: group.sid })}
+            onOpenGoods={openGoods}
+            onIncrement={(i) => _incrementCount(g, i)}
+            onDecrement={(i) => _decrementCount(g, i)}
+            onSetCount={(i, text) => _setCount(g, i, text)}
+            onBlurCount={(i) => _onBlurCheck(g, i)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.bar}>
+        <Pressable style={styles.allMark} onPress={_checkAll} testID="cart-all-mark">
+          <CheckMark checked={isCheckAll} />
+          <Text style={styles.allText}>{isCheckAll ? '取消全选' : '全选'}</Text>
+        </Pressable>
+        <View style={styles.total}>
+          <Text style={styles.totalLabel}>合计</Text>
+          <Text style={styles.totalAmount} testID="cart-total">
+            {'¥' + toDouble(sumPrice(data))}
+          </Text>
+        </View>
+        <Pressable style={styles.submit} onPress={handleSubmit}>
+          <Text style={styles.submitText}>{'结算(' + sumCount(data) + ')'}</Text>
+        </Pressable>
+      </View>
+      <ConfirmDialog
+        visible={defaultAnimationDialog}
+        title="删除商品"
+        text="确认删除所选商品吗"
+        onCancel={() => openDialog(false)}
+        onConfirm={_remove}
+        testID="cart-delete-dialog"
+      />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  edit: { fontSize: 15, color: '#333' },
+  actionStrip: { backgroundColor: '#fff', alignItems: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
+  deleteButton: {
+    borderWidth: 1,
+    borderColor: brandColor,
+    borderRadius: 3,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
+  deleteText: { color: brandColor, fontSize: 14 },
+  list: { flex: 1 },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  allMark: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  allText: { marginLeft: 6, fontSize: 14, color: '#333' },
+  total: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: 10,
+  },
+  totalLabel: { fontSize: 14, color: '#333', marginRight: 4 },
+  totalAmount: { fontSize: 16, color: '#c00' },
+  submit: {
+    width: 110,
+    height: 50,
+    backgroundColor: brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: '#fff', fontSize: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: 100, height: 100 },
+  emptyTitle: { marginTop: 16, fontSize: 17, color: '#333' },
+  emptyText: { marginTop: 8, fontSize: 14, color: '#999' },
+  shopButton: {
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: brandColor,
+    borderRadius: 4,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  shopText: { color: brandColor, fontSize: 15 },
+});
+
+export default ShoppingCar;

@@ -1,0 +1,56 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { brandColor } from '../../../components/CommonStyles';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import successPicture from '../../../static/img/my/success.png';
+
+export function SuccessfulPayment({ navigation, route }: ScreenProps<'SuccessfulPayment'>) {
+  const [{ oid, payType }] = useState(() => {
+    const given = route.params?.oid;
+    return given ? { oid: String(given), payType: route.params?.type ?? '' } : { oid: '', payType: '' };
+  });
+
+  const goToOrdetail = () => {
+    if (!oid) return;
+    navigation.navigate('OrderDetail', { oid, payType });
+  };
+
+  return (
+    <PageContainer>
+      <NavHeader title="支付成功" />
+      <View style={styles.body}>
+        <Image source={successPicture} style={styles.picture} />
+        <Text style={styles.title}>付款成功</Text>
+        <Text style={styles.text}>我们将尽快给您发货~</Text>
+        <Pressable style={styles.button} onPress={goToOrdetail} accessibilityRole="button">
+          <Text style={styles.buttonText}>查看订单详情</Text>
+        </Pressable>
+      </View>
+    </PageContainer>
+  );
+}
+
+export const successStyles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', paddingTop: 60, backgroundColor: '#fff' },
+  picture: { width: 90, height: 90 },
+  title: { marginTop: 18, fontSize: 18, color: '#333' },
+});
+
+const styles = StyleSheet.create({
+  ...successStyles,
+  text: { marginTop: 10, fontSize: 14, color: '#999' },
+  button: {
+    marginTop: 30,
+    borderWidth: 1,
+    borderColor: brandColor,
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  buttonText: { color: brandColor, fontSize: 15 },
+});
+
+export default SuccessfulPayment;

@@ -1,0 +1,144 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { brandColor } from '../../../components/CommonStyles';
+import { HostImage } from '../../../components/HostImage';
+import { PageContainer } from '../../../components/PageContainer';
+import { ShopSearchHeader } from '../../../components/ShopSearchHeader';
+import { WindowMetrics } from '../../../components/WindowMetrics';
+import { Api } from '../../../services/api';
+import placeholder from '../../../static/img/shop/placeholder.png';
+import { hideStrDot } from '../../../utils/Utils';
+import { initialSelection, leftColumnOffset } from './categoryLayout';
+import type { CategoryTile, GoodsCategory } from '../types';
+
+const TILE_WIDTH = (WindowMetrics.width - 155) / 3;
+const PICTURE_SIDE = (WindowMetrics.width - 150) / 3;
+
+export default function Category({ navigation, route }: ScreenProps<'Category'>) {
+  const [categoryArr, setCategoryArr] = useState<GoodsCategory[]>([]);
+  const [selectedRootCate, setSelectedRootCate] = useState(0);
+  const left = useRef<ScrollView>(null);
+  const right = useRef<ScrollView>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const rows = useRef(0);
+
+  const scrollRule = (i: number) => {
+    const offset = leftColumnOffset(i, rows.current, WindowMetrics.height);
+    if (offset !== undefined) left.current?.scrollTo({ y: offset, animated: true });
+    right.current?.scrollTo({ y: 0, animated: true });
+  };
+  const later = (ms: number, i: number) => {
+    timers.current.push(setTimeout(() => scrollRule(i), ms));
+  };
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const answer = await Api.shop.category('111');
+      if (!live || !answer || !Array.isArray(answer.categoryArr)) return;
+      const list = answer.categoryArr as GoodsCategory[];
+      const at = initialSelection(
+        list.map((c) => c.firstCateId),
+        route.params?.type,
+      );
+      rows.current = list.length;
+      setCategoryArr(list);
+      setSelectedRootCate(at);
+      if (list.length > 0) later(500, at);
+    })();
+    const pending = timers.current;
+    return () => {
+      live = false;
+      pending.forEach(clearTimeout);
+    };
+    // Loaded once at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const select = (i: number) => {
+    setSelectedRootCate(i);
+    later(100, i);
+  };
+
+  const openTile = (tile: CategoryTile) =>
+    navigation.navigate('FicationDetail', { title: tile.title, cId: tile.cId });
+  const selected = categoryArr[selectedRootCate];
+
+  return (
+    <PageContainer>
+      <ShopSearchHeader navigation={navigation} />
+      <View style={styles.browser}>
+        <ScrollView ref={left} style={styles.left} testID="category-left">
+          {categoryArr.map((cate, i) => (
+            <Pressable
+              key={`${cate.firstCateId}-${i}`}
+              style={[styles.rootRow, i === selectedRootCate && styles.rootRowOn]}
+              onPress={() => select(i)}
+              testID={`category-root-${i}`}
+              accessibilityState={{ selected: i === selectedRootCate }}
+            >
+              {i === selectedRootCate && <View style={styles.rootBar} />}
+              <Text style={[styles.rootText, i === selectedRootCate && styles.rootTextOn]}>
+                {hideStrDot(cate.firstCateName, 6)}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <ScrollView ref={right} style={styles.right} testID="category-right">
+          {(selected?.secondCateItems ?? []).map((section, s) => (
+            <View key={`${section.secondCateName}-${s}`}>
+              <View style={styles.sectionHead}>
+                <Text style={styles.sectionTitle}>{section.secondCateName}</Text>
+              </View>
+              <View style={styles.grid}>
+                {(section.items ?? []).map((tile, t) => (
+                  <Pressable
+                    key={`${tile.cId}-${t}`}
+                    style={styles.tile}
+                    onPress={() => openTile(tile)}
+                    testID={`category-tile-${tile.cId}`}
+                  >
+                    {tile.itemImg ? (
+                      <HostImage uri={tile.itemImg} style={styles.tilePicture} testID="tile-picture" />
+                    ) : (
+                      <Image source={placeholder} style={styles.tilePicture} testID="tile-placeholder" />
+                    )}
+                    <Text style={styles.tileTitle} numberOfLines={1}>
+                      {tile.title}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  browser: { height: 475, flexDirection: 'row' },
+  left: { width: 100, flexGrow: 0, backgroundColor: '#f2f2f2' },
+  rootRow: {
+    width: 100,
+    height: 44,
+    marginBottom: 1,
+    backgroundColor: '#f2f2f2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rootRowOn: { backgroundColor: '#fff' },
+  rootBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: brandColor },
+  rootText: { fontSize: 13, color: '#666' },
+  rootTextOn: { color: brandColor },
+  right: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 10 },
+  sectionHead: { height: 40, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#eee' },
+  sectionTitle: { fontSize: 14, color: '#333' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
+  tile: { width: TILE_WIDTH, height: 110, alignItems: 'center', marginRight: 5 / 3 },
+  tilePicture: { width: PICTURE_SIDE, height: PICTURE_SIDE, maxHeight: 85, maxWidth: 85, borderRadius: 5 },
+  tileTitle: { fontSize: 12, color: '#333', marginTop: 4 },
+});

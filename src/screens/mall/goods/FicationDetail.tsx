@@ -1,0 +1,95 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { HostImage } from '../../../components/HostImage';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import { TabbedPager } from '../../../components/TabbedPager';
+import { WindowMetrics } from '../../../components/WindowMetrics';
+import { Api } from '../../../services/api';
+import type { GoodsListItem } from '../types';
+
+/** The store id the category goods grid sends. */
+const STORE_ID = '11111';
+/** Tab labels in order; a tab's position is the sort `type` it sends. */
+const TABS = ['全部', '销量', '价格', '推荐'];
+const TILE_WIDTH = (WindowMetrics.width - 30) / 2;
+
+function GoodsTile({ item, onPress }: { item: GoodsListItem; onPress: () => void }) {
+  return (
+    <Pressable style={styles.tile} onPress={onPress} testID={`goods-tile-${item.sid}`}>
+      <HostImage uri={item.uri} style={styles.tilePicture} />
+      <Text style={styles.tileTitle} numberOfLines={2}>
+        {item.title}
+      </Text>
+      {Boolean(item.isJiageShow) && (
+        <View style={styles.tilePriceRow}>
+          <Text style={styles.tilePrice}>{'¥' + (item.price ?? '')}</Text>
+          {Boolean(item.sales) && <Text style={styles.tileSales}>{'月销量: ' + item.sales}</Text>}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export default function FicationDetail({ navigation, route }: ScreenProps<'FicationDetail'>) {
+  const [cid] = useState(() => route.params?.cId);
+  const [currentType, setCurrentType] = useState(0);
+  const goods = useTabbedPageList<GoodsListItem>(
+    TABS.length,
+    (type, page) => Api.shop.categoryDetail(STORE_ID, cid ?? '', { type, page }),
+    'items',
+  );
+  const { refresh } = goods;
+
+  useEffect(() => {
+    void refresh(0);
+  }, [refresh]);
+
+  const changeTab = (type: number) => {
+    setCurrentType(type);
+    if (goods.lists[`tab${type}` as TabKey].items.length === 0) void goods.refresh(type);
+  };
+
+  const renderList = (type: number) => (
+    <FlatList
+      data={goods.lists[`tab${type}` as TabKey].items}
+      numColumns={2}
+      keyExtractor={(item, i) => `${item.pid ?? item.sid}-${i}`}
+      renderItem={({ item }) => (
+        <GoodsTile item={item} onPress={() => navigation.navigate('ShopDetail', { sid: item.sid })} />
+      )}
+      columnWrapperStyle={styles.columns}
+      refreshing={goods.refreshing}
+      onRefresh={() => void goods.refresh(type)}
+      onEndReached={() => void goods.loadMore(type)}
+      onEndReachedThreshold={0.3}
+      testID={`fication-list-${type}`}
+    />
+  );
+
+  return (
+    <PageContainer>
+      <NavHeader title={route.params?.title ?? ''} />
+      <TabbedPager
+        labels={TABS}
+        index={currentType}
+        onChangeTab={changeTab}
+        renderPage={renderList}
+        testID="fication"
+      />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { justifyContent: 'space-between', paddingHorizontal: 10 },
+  tile: { width: TILE_WIDTH, backgroundColor: '#fff', marginTop: 10, borderRadius: 4, overflow: 'hidden' },
+  tilePicture: { width: TILE_WIDTH, height: TILE_WIDTH, backgroundColor: '#f2f2f2' },
+  tileTitle: { fontSize: 13, color: '#333', marginHorizontal: 6, marginTop: 6, lineHeight: 18 },
+  tilePriceRow: { flexDirection: 'row', justifyContent: 'space-between', margin: 6 },
+  tilePrice: { color: '#c00', fontSize: 14 },
+  tileSales: { color: '#999', fontSize: 11 },
+});

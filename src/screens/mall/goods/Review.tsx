@@ -1,0 +1,72 @@
+import React, { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { HostBackgroundImage } from '../../../components/HostBackgroundImage';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { usePageList } from '../../../components/PageList';
+import { WindowMetrics } from '../../../components/WindowMetrics';
+import { Api } from '../../../services/api';
+import type { GoodsReview } from '../types';
+
+const PIC_WIDTH = WindowMetrics.width / 3;
+const PIC_HEIGHT = Math.floor(WindowMetrics.width / 3) - 20;
+
+function ReviewCell({ review }: { review: GoodsReview }) {
+  return (
+    <View style={styles.cell} testID="review-cell">
+      <View style={styles.userRow}>
+        <HostBackgroundImage uri={review.avatar} style={styles.avatar} imageStyle={styles.avatarImage} />
+        <Text style={styles.uname}>{review.uname}</Text>
+      </View>
+      <Text style={styles.grey}>{'购买日期： ' + (review.date ?? '')}</Text>
+      <Text style={styles.grey}>{'产品规格： ' + (review.params ?? '')}</Text>
+      <Text style={styles.content}>{review.content}</Text>
+      {review.pics && review.pics.length > 0 && (
+        <View style={styles.pics}>
+          {review.pics.map((pic, i) => (
+            <HostBackgroundImage key={`${i}-${pic}`} uri={pic} style={styles.pic} testID="review-pic" />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default function Review({ route }: ScreenProps<'Review'>) {
+  const sid = route.params?.sid;
+  const reviews = usePageList<GoodsReview>((page) => Api.review.shopReviews({ sid, page }), 'lists');
+  const { refresh } = reviews;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  return (
+    <PageContainer>
+      <NavHeader title="评价详情" />
+      <FlatList
+        data={reviews.items}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <ReviewCell review={item} />}
+        refreshing={reviews.refreshing}
+        onRefresh={reviews.refresh}
+        onEndReached={() => void reviews.loadMore()}
+        onEndReachedThreshold={0.3}
+        testID="review-list"
+      />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { backgroundColor: '#fff', marginBottom: 8, paddingVertical: 10 },
+  userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  avatar: { width: 40, height: 40 },
+  avatarImage: { borderRadius: 20 },
+  uname: { marginLeft: 10, fontSize: 14, color: '#333' },
+  grey: { fontSize: 12, color: '#999', marginTop: 4, paddingHorizontal: 10 },
+  content: { fontSize: 14, color: '#333', marginTop: 8, lineHeight: 20, paddingHorizontal: 10 },
+  pics: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  pic: { width: PIC_WIDTH, height: PIC_HEIGHT, borderWidth: 2, borderColor: '#fff' },
+});

@@ -1,0 +1,332 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { BottomPopup } from '../../../components/BottomPopup';
+import { brandColor } from '../../../components/CommonStyles';
+import { DualSpecChooser } from '../../../components/DualSpecChooser';
+import { GoodsBannerSwiper } from '../../../components/GoodsBannerSwiper';
+import { GoodsDetailPictures } from '../../../components/GoodsDetailPictures';
+import { GoodsReviewPreview } from '../../../components/GoodsReviewPreview';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { onRefocus } from '../../../components/refocus';
+import { ShareSheet } from '../../../components/ShareSheet';
+import { SingleSpecChooser } from '../../../components/SingleSpecChooser';
+import type { BuyMode } from '../../../components/SpecChooser';
+import { WindowMetrics } from '../../../components/WindowMetrics';
+import { onBackKey } from '../../../platform/backKey';
+import { toast } from '../../../platform/toast';
+import { getRegisteredAppId, register } from '../../../platform/wechat';
+import { Api } from '../../../services/api';
+import { config } from '../../../services/config';
+import arrowRight from '../../../static/img/shop/arrow_right.png';
+import cartPicture from '../../../static/img/shop/cart.png';
+import collectPicture from '../../../static/img/shop/collect.png';
+import collectedPicture from '../../../static/img/shop/collected.png';
+import sharePicture from '../../../static/img/shop/share.png';
+import storePicture from '../../../static/img/shop/store.png';
+import doudouPicture from '../../../static/img/my/doudou.png';
+import yuanbaoPicture from '../../../static/img/my/yuanbao.png';
+import { UserStore, type UserInfo } from '../../../stores';
+import { hideStrDot, toDouble } from '../../../utils/Utils';
+import type { GoodsDetail, ReviewPage, ShareRecord } from '../types';
+
+// Registered when the goods screens load with the navigation table, before any share or payment.
+if (!getRegisteredAppId()) void register(config.wxAppId);
+
+const INITIAL_DATA: GoodsDetail = { banners: [], parameter: {}, isCollect: false, isJiageShow: 1 };
+const INITIAL_REVIEWS: ReviewPage = { count: 0, page: 0, pages: 1, lists: [] };
+const DIALOG_HEIGHT = WindowMetrics.height * 0.6;
+const BOTTOM_BAR_HEIGHT = 50;
+
+export function goodsShareRecord(sid: string | number, title: string, uid: UserInfo['uid']): ShareRecord {
+  return {
+    type: 'news',
+    title,
+    description: title,
+    thumbImage: config.host + '/assets/share.png',
+    webpageUrl: config.host + '/shop/share/' + sid + '?uid=' + (uid ?? ''),
+  };
+}
+
+export default function ShopDetail({ navigation, route }: ScreenProps<'ShopDetail'>) {
+  const [sid] = useState(() => route.params?.sid ?? '');
+  const [userInfo, setUserInfo] = useState<UserInfo>({});
+  const [data, setData] = useState<GoodsDetail>(INITIAL_DATA);
+  // The chooser needs the goods' variants: it opens only once the goods have arrived.
+  const [loaded, setLoaded] = useState(false);
+  const [reviews, setReviews] = useState<ReviewPage>(INITIAL_REVIEWS);
+  const [carCount, setCarCount] = useState(0);
+  const [buyType, setBuyType] = useState<BuyMode>('buy');
+  const [slideAnimationDialog, setSlideAnimationDialog] = useState(false);
+  const [slideShareAnimationDialog, setSlideShareAnimationDialog] = useState(false);
+
+  const refreshCar = useCallback(async () => {
+    const answer = await Api.user.shoppingCount();
+    if (answer) setCarCount(Number(answer.count) || 0);
+  }, []);
+
+  const getReviews = useCallback(async () => {
+    const answer = await Api.review.shopReviews({ sid });
+    if (!answer) return;
+    const lists = Array.isArray(answer.lists) ? answer.lists.slice(0, 3) : [];
+    setReviews({ count: answer.count, page: answer.page, pages: answer.pages, lists });
+  }, [sid]);
+
+  const loadGoods = useCallback(async () => {
+    const answer = await Api.shop.item(sid);
+    // A refusal carries no goods; keep what is shown rather than blanking the page.
+    if (!answer || answer.type === 'error') return;
+    setData({ ...INITIAL_DATA, ...(answer as Partial<GoodsDetail>) } as GoodsDetail);
+    setLoaded(true);
+  }, [sid]);
+
+  const _refresh = useCallback(() => {
+    void loadGoods();
+    void getReviews();
+    void refreshCar();
+    void Api.user.postHistory({ sid });
+  }, [loadGoods, getReviews, refreshCar, sid]);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      _refresh();
+      const user = await UserStore.get();
+      if (live && user) setUserInfo(user);
+    })();
+    const offFocusEvents = onRefocus(navigation, _refresh);
+    return () => {
+      live = false;
+      offFocusEvents();
+    };
+  }, [navigation, _refresh]);
+
+  const dialogs = useRef({ spec: false, share: false });
+  useEffect(() => {
+    dialogs.current = { spec: slideAnimationDialog, share: slideShareAnimationDialog };
+  }, [slideAnimationDialog, slideShareAnimationDialog]);
+  useEffect(
+    () =>
+      onBackKey(() => {
+        if (dialogs.current.spec) {
+          setSlideAnimationDialog(false);
+          return true;
+        }
+        if (dialogs.current.share) {
+          setSlideShareAnimationDialog(false);
+          return true;
+        }
+        return false;
+      }),
+    [],
+  );
+
+  const showPrices = Boolean(data.isJiageShow);
+
+  const _openDialog = () => {
+    if (!showPrices || !loaded) return;
+    setSlideAnimationDialog(true);
+  };
+  const addToBuy = () => {
+    setBuyType('buy');
+    _openDialog();
+  };
+  const addToCar = () => {
+    setBuyType('car');
+    _openDialog();
+  };
+  const handleBuy = () => {
+    setBuyType('car');
+    setSlideAnimationDialog(false);
+  };
+
+  const addCollect = async () => {
+    const record = { favArr: [sid] };
+    const answer = data.isCollect
+      ? await Api.user.favoriteRemove(record)
+      : await Api.user.favoritePost(record);
+    if (answer?.type !== 'success') return;
+    setData((d) => ({ ...d, isCollect: !d.isCollect }));
+  };
+
+  const renderCollect = () => (
+    <Pressable style={styles.collect} onPress={addCollect} testID="collect-toggle" accessibilityRole="button">
+      <Image source={data.isCollect ? collectedPicture : collectPicture} style={styles.collectIcon} />
+      <Text style={styles.collectText}>{data.isCollect ? '已收藏' : '收藏'}</Text>
+    </Pressable>
+  );
+
+  const renderPrice = () => {
+    const price = Number(data.price) || 0;
+    const beans = Number(data.goldgrain_rule) || 0;
+    return (
+      <View style={styles.priceColumn} testID="price-column">
+        <Text style={styles.price}>{'¥' + toDouble(price)}</Text>
+        {beans !== 0 && (
+          <View style={styles.splitRow} testID="price-split">
+            <Image source={yuanbaoPicture} style={styles.coin} />
+            <Text style={styles.split}>{toDouble(price - beans)}</Text>
+            <Text style={styles.split}>{'\u00a0+\u00a0'}</Text>
+            <Image source={doudouPicture} style={styles.coin} />
+            <Text style={styles.split}>{toDouble(beans)}</Text>
+          </View>
+        )}
+      </View>
+    );
+  };
+
+  const parameter = data.parameter ?? {};
+  const dual = Array.isArray(parameter.props2) && parameter.props2.length > 0;
+  const chooserProps = {
+    parameter,
+    title: data.title ?? '',
+    uri: data.banners?.[0] ?? '',
+    originalPrice: Number(data.price) || 0,
+    buyType,
+    navigation,
+    chipClose: handleBuy,
+    showAddCarMsg: () => toast('已添加到购物车', { position: 'top' }),
+    refreshCar: () => void refreshCar(),
+  };
+
+  return (
+    <PageContainer>
+      <NavHeader
+        title={hideStrDot(data.title, 15)}
+        right={
+          <Pressable
+            onPress={() => setSlideShareAnimationDialog(true)}
+            testID="share-open"
+            accessibilityLabel="分享"
+          >
+            <Image source={sharePicture} style={styles.headerIcon} />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={showPrices ? { paddingBottom: 100 } : undefined}>
+        <GoodsBannerSwiper pics={data.banners} />
+        <View style={styles.saleRow}>
+          {showPrices && renderPrice()}
+          <Text style={styles.sales}>{'月销量: ' + (data.sales ?? '')}</Text>
+          {renderCollect()}
+        </View>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{data.title ?? ''}</Text>
+        </View>
+        <Pressable style={styles.paramRow} onPress={_openDialog} testID="param-row">
+          <Text style={styles.paramText}>产品参数</Text>
+          <Image source={arrowRight} style={styles.arrow} />
+        </Pressable>
+        <GoodsReviewPreview sid={sid} reviews={reviews} navigation={navigation} />
+        <GoodsDetailPictures detail={data.detail} />
+      </ScrollView>
+      {showPrices && (
+        <View style={styles.bottomBar} testID="bottom-bar">
+          <Pressable style={styles.barItem} onPress={() => navigation.popTo('Tab', { screen: 'Shop' })}>
+            <Image source={storePicture} style={styles.barIcon} />
+            <Text style={styles.barText}>店铺</Text>
+          </Pressable>
+          <Pressable
+            style={styles.barItem}
+            onPress={() => navigation.push('ShoppingCar', { onGoBack: () => void refreshCar() })}
+            testID="cart-button"
+          >
+            <Image source={cartPicture} style={styles.barIcon} />
+            <Text style={styles.barText}>购物车</Text>
+            {carCount !== 0 && (
+              <View style={styles.badge} testID="cart-badge">
+                <Text style={styles.badgeText}>{String(carCount)}</Text>
+              </View>
+            )}
+          </Pressable>
+          <Pressable style={styles.buyNow} onPress={addToBuy} accessibilityRole="button">
+            <Text style={styles.buyNowText}>立即购买</Text>
+          </Pressable>
+          <Pressable style={styles.addCar} onPress={addToCar} accessibilityRole="button">
+            <Text style={styles.addCarText}>加入购物车</Text>
+          </Pressable>
+        </View>
+      )}
+      <BottomPopup
+        visible={slideAnimationDialog}
+        height={DIALOG_HEIGHT}
+        onClose={() => setSlideAnimationDialog(false)}
+        testID="spec-dialog"
+      >
+        {dual ? <DualSpecChooser {...chooserProps} /> : <SingleSpecChooser {...chooserProps} />}
+      </BottomPopup>
+      <ShareSheet
+        visible={slideShareAnimationDialog}
+        card={goodsShareRecord(sid, data.title ?? '', userInfo.uid)}
+        onClose={() => setSlideShareAnimationDialog(false)}
+        report={() => Api.share.good({ sid })}
+      />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerIcon: { width: 22, height: 22 },
+  saleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  priceColumn: { marginRight: 12 },
+  price: { fontSize: 20, color: '#c00' },
+  splitRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  coin: { width: 16, height: 16, marginRight: 2 },
+  split: { color: '#face37', fontSize: 13 },
+  sales: { fontSize: 13, color: '#999' },
+  collect: { marginLeft: 'auto', alignItems: 'center' },
+  collectIcon: { width: 22, height: 22 },
+  collectText: { fontSize: 11, color: '#666', marginTop: 2 },
+  titleRow: { backgroundColor: '#fff', paddingHorizontal: 10, paddingBottom: 12 },
+  title: { fontSize: 16, color: '#333', lineHeight: 22 },
+  paramRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    marginTop: 10,
+    height: 44,
+    paddingHorizontal: 10,
+  },
+  paramText: { fontSize: 14, color: '#333' },
+  arrow: { width: 16, height: 16 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BOTTOM_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  barItem: { width: 60, alignItems: 'center', justifyContent: 'center' },
+  barIcon: { width: 22, height: 22 },
+  barText: { fontSize: 11, color: '#666' },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 10 },
+  buyNow: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  buyNowText: { color: '#333', fontSize: 15 },
+  addCar: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: brandColor },
+  addCarText: { color: '#fff', fontSize: 15 },
+});

@@ -1,0 +1,101 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { HostBackgroundImage } from '../../../components/HostBackgroundImage';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { usePageList } from '../../../components/PageList';
+import { WindowMetrics } from '../../../components/WindowMetrics';
+import { Api } from '../../../services/api';
+import { UserStore, type UserInfo } from '../../../stores';
+
+/** One element of `lists` in a `review.myReview` answer. */
+export interface OwnReview {
+  date?: string;
+  params?: string;
+  review?: string;
+  sku?: { sid: string | number; uri?: string; title?: string };
+}
+
+// The first page goes without a record, as the service expects.
+const fetchReviews = (page: number) => (page === 1 ? Api.review.myReview() : Api.review.myReview({ page }));
+
+export default function MyReview({ navigation }: ScreenProps<'MyReview'>) {
+  const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
+  const reviews = usePageList<OwnReview>(fetchReviews, 'lists');
+  const { refresh } = reviews;
+
+  useEffect(() => {
+    let live = true;
+    void UserStore.get().then((user) => {
+      if (live) setUserInfo(user);
+    });
+    void refresh();
+    return () => {
+      live = false;
+    };
+  }, [refresh]);
+
+  const renderItem = ({ item }: { item: OwnReview }) => (
+    <View style={styles.row}>
+      <View style={styles.member}>
+        <HostBackgroundImage uri={userInfo?.avatar} style={styles.avatar} imageStyle={styles.avatarImage} />
+        <Text style={styles.uname}>{userInfo?.uname}</Text>
+      </View>
+      <Text style={styles.meta}>{'购买日期： ' + (item.date ?? '')}</Text>
+      <Text style={styles.meta}>{'产品规格： ' + (item.params ?? '')}</Text>
+      <Text style={styles.review}>{item.review}</Text>
+      <Pressable
+        style={styles.goods}
+        onPress={() => item.sku && navigation.navigate('ShopDetail', { sid: item.sku.sid })}
+        accessibilityRole="button"
+      >
+        <HostBackgroundImage uri={item.sku?.uri} style={styles.goodsPicture} />
+        <Text style={styles.goodsTitle} numberOfLines={2}>
+          {item.sku?.title}
+        </Text>
+      </Pressable>
+    </View>
+  );
+
+  const renderList = () => (
+    <FlatList
+      data={reviews.items}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={renderItem}
+      refreshing={reviews.refreshing}
+      onRefresh={reviews.refresh}
+      onEndReached={reviews.loadMore}
+      onEndReachedThreshold={0.3}
+      testID="my-review-list"
+    />
+  );
+
+  return (
+    <PageContainer>
+      <NavHeader title="我的评价" />
+      {userInfo?.avatar ? renderList() : null}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#fff', padding: 12, marginBottom: 10 },
+  member: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  avatar: { width: 36, height: 36 },
+  avatarImage: { borderRadius: 18 },
+  uname: { marginLeft: 10, fontSize: 14, color: '#333' },
+  meta: { fontSize: 12, color: '#999', marginTop: 4 },
+  review: { fontSize: 14, color: '#333', marginVertical: 8 },
+  goods: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f7f7f7',
+    padding: 6,
+    borderTopWidth: WindowMetrics.onePixel,
+    borderTopColor: '#eee',
+  },
+  goodsPicture: { width: 50, height: 50 },
+  goodsTitle: { flex: 1, marginLeft: 10, fontSize: 13, color: '#333' },
+});

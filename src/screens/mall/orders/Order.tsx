@@ -1,0 +1,177 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { brandColor } from '../../../components/CommonStyles';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import { TabbedPager } from '../../../components/TabbedPager';
+import { WindowMetrics } from '../../../components/WindowMetrics';
+import { onBackKey } from '../../../platform/backKey';
+import { Api } from '../../../services/api';
+import placeholder from '../../../static/img/shop/placeholder.png';
+import { OrderCard } from './OrderCard';
+import { orderTabs, type OrderButton, type OrderRecord } from './orderRecords';
+
+const fetchOrders = (tab: number, page: number) => Api.order.myOrder({ type: orderTabs[tab].type, page });
+
+const orderLabels = orderTabs.map((tab) => tab.label);
+
+const firstTab = (index: unknown): number => {
+  const n = Number(index);
+  return Number.isInteger(n) && n >= 0 && n < orderTabs.length ? n : 0;
+};
+
+export default function Order({ navigation, route }: ScreenProps<'Order'>) {
+  const [currentType, setCurrentTypeState] = useState(() => firstTab(route.params?.index));
+  const orders = useTabbedPageList<OrderRecord>(orderTabs.length, fetchOrders, 'orders');
+  const { refresh, loadMore } = orders;
+  const [selectedOid, setSelectedOid] = useState('');
+  const [dialogShown, setDialogShown] = useState(false);
+  const dialogRef = useRef(false);
+  const deleting = useRef(false);
+  const openedOn = useRef(currentType);
+
+  useEffect(() => {
+    void refresh(openedOn.current);
+  }, [refresh]);
+
+  const _closeDialog = () => {
+    dialogRef.current = false;
+    setDialogShown(false);
+    setSelectedOid('');
+  };
+
+  useEffect(
+    () =>
+      onBackKey(() => {
+        if (!dialogRef.current) return false;
+        _closeDialog();
+        return true;
+      }),
+    [],
+  );
+
+  const _openDialog = (order: OrderRecord) => {
+    setSelectedOid(order.oid);
+    dialogRef.current = true;
+    setDialogShown(true);
+  };
+
+  const setCurrentType = (tab: number) => {
+    setCurrentTypeState(tab);
+    if (orders.lists[`tab${tab}` as TabKey].items.length === 0) void refresh(tab);
+  };
+
+  const handleDeleteOrder = async () => {
+    if (!selectedOid || deleting.current) return;
+    deleting.current = true;
+    const reply = await Api.order.deleteOrder({ oid: selectedOid });
+    deleting.current = false;
+    if (reply?.type !== 'success') return;
+    _closeDialog();
+    void refresh(currentType);
+  };
+
+  const handleButton = (button: OrderButton, order: OrderRecord) => {
+    const lines = order.orders ?? [];
+    if (button === 'receive')
+      navigation.navigate('OrderDetail', { oid: order.oid, orderType: 'verifyOrder', orders: lines });
+    else if (button === 'review') navigation.navigate('PublishReview', { oid: order.oid, orders: lines });
+    else if (button === 'logistics')
+      navigation.navigate('OrderLogistical', {
+        ShipperCode: order.courierCompany ?? '',
+        LogisticCode: order.expressNumber ?? '',
+      });
+  };
+
+  const renderItem = (tab: number) =>
+    function renderCard({ item }: { item: OrderRecord }) {
+      return (
+        <OrderCard
+          order={item}
+          tab={tab}
+          onOpenStore={(o) => navigation.popTo('Tab', { screen: 'Shop', params: { storeId: o.storeId } })}
+          onOpenLine={(o) => navigation.navigate('OrderDetail', { oid: o.oid })}
+          onDelete={_openDialog}
+          onButton={handleButton}
+        />
+      );
+    };
+
+  const renderNoOrder = () => (
+    <View style={styles.empty}>
+      <Image source={placeholder} style={styles.emptyPicture} />
+      <Text style={styles.emptyText}>还没有相关订单哦</Text>
+    </View>
+  );
+
+  const renderList = (tab: number) => (
+    <FlatList
+      data={orders.lists[`tab${tab}` as TabKey].items}
+      keyExtractor={(item, i) => `${item.oid}-${i}`}
+      renderItem={renderItem(tab)}
+      ListEmptyComponent={renderNoOrder}
+      refreshing={orders.refreshing}
+      onRefresh={() => refresh(tab)}
+      onEndReached={() => loadMore(tab)}
+      onEndReachedThreshold={0.5}
+      testID={`order-list-${tab}`}
+    />
+  );
+
+  const renderTable = () => (
+    <TabbedPager
+      labels={orderLabels}
+      index={currentType}
+      onChangeTab={setCurrentType}
+      renderPage={renderList}
+      testID="orders"
+    />
+  );
+
+  const renderDelOrderDialog = () => (
+    <Modal transparent visible={dialogShown} animationType="fade" onRequestClose={_closeDialog}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="delete-dialog">
+          <Text style={styles.dialogTitle}>删除订单</Text>
+          <Text style={styles.dialogText}>确定要删除该订单吗</Text>
+          <View style={styles.dialogButtons}>
+            <Pressable style={styles.dialogButton} onPress={_closeDialog} accessibilityRole="button">
+              <Text style={styles.dialogButtonText}>取消</Text>
+            </Pressable>
+            <Pressable style={styles.dialogButton} onPress={handleDeleteOrder} accessibilityRole="button">
+              <Text style={styles.dialogButtonText}>确定</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+
+  return (
+    <PageContainer>
+      <NavHeader title="我的订单" />
+      {renderTable()}
+      {dialogShown ? renderDelOrderDialog() : null}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingTop: 100 },
+  emptyPicture: { width: 100, height: 100, opacity: 0.5 },
+  emptyText: { marginTop: 15, fontSize: 14, color: '#999' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: WindowMetrics.width * 0.9, backgroundColor: '#fff', borderRadius: 8, paddingTop: 20 },
+  dialogTitle: { fontSize: 17, color: '#333', textAlign: 'center' },
+  dialogText: { fontSize: 14, color: '#666', textAlign: 'center', marginVertical: 20 },
+  dialogButtons: {
+    flexDirection: 'row',
+    borderTopWidth: WindowMetrics.onePixel,
+    borderTopColor: '#e5e5e5',
+  },
+  dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  dialogButtonText: { fontSize: 16, color: brandColor },
+});

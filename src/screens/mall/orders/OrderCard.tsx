@@ -1,0 +1,183 @@
+/** One card of the order list: store row, goods lines, payment row and the tab's buttons. */
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brandColor } from '../../../components/CommonStyles';
+import { HostImage } from '../../../components/HostImage';
+import { Icon } from '../../../components/Icon';
+import { WindowMetrics } from '../../../components/WindowMetrics';
+import placeholder from '../../../static/img/shop/placeholder.png';
+import { toDouble } from '../../../utils/Utils';
+import {
+  beansUsed,
+  goodsCount,
+  isDeletable,
+  isPaid,
+  orderButtons,
+  orderButtonTexts,
+  paidAmount,
+  type OrderButton,
+  type OrderLine,
+  type OrderRecord,
+} from './orderRecords';
+
+export interface OrderCardProps {
+  order: OrderRecord;
+  /** The shown tab, which decides the buttons. */
+  tab: number;
+  onOpenStore: (order: OrderRecord) => void;
+  onOpenLine: (order: OrderRecord) => void;
+  onDelete: (order: OrderRecord) => void;
+  onButton: (button: OrderButton, order: OrderRecord) => void;
+}
+
+/** The goods rows of an order; a "商品已被删除" row when its goods are gone. */
+export function OrderLines({ lines, onPress }: { lines: OrderLine[] | undefined; onPress?: () => void }) {
+  if (!lines || lines.length === 0) {
+    return (
+      <View style={styles.line}>
+        <Image source={placeholder} style={styles.picture} />
+        <Text style={styles.deleted}>商品已被删除</Text>
+      </View>
+    );
+  }
+  return (
+    <>
+      {lines.map((line, i) => (
+        <Pressable
+          key={`${String(line.sid)}-${i}`}
+          style={styles.line}
+          onPress={onPress}
+          disabled={!onPress}
+          accessibilityRole="button"
+        >
+          <HostImage uri={line.uri} style={styles.picture} />
+          <View style={styles.lineText}>
+            <Text style={styles.title} numberOfLines={2}>
+              {line.title}
+            </Text>
+            <Text style={styles.parameter}>{line.parameter}</Text>
+          </View>
+          <View style={styles.lineMoney}>
+            <Text style={styles.price}>{'¥' + toDouble(line.price)}</Text>
+            <Text style={styles.count}>{'x' + String(line.count ?? '')}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+export function OrderCard({ order, tab, onOpenStore, onOpenLine, onDelete, onButton }: OrderCardProps) {
+  const paid = isPaid(order.statusCode);
+  const beans = beansUsed(order);
+  const buttons = orderButtons(order, tab);
+
+  const renderShowTab = () =>
+    buttons.length === 0 ? null : (
+      <View style={styles.buttons}>
+        {buttons.map((button) =>
+          button === 'delivering' ? (
+            <View key={button} style={[styles.button, styles.redButton]}>
+              <Text style={styles.redText}>{orderButtonTexts[button]}</Text>
+            </View>
+          ) : (
+            <Pressable
+              key={button}
+              style={[styles.button, button !== 'review' && styles.redButton]}
+              onPress={() => onButton(button, order)}
+              accessibilityRole="button"
+            >
+              <Text style={button === 'review' ? styles.plainText : styles.redText}>
+                {orderButtonTexts[button]}
+              </Text>
+            </Pressable>
+          ),
+        )}
+      </View>
+    );
+
+  return (
+    <View style={styles.card} testID={`order-${order.oid}`}>
+      <View style={styles.store}>
+        <Pressable style={styles.storeLeft} onPress={() => onOpenStore(order)} accessibilityRole="button">
+          <HostImage uri={order.storeUri} style={styles.logo} />
+          <Text style={styles.storeName}>{order.storeName}</Text>
+          <Icon icon="right" size={12} color="#999" />
+        </Pressable>
+        {isDeletable(order.statusCode) ? (
+          <Pressable
+            style={styles.storeRight}
+            onPress={() => onDelete(order)}
+            accessibilityRole="button"
+            accessibilityLabel="删除订单"
+            testID={`delete-${order.oid}`}
+          >
+            <Text style={styles.status}>{order.status}</Text>
+            <Text style={styles.bin}>🗑</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <OrderLines lines={order.orders} onPress={() => onOpenLine(order)} />
+      <View style={styles.payment}>
+        <Text style={styles.paymentText}>{'共 ' + goodsCount(order) + ' 件商品'}</Text>
+        {paid ? <Text style={[styles.paymentText, styles.gap]}>实付款:</Text> : null}
+        {paid ? <Text style={styles.amount}>{paidAmount(order)}</Text> : null}
+        {paid && beans !== 0 ? (
+          <Text style={[styles.paymentText, styles.gap]}>{'金豆豆: ' + toDouble(beans)}</Text>
+        ) : null}
+      </View>
+      {renderShowTab()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', marginBottom: 10 },
+  store: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    height: 44,
+    borderBottomWidth: WindowMetrics.onePixel,
+    borderBottomColor: '#eee',
+  },
+  storeLeft: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#f2f2f2' },
+  storeName: { marginHorizontal: 6, fontSize: 14, color: '#333' },
+  storeRight: { flexDirection: 'row', alignItems: 'center' },
+  status: { fontSize: 13, color: brandColor },
+  bin: { marginLeft: 6, fontSize: 14 },
+  line: { flexDirection: 'row', padding: 10, backgroundColor: '#fafafa', marginBottom: 2 },
+  picture: { width: 70, height: 70, backgroundColor: '#f2f2f2' },
+  lineText: { flex: 1, marginHorizontal: 10, justifyContent: 'space-between' },
+  title: { fontSize: 14, color: '#333' },
+  parameter: { fontSize: 12, color: '#999' },
+  lineMoney: { alignItems: 'flex-end' },
+  price: { fontSize: 14, color: '#333' },
+  count: { fontSize: 12, color: '#999', marginTop: 4 },
+  deleted: { marginLeft: 10, alignSelf: 'center', fontSize: 14, color: '#999' },
+  payment: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 10 },
+  paymentText: { fontSize: 13, color: '#333' },
+  amount: { fontSize: 15, color: brandColor },
+  gap: { marginLeft: 8 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  button: {
+    marginLeft: 10,
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#999',
+    justifyContent: 'center',
+  },
+  redButton: { borderColor: brandColor },
+  plainText: { fontSize: 13, color: '#333' },
+  redText: { fontSize: 13, color: brandColor },
+});

@@ -1,0 +1,169 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { brandColor } from '../../../components/CommonStyles';
+import { HostImage } from '../../../components/HostImage';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { WindowMetrics } from '../../../components/WindowMetrics';
+import { toast } from '../../../platform/toast';
+import { Api } from '../../../services/api';
+import { Validator } from '../../../utils/Validator';
+import type { OrderLine } from './orderRecords';
+
+export const REVIEW_PLACEHOLDER =
+  '宝贝满足您的期望吗？说说它的优点和美中不足的地方吧。感谢您参与我们的互动，评价可获得10颗曜禾哟~';
+const MAX_LENGTH = 500;
+/** How long the outcome stays in view before the goods page opens. */
+export const AFTER_SUCCESS_MS = 3000;
+export const AFTER_REFUSAL_MS = 5000;
+
+const showToast = (text: string) => toast(text, { position: 'top' });
+
+export default function PublishReview({ navigation, route }: ScreenProps<'PublishReview'>) {
+  const oid = route.params?.oid ?? '';
+  const orders = (route.params?.orders ?? []) as OrderLine[];
+  const [text, setText] = useState('');
+  const [isAnonymous, setAnonymous] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(moveTimer.current);
+    };
+  }, []);
+
+  const seAnonymous = () => setAnonymous((v) => !v);
+
+  const handleSubmit = async () => {
+    // One review per order: a second tap while the first is on its way would file it twice.
+    if (sendingRef.current) return;
+    if (!oid) {
+      showToast('订单错误');
+      return;
+    }
+    if (Validator.isBlank(text)) {
+      showToast('请输入评价内容');
+      return;
+    }
+    const sid = orders[0]?.sid;
+    sendingRef.current = true;
+    setSending(true);
+    const reply = await Api.review.reply({ oid, text, isAnonymous, sid });
+    sendingRef.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (!reply) return;
+    const success = reply.type === 'success';
+    showToast(success ? '回复成功' : (reply.msg ?? ''));
+    clearTimeout(moveTimer.current);
+    moveTimer.current = setTimeout(
+      () => navigation.navigate('ShopDetail', { sid }),
+      success ? AFTER_SUCCESS_MS : AFTER_REFUSAL_MS,
+    );
+  };
+
+  const renderContent = () => (
+    <>
+      {orders.map((line, i) => (
+        <View key={`${String(line.sid)}-${i}`} style={styles.line}>
+          <HostImage uri={line.uri} style={styles.picture} />
+          <View style={styles.lineText}>
+            <Text style={styles.title} numberOfLines={2}>
+              {line.title}
+            </Text>
+            <Text style={styles.parameter}>{line.parameter}</Text>
+          </View>
+        </View>
+      ))}
+      <TextInput
+        style={styles.input}
+        multiline
+        maxLength={MAX_LENGTH}
+        value={text}
+        onChangeText={setText}
+        placeholder={REVIEW_PLACEHOLDER}
+        placeholderTextColor="#999"
+        textAlignVertical="top"
+        testID="review-text"
+      />
+      <View style={styles.options}>
+        <Pressable
+          style={styles.anonymous}
+          onPress={seAnonymous}
+          testID="review-anonymous"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: isAnonymous }}
+        >
+          <View style={[styles.circle, isAnonymous && styles.circleOn]} />
+          <Text style={styles.optionText}>匿名</Text>
+        </Pressable>
+        <Text style={styles.hint}>您的评价能帮助其他小伙伴哟</Text>
+      </View>
+      <Pressable
+        style={[styles.button, sending && styles.buttonBusy]}
+        onPress={handleSubmit}
+        accessibilityRole="button"
+        accessibilityState={{ busy: sending }}
+      >
+        <Text style={styles.buttonText}>发布</Text>
+      </Pressable>
+    </>
+  );
+
+  return (
+    <PageContainer backgroundColor="#fff">
+      <NavHeader title="发表评价" />
+      <ScrollView keyboardShouldPersistTaps="handled">{renderContent()}</ScrollView>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    padding: 10,
+    borderBottomWidth: WindowMetrics.onePixel,
+    borderBottomColor: '#e5e5e5',
+  },
+  picture: { width: 60, height: 60, backgroundColor: '#f2f2f2' },
+  lineText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  title: { fontSize: 14, color: '#333' },
+  parameter: { fontSize: 12, color: '#999' },
+  input: {
+    minHeight: 150,
+    margin: 10,
+    padding: 10,
+    fontSize: 14,
+    color: '#333',
+    backgroundColor: '#f7f7f7',
+    borderRadius: 4,
+  },
+  options: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  anonymous: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  circle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#999' },
+  circleOn: { backgroundColor: brandColor, borderColor: brandColor },
+  optionText: { marginLeft: 5, fontSize: 14, color: '#333' },
+  hint: { fontSize: 12, color: '#999' },
+  button: {
+    margin: 20,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

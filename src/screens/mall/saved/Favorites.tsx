@@ -1,0 +1,36 @@
+import React, { useEffect } from 'react';
+
+import type { ScreenProps } from '../../../app/routes';
+import { usePageList } from '../../../components/PageList';
+import { Api } from '../../../services/api';
+import type { SavedGoods } from './savedGoods';
+import { SavedGoodsList } from './SavedGoodsList';
+
+const fetchFavorites = (page: number) => Api.user.favorite({ page });
+
+export default function Favorites({ navigation }: ScreenProps<'Favorites'>) {
+  const favorites = usePageList<SavedGoods>(fetchFavorites, 'favorites');
+  const { refresh } = favorites;
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const remove = async (favArr: (string | number)[]) =>
+    (await Api.user.favoriteRemove({ favArr }))?.type === 'success';
+
+  return (
+    <SavedGoodsList
+      title="收藏夹"
+      removeText="取消收藏"
+      emptyText="亲，您还没有收藏哦~"
+      rows={favorites.items}
+      refreshing={favorites.refreshing}
+      onRefresh={favorites.refresh}
+      onEndReached={favorites.loadMore}
+      onEndReachedThreshold={0.1}
+      onRemove={remove}
+      navigation={navigation}
+    />
+  );
+}

@@ -1,0 +1,189 @@
+/**
+ * The list the favourites and the browsing history share: rows that open the goods page, an edit
+ * mode with checks by position, select-all and removal on the service.
+ */
+import React, { useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootNavigation } from '../../../app/routes';
+import { brandColor } from '../../../components/CommonStyles';
+import { HostImage } from '../../../components/HostImage';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import placeholder from '../../../static/img/shop/placeholder.png';
+import {
+  checkAll,
+  checkedSids,
+  checkOne,
+  noSelection,
+  withoutChecked,
+  type SavedGoods,
+  type Selection,
+} from './savedGoods';
+
+export interface SavedGoodsListProps {
+  title: string;
+  removeText: string;
+  emptyText: string;
+  rows: SavedGoods[];
+  refreshing?: boolean;
+  onRefresh: () => void;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  /** Removes the goods on the service; true when it answered "success". */
+  onRemove: (sids: (string | number)[]) => Promise<boolean>;
+  navigation: Pick<RootNavigation, 'navigate'>;
+}
+
+interface Checks {
+  /** The rows the checks were made on; checks count by position, so other rows start unchecked. */
+  rows: SavedGoods[];
+  selection: Selection;
+}
+
+export function SavedGoodsList(props: SavedGoodsListProps) {
+  const { rows, navigation, onRemove } = props;
+  const [isShowBottom, setShowBottom] = useState(false);
+  const [removed, setRemoved] = useState<ReadonlySet<SavedGoods>>(new Set());
+  const shown = useMemo(() => rows.filter((row) => !removed.has(row)), [rows, removed]);
+  const [checks, setChecks] = useState<Checks>({ rows: shown, selection: noSelection });
+  const selection = checks.rows === shown ? checks.selection : noSelection;
+  const [removing, setRemoving] = useState(false);
+
+  const hasRows = shown.length > 0;
+  const showBottom = () => setShowBottom((v) => !v);
+  const toggleOne = (i: number) =>
+    setChecks({ rows: shown, selection: checkOne(selection, i, shown.length) });
+  const toggleAll = () => setChecks({ rows: shown, selection: checkAll(selection, shown.length) });
+
+  const remove = async () => {
+    if (removing) return;
+    const sids = checkedSids(shown, selection);
+    if (sids.length === 0) return;
+    setRemoving(true);
+    const done = await onRemove(sids);
+    setRemoving(false);
+    if (!done) return;
+    const kept = new Set(withoutChecked(shown, selection));
+    setRemoved((before) => new Set([...before, ...shown.filter((row) => !kept.has(row))]));
+  };
+
+  const renderCheck = (checked: boolean, onPress: () => void, testID: string) => (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      style={[styles.circle, checked && styles.circleOn]}
+    />
+  );
+
+  const renderItem = ({ item, index }: { item: SavedGoods; index: number }) => (
+    <View style={styles.row}>
+      {isShowBottom ? (
+        <View style={styles.checkCell}>
+          {renderCheck(selection.checked.includes(index), () => toggleOne(index), `check-${index}`)}
+        </View>
+      ) : null}
+      <Pressable
+        style={styles.goods}
+        onPress={() => navigation.navigate('ShopDetail', { sid: item.sid })}
+        accessibilityRole="button"
+      >
+        <HostImage uri={item.img} style={styles.picture} />
+        <View style={styles.goodsText}>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <Text style={styles.price}>{'¥' + String(item.price ?? '')}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+
+  const renderEmpty = () => (
+    <View style={styles.empty}>
+      <Image source={placeholder} style={styles.emptyPicture} />
+      <Text style={styles.emptyText}>{props.emptyText}</Text>
+    </View>
+  );
+
+  const renderSeparator = () => <View style={styles.separator} />;
+
+  const renderTab = () => (
+    <View style={styles.bottom}>
+      <Pressable style={styles.all} onPress={toggleAll} accessibilityRole="button" testID="check-all">
+        <View style={[styles.circle, selection.all && styles.circleOn]} />
+        <Text style={styles.allText}>{' ' + (selection.all ? '取消全选' : '全选')}</Text>
+      </Pressable>
+      <Pressable style={styles.remove} onPress={remove} accessibilityRole="button">
+        <Text style={styles.removeText}>{props.removeText}</Text>
+      </Pressable>
+    </View>
+  );
+
+  const renderNavHeader = () => (
+    <NavHeader
+      title={props.title}
+      right={
+        hasRows ? (
+          <Pressable onPress={showBottom} accessibilityRole="button" hitSlop={8}>
+            <Text style={styles.edit}>{isShowBottom ? '完成' : '编辑'}</Text>
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
+
+  return (
+    <PageContainer>
+      {renderNavHeader()}
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={(item, i) => `${String(item.sid)}-${i}`}
+        renderItem={renderItem}
+        extraData={[selection, isShowBottom]}
+        ItemSeparatorComponent={renderSeparator}
+        ListEmptyComponent={renderEmpty}
+        refreshing={props.refreshing ?? false}
+        onRefresh={props.onRefresh}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={props.onEndReachedThreshold}
+        testID="saved-goods-list"
+      />
+      {hasRows && isShowBottom ? renderTab() : null}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 10 },
+  checkCell: { paddingRight: 10 },
+  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#999' },
+  circleOn: { backgroundColor: brandColor, borderColor: brandColor },
+  goods: { flex: 1, flexDirection: 'row', paddingVertical: 10 },
+  picture: { width: 80, height: 80, backgroundColor: '#f2f2f2' },
+  goodsText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  title: { fontSize: 14, color: '#333' },
+  price: { fontSize: 15, color: brandColor },
+  separator: { height: 10, backgroundColor: '#f2f2f2' },
+  empty: { alignItems: 'center', paddingTop: 100 },
+  emptyPicture: { width: 100, height: 100, opacity: 0.5 },
+  emptyText: { marginTop: 15, fontSize: 14, color: '#999' },
+  edit: { fontSize: 14, color: '#333' },
+  bottom: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingLeft: 10,
+  },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  allText: { fontSize: 14, color: '#333' },
+  remove: { height: 50, paddingHorizontal: 25, backgroundColor: brandColor, justifyContent: 'center' },
+  removeText: { color: '#fff', fontSize: 15 },
+});

@@ -1,0 +1,41 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { brandColor } from '../../../components/CommonStyles';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import successPicture from '../../../static/img/my/success.png';
+
+export default function FeedBackSuccess({ navigation }: ScreenProps<'FeedBackSuccess'>) {
+  return (
+    <PageContainer backgroundColor="#fff">
+      <NavHeader title="提交成功" />
+      <View style={styles.body}>
+        <Image source={successPicture} style={styles.picture} />
+        <Text style={styles.title}>提交成功</Text>
+        <Text style={styles.text}>感谢您的反馈意见</Text>
+        <Pressable style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button">
+          <Text style={styles.backText}>返回</Text>
+        </Pressable>
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingTop: 60 },
+  picture: { width: 100, height: 100 },
+  title: { color: brandColor, fontSize: 20, marginTop: 20 },
+  text: { color: '#666', fontSize: 14, marginTop: 10 },
+  back: {
+    marginTop: 40,
+    width: 160,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backText: { color: brandColor, fontSize: 16 },
+});

@@ -1,0 +1,270 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList, ScreenProps } from '../../../app/routes';
+import { PageContainer } from '../../../components/PageContainer';
+import { onRefocus } from '../../../components/refocus';
+import { Api } from '../../../services/api';
+import { CustomerStore, UserStore, type UserInfo } from '../../../stores';
+import messageIcon from '../../../static/img/my/message.png';
+import activityIcon from '../../../static/img/my/op_activity.png';
+import cartIcon from '../../../static/img/my/op_cart.png';
+import checkInIcon from '../../../static/img/my/op_checkin.png';
+import connectionsIcon from '../../../static/img/my/op_connections.png';
+import favoritesIcon from '../../../static/img/my/op_favorites.png';
+import historyIcon from '../../../static/img/my/op_history.png';
+import rechargeIcon from '../../../static/img/my/op_recharge.png';
+import reviewIcon from '../../../static/img/my/op_review.png';
+import videoIcon from '../../../static/img/my/op_video.png';
+import fahuoIcon from '../../../static/img/my/order_fahuo.png';
+import fukuanIcon from '../../../static/img/my/order_fukuan.png';
+import otherIcon from '../../../static/img/my/order_other.png';
+import pingjiaIcon from '../../../static/img/my/order_pingjia.png';
+import settingIcon from '../../../static/img/my/setting.png';
+import { toDouble } from '../../../utils/Utils';
+import { ProfileHead, TileBox, WealthCard, wealthIcons } from './MySections';
+
+type CountField = 'fukuan' | 'shouhuo' | 'review' | 'other';
+
+const orderStrip: { title: string; index: number; icon: ImageSourcePropType; field: CountField }[] = [
+  { title: '待付款', index: 1, icon: fukuanIcon, field: 'fukuan' },
+  { title: '待发货', index: 2, icon: fahuoIcon, field: 'shouhuo' },
+  { title: '待评价', index: 3, icon: pingjiaIcon, field: 'review' },
+  { title: '其他订单', index: 3, icon: otherIcon, field: 'other' },
+];
+
+type GridRoute = keyof Pick<
+  RootStackParamList,
+  | 'Favorites'
+  | 'ShoppingCar'
+  | 'ActionOrderList'
+  | 'MyConnections'
+  | 'CheckIn'
+  | 'Recharge'
+  | 'MyReview'
+  | 'MyVideo'
+  | 'History'
+>;
+
+const operationsGrid: { title: string; route: GridRoute; icon: ImageSourcePropType }[] = [
+  { title: '收藏夹', route: 'Favorites', icon: favoritesIcon },
+  { title: '购物车', route: 'ShoppingCar', icon: cartIcon },
+  { title: '我的活动', route: 'ActionOrderList', icon: activityIcon },
+  { title: '人气', route: 'MyConnections', icon: connectionsIcon },
+  { title: '签到', route: 'CheckIn', icon: checkInIcon },
+  { title: '充值', route: 'Recharge', icon: rechargeIcon },
+  { title: '我的评价', route: 'MyReview', icon: reviewIcon },
+  { title: '我的视频', route: 'MyVideo', icon: videoIcon },
+  { title: '足迹', route: 'History', icon: historyIcon },
+];
+
+const zeroCounts: Record<CountField, number> = { fukuan: 0, shouhuo: 0, review: 0, other: 0 };
+
+function wholeNumber(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** A balance as the service sent it; "0" when missing or 0. */
+function asSent(value: unknown): string {
+  if (value === undefined || value === null || value === '' || Number(value) === 0) return '0';
+  return String(value);
+}
+
+function yuanbaoText(value: unknown): string {
+  return toDouble(value == null || value === '' ? 0 : Number(value)) || '0';
+}
+
+export default function My({ navigation }: ScreenProps<'My'>) {
+  const [isRefresh, setRefresh] = useState(false);
+  const [userInfo, setUserInfo] = useState<UserInfo>({});
+  const [isCustomerMode, setCustomerMode] = useState(false);
+  const [carCount, setCarCount] = useState(0);
+  const [counts, setCounts] = useState(zeroCounts);
+  const guest = useRef(false);
+  const mounted = useRef(true);
+
+  const _refresh = useCallback(() => {
+    if (guest.current) return;
+    setRefresh(true);
+    void Api.order.orderCount().then((reply) => {
+      if (!reply || !mounted.current) return;
+      setCounts({
+        fukuan: wholeNumber(reply.fukuan),
+        shouhuo: wholeNumber(reply.shouhuo),
+        review: wholeNumber(reply.review),
+        other: wholeNumber(reply.other),
+      });
+    });
+    void Api.user.shoppingCount().then((reply) => {
+      if (reply && mounted.current) setCarCount(wholeNumber(reply.count));
+    });
+    void Api.user.privacy().then((reply) => {
+      if (!mounted.current) return;
+      // The indicator stops on any outcome, so a failed request does not leave it spinning.
+      setRefresh(false);
+      if (!reply?.privacy) return;
+      void UserStore.save(reply.privacy);
+      setUserInfo(reply.privacy);
+    });
+  }, []);
+
+  const refresh = useCallback(() => {
+    _refresh();
+    void Api.user.privacy().then((reply) => {
+      if (reply?.privacy && mounted.current) setUserInfo(reply.privacy);
+    });
+  }, [_refresh]);
+
+  const checkLoginStatus = useCallback(async () => {
+    const flag = await CustomerStore.get();
+    guest.current = flag?.customer === true;
+    if (mounted.current) setCustomerMode(guest.current);
+    refresh();
+  }, [refresh]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const offFocusEvents = onRefocus(
+      navigation,
+      () => void checkLoginStatus(),
+      () => void checkLoginStatus(),
+    );
+    void checkLoginStatus();
+    refresh();
+    return () => {
+      mounted.current = false;
+      offFocusEvents();
+    };
+  }, [navigation, checkLoginStatus, refresh]);
+
+  const redirectLogin = () => navigation.navigate('Login', { isCustomerMode: true });
+
+  /** A member's tap opens the target; a guest's tap opens the sign-in screen. */
+  const tap = (open: () => void) => (isCustomerMode ? redirectLogin() : open());
+
+  const withReload = { onGoBack: refresh };
+
+  const wealth = [
+    {
+      label: '金元宝',
+      value: isCustomerMode ? '0' : yuanbaoText(userInfo.yuanbao),
+      icon: wealthIcons.yuanbao,
+      onPress: () => tap(() => navigation.navigate('TreasureDetails', withReload)),
+      testID: 'wealth-yuanbao',
+    },
+    {
+      label: '金豆豆',
+      value: isCustomerMode ? '0' : asSent(userInfo.doudou),
+      icon: wealthIcons.doudou,
+      onPress: () => tap(() => navigation.navigate('DouDouDetail', withReload)),
+      testID: 'wealth-doudou',
+    },
+    {
+      label: '曜禾',
+      value: isCustomerMode ? '0' : asSent(userInfo.seed),
+      icon: wealthIcons.seed,
+      onPress: () => tap(() => navigation.navigate('SeedDetail', withReload)),
+      testID: 'wealth-seed',
+    },
+  ];
+
+  const orderTiles = orderStrip.map((entry) => ({
+    title: entry.title,
+    icon: entry.icon,
+    count: isCustomerMode ? 0 : counts[entry.field],
+    onPress: () =>
+      tap(() =>
+        entry.field === 'other'
+          ? navigation.navigate('ProxyOrder', { index: 0 })
+          : navigation.navigate('Order', { index: entry.index }),
+      ),
+    testID: `order-${entry.title}`,
+  }));
+
+  const operationTiles = operationsGrid.map((entry) => ({
+    title: entry.title,
+    icon: entry.icon,
+    count: !isCustomerMode && entry.route === 'ShoppingCar' ? carCount : 0,
+    onPress: () => tap(() => navigation.navigate(entry.route, withReload)),
+    testID: `operation-${entry.title}`,
+  }));
+
+  const renderNavHeader = () => (
+    <View style={styles.header}>
+      <View style={styles.headerSide} />
+      <Text style={styles.headerTitle}>个人中心</Text>
+      <View style={[styles.headerSide, styles.headerIcons]}>
+        <Pressable
+          onPress={() => navigation.navigate('Setting')}
+          testID="my-setting"
+          accessibilityLabel="设置"
+        >
+          <Image source={settingIcon} style={styles.headerIcon} />
+        </Pressable>
+        <Pressable
+          onPress={() => navigation.navigate('Information')}
+          testID="my-message"
+          accessibilityLabel="消息"
+        >
+          <Image source={messageIcon} style={styles.headerIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <PageContainer>
+      {renderNavHeader()}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        testID="my-scroll"
+        refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={_refresh} title="加载中..." />}
+      >
+        <ProfileHead
+          guest={isCustomerMode}
+          avatar={typeof userInfo.avatar === 'string' ? userInfo.avatar : undefined}
+          uname={userInfo.uname ?? ''}
+          onProfile={() => tap(() => navigation.navigate('PersonalInformation', withReload))}
+          onQrCode={() => tap(() => navigation.navigate('QrCode'))}
+        />
+        <WealthCard columns={wealth} />
+        <TileBox
+          title="我的订单"
+          more="查看更多"
+          onMore={() => tap(() => navigation.navigate('Order', { index: 0 }))}
+          tiles={orderTiles}
+        />
+        <TileBox title="我的操作" tiles={operationTiles} />
+        <View style={styles.bottom} />
+      </ScrollView>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  headerSide: { width: 60 },
+  headerIcons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  headerTitle: { fontSize: 18, color: '#999' },
+  headerIcon: { width: 22, height: 22 },
+  bottom: { height: 20 },
+});

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { brandColor } from '../../../components/CommonStyles';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { CalendarPickStore } from '../../../stores';
+import { useBirthWheel } from './birthWheel';
+
+/** A stand-alone page with the date wheel; no screen opens it. */
+export default function Calendar({ route }: ScreenProps<'Calendar'>) {
+  const [picked, setPicked] = useState<string[]>([]);
+
+  const confirm = async (labels: string[]) => {
+    await CalendarPickStore.save(labels);
+    setPicked((await CalendarPickStore.get()) ?? []);
+  };
+  const { _showDatePicker, element: dateWheel } = useBirthWheel(picked, (labels) => void confirm(labels));
+
+  const renderNavContent = () => (
+    <Pressable style={styles.row} onPress={_showDatePicker} testID="calendar-row" accessibilityRole="button">
+      <Text style={styles.rowText}>{picked.join('')}</Text>
+    </Pressable>
+  );
+
+  return (
+    <PageContainer>
+      <NavHeader title={route.params?.title ?? ''} />
+      {renderNavContent()}
+      <View style={styles.save}>
+        <Text style={styles.saveText}>保存</Text>
+      </View>
+      {dateWheel}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  rowText: { fontSize: 15, color: '#333' },
+  save: {
+    margin: 15,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: '#fff', fontSize: 16 },
+});

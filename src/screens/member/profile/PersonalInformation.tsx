@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { BottomPopup } from '../../../components/BottomPopup';
+import { HostImage } from '../../../components/HostImage';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { WindowMetrics } from '../../../components/WindowMetrics';
+import { alert } from '../../../platform/alert';
+import { isConnected } from '../../../platform/netInfo';
+import { ensureCameraAndStorage } from '../../../platform/permissions';
+import { isPhotoTooLarge, pickPhoto } from '../../../platform/photoPicker';
+import { toast } from '../../../platform/toast';
+import { Api } from '../../../services/api';
+import { AvatarUploadClient } from '../../../services/avatarUpload';
+import { UserStore, type UserInfo } from '../../../stores';
+import select from '../../../static/img/loginRegistration/select.png';
+import selected from '../../../static/img/loginRegistration/selected.png';
+import { MenuRow } from '../MenuRow';
+import { TOO_LARGE_TEXT, TOO_LARGE_TITLE, avatarPhotoOptions } from '../photoOptions';
+import { blankProfile, birthText, fieldText, hasSex, sexChoices, sexTitle, type Profile } from './profile';
+
+type EditorField = 'uname' | 'rname' | 'birth' | 'qq' | 'email';
+
+const editorTitles: Record<EditorField, string> = {
+  uname: '修改昵称',
+  rname: '修改姓名',
+  birth: '选择生日',
+  qq: '修改QQ',
+  email: '修改邮箱',
+};
+
+export default function PersonalInformation({ navigation, route }: ScreenProps<'PersonalInformation'>) {
+  const [userInfo, setUserInfoState] = useState<Profile>(blankProfile);
+  const [slideAnimationDialog, setSexDialog] = useState(false);
+  // Answers arrive after other edits; each step works on the profile as it stands at that moment.
+  const current = useRef<Profile>(blankProfile);
+  const mounted = useRef(true);
+
+  const setUserInfo = useCallback((profile: Profile) => {
+    current.current = profile;
+    if (mounted.current) setUserInfoState(profile);
+  }, []);
+
+  const storeAndShow = useCallback(
+    (profile: Profile) => {
+      void UserStore.save(profile as UserInfo);
+      setUserInfo(profile);
+    },
+    [setUserInfo],
+  );
+
+  const refresh = useCallback(async () => {
+    const stored = await UserStore.get();
+    if (stored) setUserInfo(stored as Profile);
+  }, [setUserInfo]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      if (await isConnected()) {
+        const reply = await Api.user.privacy();
+        if (reply?.privacy) storeAndShow(reply.privacy as Profile);
+      } else {
+        await refresh();
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [refresh, storeAndShow]);
+
+  const openEditor = (type: EditorField) => {
+    navigation.navigate('PersonerInput', {
+      ...current.current,
+      title: editorTitles[type],
+      type,
+      onGoBack: () => void refresh(),
+    });
+  };
+
+  const requestMultiplePermission = () => ensureCameraAndStorage();
+
+  const selectPhotoTapped = async () => {
+    await requestMultiplePermission();
+    const result = await pickPhoto(avatarPhotoOptions);
+    if (result.status !== 'picked') return;
+    if (isPhotoTooLarge(result.photo)) {
+      alert(TOO_LARGE_TITLE, TOO_LARGE_TEXT);
+      return;
+    }
+    const { uri, name, type, file } = result.photo;
+    const reply = await AvatarUploadClient.avatar({ uri, name, type, file });
+    if (reply?.type === 'success' && typeof reply.uri === 'string') {
+      storeAndShow({ ...current.current, avatar: reply.uri });
+    }
+  };
+
+  const setSexType = (type: number) => storeAndShow({ ...current.current, sex: type });
+
+  // Only an accepted save may replace the stored profile; a refusal keeps it and the member stays.
+  const updateUserInfo = async () => {
+    const sent = current.current;
+    const reply = await Api.user.updatePrivacy(sent);
+    if (!reply) return;
+    if (reply.type !== 'success') {
+      if (reply.msg) toast(reply.msg);
+      return;
+    }
+    storeAndShow((reply.privacy as Profile | undefined) ?? sent);
+    route.params?.onGoBack?.();
+    navigation.goBack();
+  };
+
+  const renderEditorRow = (title: string, field: EditorField, detail = fieldText(userInfo[field])) => (
+    <MenuRow
+      title={title}
+      detail={detail}
+      onPress={() => openEditor(field)}
+      testID={`profile-row-${field}`}
+    />
+  );
+
+  const renderContent = (
+    // drawn inline: the rows' handlers read the profile as it stands when tapped
+
+    <View style={styles.block}>
+      <MenuRow
+        title="头像"
+        detail={
+          <Pressable
+            onPress={() => void selectPhotoTapped()}
+            testID="profile-avatar"
+            accessibilityRole="imagebutton"
+          >
+            <HostImage uri={fieldText(userInfo.avatar)} style={styles.avatar} testID="profile-avatar-image" />
+          </Pressable>
+        }
+        testID="profile-row-avatar"
+      />
+      {renderEditorRow('昵称', 'uname')}
+      {renderEditorRow('用户名', 'rname')}
+      <MenuRow
+        title="性别"
+        detail={sexTitle(userInfo.sex)}
+        onPress={() => setSexDialog(true)}
+        testID="profile-row-sex"
+      />
+      {renderEditorRow('生日', 'birth', birthText(userInfo.birth))}
+      {renderEditorRow('QQ', 'qq')}
+      {renderEditorRow('邮箱', 'email')}
+      <MenuRow
+        title="收货地址"
+        detail={''}
+        onPress={() => navigation.navigate('ManagementAddress')}
+        testID="profile-row-address"
+      />
+      <MenuRow
+        title="我的二维码"
+        detail={''}
+        onPress={() => navigation.navigate('QrCode')}
+        testID="profile-row-qrcode"
+      />
+    </View>
+  );
+
+  return (
+    <PageContainer>
+      <NavHeader title="个人资料" />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        {renderContent}
+        <Pressable style={styles.save} onPress={() => void updateUserInfo()} accessibilityRole="button">
+          <Text style={styles.saveText}>保存</Text>
+        </Pressable>
+      </ScrollView>
+      <BottomPopup
+        visible={slideAnimationDialog}
+        height={50 * sexChoices.length}
+        onClose={() => setSexDialog(false)}
+        style={styles.sexDialog}
+        testID="sex-dialog"
+      >
+        {sexChoices.map((choice) => {
+          const marked = hasSex(userInfo.sex) && Number(userInfo.sex) === choice.type;
+          return (
+            <Pressable
+              key={choice.type}
+              style={styles.sexRow}
+              onPress={() => setSexType(choice.type)}
+              testID={`sex-choice-${choice.type}`}
+              accessibilityState={{ selected: marked }}
+            >
+              <Text style={styles.sexText}>{choice.title}</Text>
+              <Image source={marked ? selected : select} style={styles.mark} />
+            </Pressable>
+          );
+        })}
+      </BottomPopup>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#fff', marginTop: 10 },
+  avatar: { width: 35, height: 35, borderRadius: 17.5, marginRight: 6, backgroundColor: '#eee' },
+  save: {
+    marginHorizontal: 15,
+    marginVertical: 30,
+    height: 38,
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { fontSize: 16, color: '#333' },
+  sexDialog: { width: WindowMetrics.width * 0.9, alignSelf: 'center' },
+  sexRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  sexText: { fontSize: 15, color: '#333' },
+  mark: { width: 18, height: 18 },
+});
