@@ -17,6 +17,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme by role; a literal here would be a second source of the look.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/components/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/static/tools/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`Literal[value=/^\s*(#[0-9a-fA-F]{3,8}|rgba?\(.*\)|hsla?\(.*\))\s*$/]`,
+          message: 'Use a colour from src/components/theme.ts instead of a colour literal.',
+        },
+        {
+          selector: String.raw`TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=/^\s*(#[0-9a-fA-F]{3,8}|rgba?\(.*\))\s*$/]`,
+          message: 'Use a colour from src/components/theme.ts instead of a colour literal.',
+        },
+      ],
+    },
+  },
+  {
     // Build tools, the sandbox and the browser tests run on Node.
     files: ['**/*.mjs', 'scripts/**', 'sandbox/**', 'e2e/**', 'src/static/tools/**'],
     languageOptions: { globals: { ...globals.node } },

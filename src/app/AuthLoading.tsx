@@ -5,6 +5,7 @@ import { PageContainer } from '../components/PageContainer';
 import { WindowMetrics } from '../components/WindowMetrics';
 import startPicture from '../static/android/guides/guide.png';
 import { SessionStore } from '../stores';
+import { colors } from '../components/theme';
 
 export const GATE_DELAY_MS = 2000;
 
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#fff', marginHorizontal: 3 },
-  activeDot: { backgroundColor: '#ff0000' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.surface, marginHorizontal: 3 },
+  activeDot: { backgroundColor: colors.indicatorActive },
 });

@@ -10,6 +10,7 @@ import shopsPicture from '../static/img/tab/shops.png';
 import centrePicture from '../static/img/tab/xuetang.png';
 import type { TabParamList, TabRouteName } from './routes';
 import { tabScreens } from './screens';
+import { colors, fontSizes } from '../components/theme';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -55,8 +56,8 @@ export default function TabNavigator() {
         headerShown: false,
         tabBarPosition: 'bottom',
         tabBarLabelPosition: 'below-icon',
-        tabBarActiveTintColor: '#991010',
-        tabBarInactiveTintColor: '#666',
+        tabBarActiveTintColor: colors.brand,
+        tabBarInactiveTintColor: colors.textSecondary,
         tabBarStyle: styles.bar,
         tabBarLabelStyle: styles.label,
         tabBarItemStyle: styles.item,
@@ -81,12 +82,12 @@ export default function TabNavigator() {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     height: 45,
     borderTopWidth: 2 / PixelRatio.get(),
-    borderTopColor: '#eee',
+    borderTopColor: colors.line,
   },
-  label: { fontSize: 10, lineHeight: 11 },
+  label: { fontSize: fontSizes.badge, lineHeight: 11 },
   // The bar is lower than the navigator's default and each tab button keeps a padding of 5 of its
   // own, which leaves 33 for icon and label: without padding here the label keeps its full line.
   item: { paddingVertical: 0 },

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors } from './theme';
 
 export interface BottomPopupProps {
   visible: boolean;
@@ -58,8 +59,8 @@ export function BottomPopup({
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 100, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { alignSelf: 'stretch', backgroundColor: '#fff' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
+  panel: { alignSelf: 'stretch', backgroundColor: colors.surface },
 });
 
 export default BottomPopup;

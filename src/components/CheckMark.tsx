@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { brandColor } from './CommonStyles';
+import { colors } from './theme';
 
 /** The round selection mark of the cart, the addresses and the cashier: filled when checked. */
 export function CheckMark({ checked, size = 18 }: { checked: boolean; size?: number }) {
@@ -21,7 +20,7 @@ export function CheckMark({ checked, size = 18 }: { checked: boolean; size?: num
 
 const styles = StyleSheet.create({
   mark: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  on: { backgroundColor: brandColor, borderColor: brandColor },
-  off: { backgroundColor: '#fff', borderColor: '#bbb' },
-  tick: { color: '#fff', fontWeight: 'bold' },
+  on: { backgroundColor: colors.brand, borderColor: colors.brand },
+  off: { backgroundColor: colors.surface, borderColor: colors.controlBorder },
+  tick: { color: colors.textInverse, fontWeight: 'bold' },
 });

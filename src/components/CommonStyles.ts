@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { WindowMetrics } from './WindowMetrics';
+import { colors, fontSizes } from './theme';
 
-export const brandColor = '#991010';
+export const brandColor = colors.brand;
 
 export const CommonStyles = StyleSheet.create({
   navContainer: {
@@ -11,10 +12,10 @@ export const CommonStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 10,
     borderBottomWidth: WindowMetrics.onePixel,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.lineStrong,
   },
   backBtn: {
     width: 25,
@@ -34,15 +35,15 @@ export const CommonStyles = StyleSheet.create({
     height: 20,
   },
   navHeaderTitle: {
-    fontSize: 18,
-    color: '#333',
+    fontSize: fontSizes.title,
+    color: colors.text,
   },
   navHeaderRightNull: {
     width: 20,
   },
   navHeaderText: {
-    fontSize: 12,
-    color: '#fff',
+    fontSize: fontSizes.caption,
+    color: colors.textInverse,
   },
   tabBottomImg: {
     // the tab pictures (50 x 50) at 0.45
@@ -51,21 +52,21 @@ export const CommonStyles = StyleSheet.create({
   },
   lineStyle: {
     height: 2,
-    backgroundColor: brandColor,
+    backgroundColor: colors.brand,
   },
   spacing: {
     width: WindowMetrics.width,
     height: 15,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: colors.sectionGap,
   },
   border: {
     borderBottomWidth: 1,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.divider,
     marginVertical: 5,
   },
   topBorder: {
     borderTopWidth: 1,
-    borderTopColor: '#eee',
+    borderTopColor: colors.line,
   },
   noBorder: {
     borderWidth: 0,
@@ -73,10 +74,10 @@ export const CommonStyles = StyleSheet.create({
   separator: {
     width: WindowMetrics.width,
     height: 1,
-    backgroundColor: '#eee',
+    backgroundColor: colors.line,
   },
   grayText: {
-    color: 'rgb(153, 153, 153)',
+    color: colors.textMuted,
   },
   loadingView: {
     flex: 1,

@@ -1,7 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { brandColor } from './CommonStyles';
 import { WindowMetrics } from './WindowMetrics';
+import { colors, fontSizes } from './theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -51,19 +50,23 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: WindowMetrics.width * 0.9,
-    backgroundColor: '#F7F7F8',
+    backgroundColor: colors.dialog,
     borderRadius: 6,
     overflow: 'hidden',
   },
-  titleArea: { backgroundColor: '#F7F7F8', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
-  title: { fontSize: 17, color: '#333', textAlign: 'left' },
-  content: { backgroundColor: '#F7F7F8', paddingHorizontal: 16, paddingBottom: 16 },
-  text: { fontSize: 14, color: '#666' },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  titleArea: { backgroundColor: colors.dialog, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
+  title: { fontSize: fontSizes.emphasis, color: colors.text, textAlign: 'left' },
+  content: { backgroundColor: colors.dialog, paddingHorizontal: 16, paddingBottom: 16 },
+  text: { fontSize: fontSizes.body, color: colors.textSecondary },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lineMedium,
+  },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: brandColor },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  buttonText: { fontSize: fontSizes.button, color: colors.brand },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.lineMedium },
 });

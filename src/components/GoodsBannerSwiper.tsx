@@ -10,6 +10,7 @@ import {
 
 import { HostImage } from './HostImage';
 import { WindowMetrics } from './WindowMetrics';
+import { colors, fontSizes } from './theme';
 
 export const BANNER_HEIGHT = 370;
 
@@ -49,7 +50,7 @@ export function GoodsBannerSwiper({ pics }: { pics?: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: BANNER_HEIGHT, backgroundColor: '#fff' },
+  frame: { height: BANNER_HEIGHT, backgroundColor: colors.surface },
   badge: {
     position: 'absolute',
     bottom: 30,
@@ -57,10 +58,10 @@ const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 8,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.badgeVeil,
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 12 },
+  badgeText: { color: colors.textInverse, fontSize: fontSizes.caption },
 });
 
 export default GoodsBannerSwiper;

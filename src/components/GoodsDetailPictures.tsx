@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AutoHeightImage } from './AutoHeightImage';
-import { brandColor } from './CommonStyles';
+import { colors, fontSizes } from './theme';
 
 /** The "商品详情" section: the detail pictures one under the other, full width. */
 export function GoodsDetailPictures({ detail }: { detail?: { pics?: string[] } | null }) {
@@ -22,10 +22,10 @@ export function GoodsDetailPictures({ detail }: { detail?: { pics?: string[] } |
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', marginTop: 10 },
+  block: { backgroundColor: colors.surface, marginTop: 10 },
   head: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
-  bar: { width: 3, height: 16, backgroundColor: brandColor, marginRight: 8 },
-  headText: { fontSize: 15, color: '#333' },
+  bar: { width: 3, height: 16, backgroundColor: colors.brand, marginRight: 8 },
+  headText: { fontSize: fontSizes.bodyLarge, color: colors.text },
 });
 
 export default GoodsDetailPictures;

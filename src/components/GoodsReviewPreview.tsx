@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootNavigation } from '../app/routes';
 import type { ReviewPage } from '../screens/mall/types';
 import arrowRight from '../static/img/shop/arrow_right.png';
-import { brandColor } from './CommonStyles';
 import { HostImage } from './HostImage';
+import { colors, fontSizes } from './theme';
 
 export interface GoodsReviewPreviewProps {
   sid?: string | number;
@@ -62,33 +62,33 @@ export function GoodsReviewPreview({ sid, reviews, navigation }: GoodsReviewPrev
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', marginTop: 10, paddingBottom: 12 },
+  block: { backgroundColor: colors.surface, marginTop: 10, paddingBottom: 12 },
   head: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
-  bar: { width: 3, height: 16, backgroundColor: brandColor, marginRight: 8 },
-  headText: { fontSize: 15, color: '#333' },
+  bar: { width: 3, height: 16, backgroundColor: colors.brand, marginRight: 8 },
+  headText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   more: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  moreText: { fontSize: 13, color: '#999' },
+  moreText: { fontSize: fontSizes.small, color: colors.textMuted },
   arrow: { width: 16, height: 16 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginHorizontal: 10 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 10 },
   row: { flexDirection: 'row', padding: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#eee' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.line },
   column: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  name: { fontSize: 13, color: '#333' },
-  date: { fontSize: 12, color: '#999' },
-  content: { marginTop: 6, fontSize: 13, color: '#555', lineHeight: 19 },
+  name: { fontSize: fontSizes.small, color: colors.text },
+  date: { fontSize: fontSizes.caption, color: colors.textMuted },
+  content: { marginTop: 6, fontSize: fontSizes.small, color: colors.textBody, lineHeight: 19 },
   allButton: {
     alignSelf: 'center',
     width: 150,
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: brandColor,
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
   },
-  allText: { color: brandColor, fontSize: 14 },
+  allText: { color: colors.brand, fontSize: fontSizes.body },
 });
 
 export default GoodsReviewPreview;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors } from './theme';
 
 export interface PageContainerProps {
   backgroundColor?: string;
@@ -10,7 +11,12 @@ export interface PageContainerProps {
 }
 
 /** The safe-area frame every screen is drawn in. */
-export function PageContainer({ backgroundColor = '#f2f2f2', style, testID, children }: PageContainerProps) {
+export function PageContainer({
+  backgroundColor = colors.pageBackground,
+  style,
+  testID,
+  children,
+}: PageContainerProps) {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor }, style]} testID={testID ?? 'page-container'}>
       {children}

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackKey } from '../platform/backKey';
+import { colors, fontSizes } from './theme';
 
 export const PAY_PASSWORD_LENGTH = 6;
 const REPORT_DELAY_MS = 50;
@@ -128,7 +129,11 @@ function PadBody({ onDone, onClose }: Omit<PayPasswordPadProps, 'visible'>) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  panel: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  panel: {
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lineStrong,
+  },
   header: {
     height: 50,
     flexDirection: 'row',
@@ -136,36 +141,36 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
   close: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 24, color: '#666' },
-  title: { fontSize: 17, color: '#333' },
+  closeText: { fontSize: fontSizes.display, color: colors.textSecondary },
+  title: { fontSize: fontSizes.emphasis, color: colors.text },
   cells: {
     flexDirection: 'row',
     marginHorizontal: 30,
     marginVertical: 20,
     height: 46,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.lineStrong,
     borderRadius: 4,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cellDivider: { borderLeftWidth: 1, borderLeftColor: '#ccc' },
-  dot: { fontSize: 16, color: '#333' },
-  keypad: { backgroundColor: '#eee', paddingTop: StyleSheet.hairlineWidth },
+  cellDivider: { borderLeftWidth: 1, borderLeftColor: colors.lineStrong },
+  dot: { fontSize: fontSizes.button, color: colors.text },
+  keypad: { backgroundColor: colors.line, paddingTop: StyleSheet.hairlineWidth },
   keyRow: { flexDirection: 'row' },
   key: {
     flex: 1,
     height: 54,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     margin: StyleSheet.hairlineWidth,
   },
-  blankKey: { backgroundColor: '#eee' },
-  keyPressed: { backgroundColor: '#ddd' },
-  keyText: { fontSize: 22, color: '#333' },
+  blankKey: { backgroundColor: colors.line },
+  keyPressed: { backgroundColor: colors.lineMedium },
+  keyText: { fontSize: fontSizes.headingLarge, color: colors.text },
 });
 
 export default PayPasswordPad;

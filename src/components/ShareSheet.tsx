@@ -20,6 +20,7 @@ import type { ShareRecord } from '../screens/mall/types';
 import type { ApiReply } from '../services/api';
 import { BottomPopup } from './BottomPopup';
 import { Icon } from './Icon';
+import { colors, fontSizes } from './theme';
 
 export const SHARE_SHEET_HEIGHT = 130;
 
@@ -84,7 +85,7 @@ export function ShareSheet({ visible, card, onClose, report, toastPosition }: Sh
             accessibilityRole="button"
           >
             <View style={styles.circle}>
-              <Icon icon="wechat-fill" color="#40AD47" size="35" />
+              <Icon icon="wechat-fill" color={colors.wechatShareIcon} size="35" />
             </View>
             <Text style={styles.label}>微信好友</Text>
           </Pressable>
@@ -95,7 +96,7 @@ export function ShareSheet({ visible, card, onClose, report, toastPosition }: Sh
             accessibilityRole="button"
           >
             <View style={styles.circle}>
-              <Icon icon="camera" color="#cacaca" size="35" />
+              <Icon icon="camera" color={colors.shareIconMuted} size="35" />
             </View>
             <Text style={styles.label}>朋友圈</Text>
           </Pressable>
@@ -107,7 +108,7 @@ export function ShareSheet({ visible, card, onClose, report, toastPosition }: Sh
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 15, paddingTop: 10 },
-  title: { color: '#999', fontSize: 13 },
+  title: { color: colors.textMuted, fontSize: fontSizes.small },
   buttons: { flexDirection: 'row', marginTop: 10 },
   button: { alignItems: 'center', marginRight: 30 },
   circle: {
@@ -115,11 +116,11 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 6, fontSize: 12, color: '#666' },
+  label: { marginTop: 6, fontSize: fontSizes.caption, color: colors.textSecondary },
 });
 
 export default ShareSheet;

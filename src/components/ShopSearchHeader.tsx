@@ -5,6 +5,7 @@ import type { RootNavigation } from '../app/routes';
 import categoryPicture from '../static/img/shop/category.png';
 import searchPicture from '../static/img/shop/search.png';
 import { WindowMetrics } from './WindowMetrics';
+import { colors, fontSizes } from './theme';
 
 export interface ShopSearchHeaderProps {
   navigation: Pick<RootNavigation, 'navigate' | 'popTo'>;
@@ -34,22 +35,22 @@ const styles = StyleSheet.create({
     height: WindowMetrics.pageHeader,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.lineStrong,
   },
   searchBox: {
     flex: 1,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.pageBackground,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
-  placeholder: { color: '#999', fontSize: 13 },
+  placeholder: { color: colors.textMuted, fontSize: fontSizes.small },
   right: { marginLeft: 12, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   categoryIcon: { width: 24, height: 24 },
 });

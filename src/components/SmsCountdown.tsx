@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, TouchableOpacity, type AppStateStatus } from 'react-native';
 
 import { now as clockNow } from '../services/clock';
+import { colors, fontSizes } from './theme';
 
 /** Seconds a code button waits before it may ask again. */
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -171,9 +172,9 @@ const styles = StyleSheet.create({
     width: 100,
     height: 25,
     borderRadius: 12.5,
-    backgroundColor: 'rgba(151,151,151,0.8)',
+    backgroundColor: colors.countdownWaiting,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontSize: 14 },
+  text: { color: colors.textInverse, fontSize: fontSizes.body },
 });

@@ -10,9 +10,9 @@ import { alert } from '../platform/alert';
 import type { GoodsParameter } from '../screens/mall/types';
 import { Api } from '../services/api';
 import { toDouble } from '../utils/Utils';
-import { brandColor } from './CommonStyles';
 import { HostImage } from './HostImage';
 import { decideBuy, decrement, effectivePrice, increment, readCount, type ChosenSku } from './specChoice';
+import { colors, fontSizes } from './theme';
 
 export type BuyMode = 'buy' | 'car';
 
@@ -165,27 +165,27 @@ export function ChooserFrame(props: ChooserFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  chooser: { flex: 1, backgroundColor: '#fff' },
+  chooser: { flex: 1, backgroundColor: colors.surface },
   head: { height: 100, flexDirection: 'row', paddingHorizontal: 10, marginTop: 10 },
-  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: '#f2f2f2' },
+  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.pageBackground },
   headText: { flex: 1, marginLeft: 12, justifyContent: 'space-around' },
-  price: { color: '#c00', fontSize: 18 },
-  headLine: { color: '#666', fontSize: 13 },
+  price: { color: colors.price, fontSize: fontSizes.title },
+  headLine: { color: colors.textSecondary, fontSize: fontSizes.small },
   body: { flex: 1, paddingHorizontal: 10, marginTop: 10 },
-  section: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
-  label: { fontSize: 14, color: '#333' },
+  section: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colors.line },
+  label: { fontSize: fontSizes.body, color: colors.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   tag: {
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 4,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.pageBackground,
     marginRight: 10,
     marginTop: 6,
   },
-  tagOn: { backgroundColor: '#FF0036' },
-  tagText: { fontSize: 13, color: '#333' },
-  tagTextOn: { color: '#fff' },
+  tagOn: { backgroundColor: colors.tagSelected },
+  tagText: { fontSize: fontSizes.small, color: colors.text },
+  tagTextOn: { color: colors.textInverse },
   countRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -193,16 +193,22 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   counter: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 32, height: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f2f2' },
-  stepText: { fontSize: 18, color: '#333' },
+  step: {
+    width: 32,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pageBackground,
+  },
+  stepText: { fontSize: fontSizes.title, color: colors.text },
   countInput: {
     width: 56,
     height: 30,
     marginHorizontal: 4,
     padding: 0,
-    backgroundColor: '#f7f7f7',
-    color: '#333',
+    backgroundColor: colors.panel,
+    color: colors.text,
   },
-  button: { height: 48, backgroundColor: brandColor, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  button: { height: 48, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.button },
 });

@@ -25,9 +25,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-
-import { brandColor } from './CommonStyles';
 import { WindowMetrics } from './WindowMetrics';
+import { colors, fontSizes } from './theme';
 
 export interface TabbedPagerProps {
   labels: readonly string[];
@@ -163,14 +162,21 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   tabBar: {
     flexGrow: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: WindowMetrics.onePixel,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.divider,
   },
   tabBarContent: { flexGrow: 1, justifyContent: 'space-around' },
   tab: { height: 44, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, color: '#666' },
-  tabTextOn: { color: brandColor },
-  underline: { position: 'absolute', bottom: 0, left: 12, right: 12, height: 2, backgroundColor: brandColor },
+  tabText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  tabTextOn: { color: colors.brand },
+  underline: {
+    position: 'absolute',
+    bottom: 0,
+    left: 12,
+    right: 12,
+    height: 2,
+    backgroundColor: colors.brand,
+  },
   pager: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { WebViewMessage } from './WebViewMessage';
+import { colors, fontSizes } from './theme';
 
 export interface WebViewPageProps {
   /** The page address; taken once when the host is first shown. Empty: an empty view, no page. */
@@ -43,7 +44,7 @@ export function WebViewErrorView({ onReload }: { onReload: () => void }) {
 export function WebViewLoading() {
   return (
     <View style={styles.loading} testID="webview-loading" pointerEvents="none">
-      <ActivityIndicator color="#991010" />
+      <ActivityIndicator color={colors.brand} />
     </View>
   );
 }
@@ -60,19 +61,19 @@ export const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorText: { fontSize: 14, color: '#666', marginBottom: 16 },
+  errorText: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: 16 },
   reload: {
     borderWidth: 1,
-    borderColor: '#FF5D26',
+    borderColor: colors.warning,
     borderRadius: 4,
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  reloadText: { color: '#FF5D26', fontSize: 14 },
+  reloadText: { color: colors.warning, fontSize: fontSizes.body },
   loading: {
     position: 'absolute',
     top: 0,

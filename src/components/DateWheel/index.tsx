@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { WheelNode, columnsAt, indexesOf } from './dateData';
+import { colors, fontSizes } from '../theme';
 
 export * from './dateData';
 
@@ -103,7 +104,7 @@ export function DateWheel({
   selected,
   confirmText = '确认',
   cancelText = '取消',
-  textColor = '#000',
+  textColor = colors.textPicker,
   onConfirm,
   onCancel,
   testID = 'date-wheel',
@@ -163,25 +164,25 @@ export function DateWheel({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
   fill: { flex: 1 },
-  sheet: { backgroundColor: '#fff' },
+  sheet: { backgroundColor: colors.surface },
   toolbar: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.lineMedium,
     paddingHorizontal: 6,
   },
   button: { paddingHorizontal: 10, paddingVertical: 8 },
-  buttonText: { fontSize: 16 },
-  title: { fontSize: 16 },
+  buttonText: { fontSize: fontSizes.button },
+  title: { fontSize: fontSizes.button },
   wheels: { flexDirection: 'row', height: ROW * VISIBLE_ROWS },
   column: { flex: 1 },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 17 },
+  label: { fontSize: fontSizes.emphasis },
   current: { opacity: 1, fontWeight: '600' },
   other: { opacity: 0.45 },
   band: {
@@ -192,6 +193,6 @@ const styles = StyleSheet.create({
     height: ROW,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: colors.lineStrong,
   },
 });

@@ -6,10 +6,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import yuanbaoIcon from '../../static/img/my/yuanbao.png';
-import { brandColor } from '../CommonStyles';
 import { Icon } from '../Icon';
 import { NavHeader } from '../NavHeader';
 import { PageContainer } from '../PageContainer';
+import { colors, fontSizes } from '../theme';
 
 /** 0 WeChat Pay, 1 Alipay, 2 元宝 — the fixed order of the list. */
 export type PaymentMethodId = 0 | 1 | 2;
@@ -21,7 +21,7 @@ export const PAYMENT_METHODS: readonly { typeId: PaymentMethodId; title: string 
 ];
 
 function MethodLogo({ typeId }: { typeId: PaymentMethodId }) {
-  if (typeId === 0) return <Icon icon="wechat-fill" color="#09bb07" size={28} />;
+  if (typeId === 0) return <Icon icon="wechat-fill" color={colors.wechatPayIcon} size={28} />;
   if (typeId === 1) {
     return (
       <View style={styles.alipay}>
@@ -87,7 +87,7 @@ export function CashierView({ oid, amountText, typeId, onChoose, onConfirm, chil
 }
 
 const styles = StyleSheet.create({
-  summary: { backgroundColor: '#fff', marginTop: 10 },
+  summary: { backgroundColor: colors.surface, marginTop: 10 },
   summaryRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -95,43 +95,43 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  label: { fontSize: 15, color: '#333' },
-  value: { fontSize: 15, color: '#666' },
-  amount: { color: '#c00' },
-  methods: { backgroundColor: '#fff', marginTop: 10 },
+  label: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  value: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary },
+  amount: { color: colors.price },
+  methods: { backgroundColor: colors.surface, marginTop: 10 },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
   logo: { width: 28, height: 28 },
   alipay: {
     width: 28,
     height: 28,
     borderRadius: 6,
-    backgroundColor: '#1677ff',
+    backgroundColor: colors.alipay,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alipayText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  methodTitle: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
+  alipayText: { color: colors.textInverse, fontSize: fontSizes.button, fontWeight: 'bold' },
+  methodTitle: { flex: 1, marginLeft: 12, fontSize: fontSizes.bodyLarge, color: colors.text },
   mark: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colors.controlBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markOn: { backgroundColor: brandColor, borderColor: brandColor },
-  tick: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
+  markOn: { backgroundColor: colors.brand, borderColor: colors.brand },
+  tick: { color: colors.textInverse, fontSize: fontSizes.small, fontWeight: 'bold' },
   fill: { flex: 1 },
-  confirm: { height: 50, backgroundColor: brandColor, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: '#fff', fontSize: 17 },
+  confirm: { height: 50, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { color: colors.textInverse, fontSize: fontSizes.emphasis },
 });

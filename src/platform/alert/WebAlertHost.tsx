@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertRequest } from './types';
 import { dismissAlert, subscribeAlerts } from './webAlertQueue';
+import { colors, fontSizes } from '../../components/theme';
 
 const defaultButtons: AlertButton[] = [{ text: 'OK' }];
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -59,16 +60,16 @@ const styles = StyleSheet.create({
   dialog: {
     minWidth: 260,
     maxWidth: 320,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#222', marginBottom: 8 },
-  message: { fontSize: 15, color: '#555', marginBottom: 8 },
+  title: { fontSize: fontSizes.emphasis, fontWeight: '600', color: colors.textStrong, marginBottom: 8 },
+  message: { fontSize: fontSizes.bodyLarge, color: colors.textBody, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: '#b8860b', fontWeight: '600' },
-  destructive: { color: '#d0021b' },
+  buttonText: { fontSize: fontSizes.bodyLarge, color: colors.dialogAction, fontWeight: '600' },
+  destructive: { color: colors.danger },
 });

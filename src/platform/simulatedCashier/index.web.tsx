@@ -7,6 +7,7 @@ import React from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { CashierBill, CashierChoice } from './index';
+import { colors, fontSizes } from '../../components/theme';
 
 export type { CashierBill, CashierChoice } from './index';
 
@@ -89,21 +90,27 @@ export const standInFrame = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.overlayDeep,
     justifyContent: 'flex-end',
     zIndex: 10000,
   },
-  sheet: { backgroundColor: '#fff', padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: colors.surface, padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });
 
 const styles = StyleSheet.create({
-  provider: { fontSize: 14, color: '#999', textAlign: 'center' },
-  subject: { fontSize: 16, color: '#333', textAlign: 'center', marginTop: 12 },
-  amount: { fontSize: 30, color: '#333', textAlign: 'center', marginVertical: 16, fontWeight: 'bold' },
+  provider: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
+  subject: { fontSize: fontSizes.button, color: colors.text, textAlign: 'center', marginTop: 12 },
+  amount: {
+    fontSize: fontSizes.displayLarge,
+    color: colors.text,
+    textAlign: 'center',
+    marginVertical: 16,
+    fontWeight: 'bold',
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#f2f2f2', marginRight: 10 },
-  confirm: { backgroundColor: '#1677ff', marginLeft: 10 },
-  cancelText: { color: '#333', fontSize: 16 },
-  confirmText: { color: '#fff', fontSize: 16 },
+  cancel: { backgroundColor: colors.pageBackground, marginRight: 10 },
+  confirm: { backgroundColor: colors.alipay, marginLeft: 10 },
+  cancelText: { color: colors.text, fontSize: fontSizes.button },
+  confirmText: { color: colors.textInverse, fontSize: fontSizes.button },
 });

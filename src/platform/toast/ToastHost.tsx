@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { subscribeToasts, type ToastRequest } from './toastQueue';
+import { colors, fontSizes } from '../../components/theme';
 
 export const TOAST_DURATION_MS = 2000;
 const FADE_MS = 200;
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
   },
   bubble: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.toast,
     borderRadius: 6,
     paddingVertical: 10,
     paddingHorizontal: 16,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.textInverse, fontSize: fontSizes.body, textAlign: 'center' },
 });
 
 const placement = StyleSheet.create({

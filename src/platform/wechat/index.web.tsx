@@ -21,6 +21,7 @@ import {
   type WechatPayRequest,
   type WechatResult,
 } from './types';
+import { colors, fontSizes } from '../../components/theme';
 
 export * from './types';
 
@@ -146,10 +147,10 @@ export async function pay(request: WechatPayRequest): Promise<WechatResult> {
 }
 
 const styles = StyleSheet.create({
-  provider: { fontSize: 14, color: '#07c160', textAlign: 'center' },
-  title: { fontSize: 16, color: '#333', marginTop: 12 },
-  description: { fontSize: 13, color: '#666', marginTop: 6 },
-  link: { fontSize: 12, color: '#999', marginTop: 6, marginBottom: 16 },
+  provider: { fontSize: fontSizes.body, color: colors.wechat, textAlign: 'center' },
+  title: { fontSize: fontSizes.button, color: colors.text, marginTop: 12 },
+  description: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 6 },
+  link: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 6, marginBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     flex: 1,
@@ -159,8 +160,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 4,
   },
-  plain: { backgroundColor: '#f2f2f2' },
-  confirm: { backgroundColor: '#07c160' },
-  plainText: { color: '#333', fontSize: 15 },
-  confirmText: { color: '#fff', fontSize: 15 },
+  plain: { backgroundColor: colors.pageBackground },
+  confirm: { backgroundColor: colors.wechat },
+  plainText: { color: colors.text, fontSize: fontSizes.bodyLarge },
+  confirmText: { color: colors.textInverse, fontSize: fontSizes.bodyLarge },
 });

@@ -8,6 +8,7 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
+import { colors, fontSizes } from '../../components/theme';
 
 /** Keeps every digit, in order, and drops every other character (typed or pasted). */
 export function digitsOnly(text: string): string {
@@ -16,7 +17,7 @@ export function digitsOnly(text: string): string {
 
 /** What every field of the account forms shares: grey placeholders, no autocorrection, no underline. */
 const inputDefaults = {
-  placeholderTextColor: '#999',
+  placeholderTextColor: colors.textMuted,
   autoCapitalize: 'none',
   autoCorrect: false,
   underlineColorAndroid: 'transparent',
@@ -67,26 +68,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
-  iconInput: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0 },
+  iconInput: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 0 },
   labelledRow: {
     marginTop: 20,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(153,153,153,0.5)',
+    borderBottomColor: colors.fieldLine,
     paddingBottom: 6,
   },
-  labelledText: { fontSize: 14, color: '#666', marginBottom: 6 },
-  labelledInput: { fontSize: 16, color: '#333', height: 36, paddingVertical: 0 },
+  labelledText: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: 6 },
+  labelledInput: { fontSize: fontSizes.button, color: colors.text, height: 36, paddingVertical: 0 },
   passwordRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 70,
     paddingHorizontal: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  passwordLabel: { width: 90, fontSize: 15, color: '#333' },
-  passwordInput: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0 },
+  passwordLabel: { width: 90, fontSize: fontSizes.bodyLarge, color: colors.text },
+  passwordInput: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 0 },
 });

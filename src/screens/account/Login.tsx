@@ -16,6 +16,7 @@ import welcomeText from '../../static/img/loginRegistration/welcomeText.png';
 import { Validator } from '../../utils/Validator';
 import { digitsOnly, LabelledField } from './AccountFields';
 import { useInFlight } from './useInFlight';
+import { colors, fontSizes } from '../../components/theme';
 
 function showToast(text: string) {
   toast(text, { position: 'top' });
@@ -134,7 +135,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   );
 
   return (
-    <PageContainer backgroundColor="#fff">
+    <PageContainer backgroundColor={colors.surface}>
       <Image source={loginBg} style={styles.background} resizeMode="cover" />
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {renderContent()}
@@ -163,16 +164,16 @@ const styles = StyleSheet.create({
   welcome: { width: 243, height: 23 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
   linksRight: { flexDirection: 'row' },
-  link: { color: '#999', fontSize: 13 },
+  link: { color: colors.textMuted, fontSize: fontSizes.small },
   separator: { marginHorizontal: 6 },
-  guest: { color: '#999', fontSize: 13, textAlign: 'center', marginTop: 25 },
+  guest: { color: colors.textMuted, fontSize: fontSizes.small, textAlign: 'center', marginTop: 25 },
   button: {
     marginTop: 30,
     height: 35,
     borderRadius: 5,
-    backgroundColor: '#D2AB77',
+    backgroundColor: colors.signInButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.button },
 });

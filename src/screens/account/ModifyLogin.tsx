@@ -8,6 +8,7 @@ import { toast } from '../../platform/toast';
 import { Api } from '../../services/api';
 import { PasswordRow } from './AccountFields';
 import { useInFlight } from './useInFlight';
+import { colors } from '../../components/theme';
 
 function showToast(text: string) {
   toast(text, { position: 'top' });
@@ -63,5 +64,5 @@ export default function ModifyLogin({ navigation }: ScreenProps<'ModifyLogin'>) 
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff' },
+  block: { backgroundColor: colors.surface },
 });

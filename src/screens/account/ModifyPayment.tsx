@@ -9,6 +9,7 @@ import { Api } from '../../services/api';
 import { Validator } from '../../utils/Validator';
 import { digitsOnly, PasswordRow } from './AccountFields';
 import { useInFlight } from './useInFlight';
+import { colors, fontSizes } from '../../components/theme';
 
 function showToast(text: string) {
   toast(text, { position: 'top' });
@@ -87,6 +88,12 @@ export default function ModifyPayment({ navigation }: ScreenProps<'ModifyPayment
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', paddingBottom: 15 },
-  forgot: { alignSelf: 'flex-end', marginTop: 15, marginRight: 15, color: '#999', fontSize: 13 },
+  block: { backgroundColor: colors.surface, paddingBottom: 15 },
+  forgot: {
+    alignSelf: 'flex-end',
+    marginTop: 15,
+    marginRight: 15,
+    color: colors.textMuted,
+    fontSize: fontSizes.small,
+  },
 });

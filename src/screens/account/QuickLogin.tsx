@@ -15,6 +15,7 @@ import { Validator } from '../../utils/Validator';
 import { digitsOnly, IconField } from './AccountFields';
 import { useGoBackKey } from './useGoBackKey';
 import { useInFlight } from './useInFlight';
+import { colors, fontSizes } from '../../components/theme';
 
 export type QuickLoginMode = 'quick' | 'forgot' | 'forgotPayPwd';
 
@@ -125,7 +126,7 @@ export default function QuickLogin({ navigation, route }: ScreenProps<'QuickLogi
   };
 
   return (
-    <PageContainer backgroundColor="#fff">
+    <PageContainer backgroundColor={colors.surface}>
       <NavHeader title={type === 'forgot' ? '忘记密码' : '手机快捷登录'} />
       <View style={styles.content}>
         <IconField
@@ -165,9 +166,9 @@ const styles = StyleSheet.create({
     marginTop: 40,
     height: 35,
     borderRadius: 20,
-    backgroundColor: '#991010',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.button },
 });

@@ -17,6 +17,7 @@ import { Validator } from '../../utils/Validator';
 import { digitsOnly, IconField } from './AccountFields';
 import { useGoBackKey } from './useGoBackKey';
 import { useInFlight } from './useInFlight';
+import { colors, fontSizes } from '../../components/theme';
 
 function showToast(text: string) {
   toast(text, { position: 'top' });
@@ -131,7 +132,7 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
   );
 
   return (
-    <PageContainer backgroundColor="#fff">
+    <PageContainer backgroundColor={colors.surface}>
       {renderNavHeader()}
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {renderContent()}
@@ -146,13 +147,13 @@ const styles = StyleSheet.create({
     marginTop: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#991010',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.button },
   agree: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   tick: { width: 14, height: 14, marginRight: 5 },
-  agreeText: { flex: 1, color: '#999', fontSize: 12 },
-  agreeLink: { color: '#991010' },
+  agreeText: { flex: 1, color: colors.textMuted, fontSize: fontSizes.caption },
+  agreeLink: { color: colors.brand },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import arrow from '../../static/img/my/arrow_right.png';
+import { colors, fontSizes } from '../../components/theme';
 
 interface MenuRowProps {
   title: string;
@@ -48,12 +49,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  title: { fontSize: 15, color: '#333' },
+  title: { fontSize: fontSizes.bodyLarge, color: colors.text },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
-  value: { fontSize: 14, color: '#999', marginRight: 6, flexShrink: 1 },
+  value: { fontSize: fontSizes.body, color: colors.textMuted, marginRight: 6, flexShrink: 1 },
   arrow: { width: 16, height: 16 },
 });

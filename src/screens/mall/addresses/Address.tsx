@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import placeholder from '../../../static/img/shop/placeholder.png';
+import { colors, fontSizes } from '../../../components/theme';
 
 /** A registered route that nothing opens: the empty-address picture. */
 export function Address(_props: ScreenProps<'Address'>) {
@@ -24,8 +24,8 @@ export function Address(_props: ScreenProps<'Address'>) {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 120, height: 120 },
-  text: { marginTop: 15, fontSize: 15, color: '#999' },
-  add: { marginTop: 20, fontSize: 15, color: brandColor },
+  text: { marginTop: 15, fontSize: fontSizes.bodyLarge, color: colors.textMuted },
+  add: { marginTop: 20, fontSize: fontSizes.bodyLarge, color: colors.brand },
 });
 
 export default Address;

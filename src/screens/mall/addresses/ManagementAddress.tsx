@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { onBackKey } from '../../../platform/backKey';
 import { Api } from '../../../services/api';
 import type { DeliveryAddress } from '../CheckoutOrder';
 import { CheckMark } from '../../../components/CheckMark';
+import { colors, fontSizes } from '../../../components/theme';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -81,7 +81,7 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
             accessibilityState={{ checked: isDefault }}
           >
             <CheckMark checked={isDefault} />
-            <Text style={[styles.actionText, isDefault && { color: brandColor }]}>默认地址</Text>
+            <Text style={[styles.actionText, isDefault && { color: colors.brand }]}>默认地址</Text>
           </Pressable>
           <View style={styles.spacer} />
           <Pressable style={styles.action} onPress={() => handleEdit(item)} accessibilityRole="button">
@@ -129,36 +129,36 @@ function textOf(address: DeliveryAddress['address']): string {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 20 },
-  row: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingTop: 12 },
+  row: { backgroundColor: colors.surface, marginTop: 10, paddingHorizontal: 15, paddingTop: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  name: { fontSize: 15, color: '#333' },
-  phone: { fontSize: 15, color: '#333' },
-  text: { fontSize: 13, color: '#666', marginBottom: 4 },
+  name: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  phone: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  text: { fontSize: fontSizes.small, color: colors.textSecondary, marginBottom: 4 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
     marginTop: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: colors.line,
   },
   action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: 44 },
-  actionText: { fontSize: 13, color: '#666', marginLeft: 4 },
-  icon: { fontSize: 13, color: '#666' },
+  actionText: { fontSize: fontSizes.small, color: colors.textSecondary, marginLeft: 4 },
+  icon: { fontSize: fontSizes.small, color: colors.textSecondary },
   bin: { width: 11, height: 13, alignItems: 'center', justifyContent: 'flex-end' },
-  binLid: { width: 11, height: 1.5, backgroundColor: '#666', marginBottom: 1 },
+  binLid: { width: 11, height: 1.5, backgroundColor: colors.textSecondary, marginBottom: 1 },
   binBody: {
     width: 8,
     height: 9,
     borderWidth: 1.2,
     borderTopWidth: 0,
-    borderColor: '#666',
+    borderColor: colors.textSecondary,
     borderBottomLeftRadius: 1.5,
     borderBottomRightRadius: 1.5,
   },
   spacer: { flex: 1 },
-  bottomBar: { height: 50, backgroundColor: brandColor, alignItems: 'center', justifyContent: 'center' },
-  bottomText: { color: '#fff', fontSize: 16 },
+  bottomBar: { height: 50, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  bottomText: { color: colors.textInverse, fontSize: fontSizes.button },
 });
 
 export default ManagementAddress;

@@ -9,6 +9,7 @@ import { toast } from '../../../platform/toast';
 import { Api } from '../../../services/api';
 import { Validator } from '../../../utils/Validator';
 import type { DeliveryAddress } from '../CheckoutOrder';
+import { colors, fontSizes } from '../../../components/theme';
 
 type AddressForm = DeliveryAddress & {
   addressId: string | number;
@@ -86,7 +87,7 @@ export function NewAddress({ navigation, route }: ScreenProps<'NewAddress'>) {
             style={styles.input}
             value={form.receiver}
             placeholder="请输入收货人姓名"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.textMuted}
             onChangeText={(receiver) => set({ receiver })}
           />
         </View>
@@ -96,7 +97,7 @@ export function NewAddress({ navigation, route }: ScreenProps<'NewAddress'>) {
             style={styles.input}
             value={form.phone}
             placeholder="请输入您的手机号码"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.textMuted}
             keyboardType="numeric"
             onChangeText={(text) => set({ phone: text.replace(/\D/g, '') })}
           />
@@ -112,7 +113,7 @@ export function NewAddress({ navigation, route }: ScreenProps<'NewAddress'>) {
             style={styles.input}
             value={form.addressDetail}
             placeholder="请输入详细地址"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.textMuted}
             onChangeText={(addressDetail) => set({ addressDetail })}
           />
         </View>
@@ -127,15 +128,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  label: { width: 80, fontSize: 15, color: '#333' },
-  input: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 8 },
-  value: { flex: 1, fontSize: 15, color: '#333' },
-  arrow: { fontSize: 20, color: '#999' },
+  label: { width: 80, fontSize: fontSizes.bodyLarge, color: colors.text },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 8 },
+  value: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
+  arrow: { fontSize: fontSizes.heading, color: colors.textMuted },
 });
 
 export default NewAddress;

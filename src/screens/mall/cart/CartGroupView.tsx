@@ -6,6 +6,7 @@ import storeIcon from '../../../static/img/shop/store.png';
 import { toDouble } from '../../../utils/Utils';
 import { CheckMark } from '../../../components/CheckMark';
 import { lineAmount, type CartGroup, type CartLine } from './cartSelection';
+import { colors, fontSizes } from '../../../components/theme';
 
 export interface CartGroupViewProps {
   group: CartGroup;
@@ -100,37 +101,37 @@ export function CartGroupView(props: CartGroupViewProps) {
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: '#fff', marginTop: 10 },
+  group: { backgroundColor: colors.surface, marginTop: 10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
   mark: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
   store: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   storeIcon: { width: 18, height: 18, marginRight: 6 },
-  storeName: { fontSize: 14, color: '#333' },
-  arrow: { fontSize: 18, color: '#999', marginLeft: 6 },
+  storeName: { fontSize: fontSizes.body, color: colors.text },
+  arrow: { fontSize: fontSizes.title, color: colors.textMuted, marginLeft: 6 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 12 },
-  picture: { width: 80, height: 80, backgroundColor: '#f5f5f5' },
+  picture: { width: 80, height: 80, backgroundColor: colors.fill },
   body: { flex: 1, marginLeft: 10, minHeight: 80, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: '#333' },
-  parameter: { fontSize: 12, color: '#999', marginTop: 4 },
+  title: { fontSize: fontSizes.body, color: colors.text },
+  parameter: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 4 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { fontSize: 15, color: '#c00' },
-  counter: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ddd' },
+  price: { fontSize: fontSizes.bodyLarge, color: colors.price },
+  counter: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.lineMedium },
   step: { width: 28, height: 26, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 16, color: '#333' },
+  stepText: { fontSize: fontSizes.button, color: colors.text },
   count: {
     width: 44,
     height: 26,
     padding: 0,
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: fontSizes.body,
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.lineMedium,
   },
 });

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { HostImage } from '../../../components/HostImage';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
@@ -22,6 +21,7 @@ import {
   type DeliveryAddress,
 } from '../CheckoutOrder';
 import type { CheckoutItem } from '../types';
+import { colors, fontSizes } from '../../../components/theme';
 
 const showToast = (text: string) => toast(text, { position: 'top' });
 const NBSP = '\u00a0';
@@ -182,7 +182,7 @@ export function OrderConfirm({ navigation, route }: ScreenProps<'OrderConfirm'>)
           <TextInput
             style={styles.comment}
             placeholder="给商家的留言"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.textMuted}
             multiline
             maxLength={MAX_COMMENT}
             value={comment}
@@ -231,75 +231,81 @@ const styles = StyleSheet.create({
   address: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     padding: 15,
     borderBottomWidth: 2,
-    borderBottomColor: brandColor,
+    borderBottomColor: colors.brand,
   },
   addressBody: { flex: 1 },
   addressLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  addressText: { fontSize: 14, color: '#333', marginVertical: 2 },
-  arrow: { fontSize: 20, color: '#999', marginLeft: 8 },
-  group: { backgroundColor: '#fff', marginTop: 10 },
+  addressText: { fontSize: fontSizes.body, color: colors.text, marginVertical: 2 },
+  arrow: { fontSize: fontSizes.heading, color: colors.textMuted, marginLeft: 8 },
+  group: { backgroundColor: colors.surface, marginTop: 10 },
   storeRow: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
   storeLogo: { width: 22, height: 22, marginRight: 6 },
-  storeName: { fontSize: 14, color: '#333' },
-  line: { flexDirection: 'row', padding: 12, backgroundColor: '#fafafa' },
-  picture: { width: 80, height: 80, backgroundColor: '#f0f0f0' },
+  storeName: { fontSize: fontSizes.body, color: colors.text },
+  line: { flexDirection: 'row', padding: 12, backgroundColor: colors.itemBackground },
+  picture: { width: 80, height: 80, backgroundColor: colors.imagePlaceholder },
   lineBody: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: '#333' },
-  parterner: { fontSize: 12, color: '#999' },
+  title: { fontSize: fontSizes.body, color: colors.text },
+  parterner: { fontSize: fontSizes.caption, color: colors.textMuted },
   lineBottom: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { fontSize: 14, color: '#c00' },
-  count: { fontSize: 14, color: '#666' },
-  beanNote: { fontSize: 12, color: brandColor, paddingHorizontal: 12, paddingBottom: 8 },
+  price: { fontSize: fontSizes.body, color: colors.price },
+  count: { fontSize: fontSizes.body, color: colors.textSecondary },
+  beanNote: { fontSize: fontSizes.caption, color: colors.brand, paddingHorizontal: 12, paddingBottom: 8 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     padding: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: colors.line,
   },
-  rowLabel: { fontSize: 14, color: '#333' },
-  rowValue: { fontSize: 13, color: '#666' },
+  rowLabel: { fontSize: fontSizes.body, color: colors.text },
+  rowValue: { fontSize: fontSizes.small, color: colors.textSecondary },
   comment: {
     minHeight: 60,
     marginHorizontal: 12,
     padding: 8,
-    fontSize: 14,
-    backgroundColor: '#f7f7f7',
+    fontSize: fontSizes.body,
+    backgroundColor: colors.panel,
     textAlignVertical: 'top',
   },
-  summary: { textAlign: 'right', padding: 12, fontSize: 14, color: '#333' },
-  beans: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', marginTop: 10, padding: 12 },
+  summary: { textAlign: 'right', padding: 12, fontSize: fontSizes.body, color: colors.text },
+  beans: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    marginTop: 10,
+    padding: 12,
+  },
   beanIcon: { width: 20, height: 20, marginRight: 4 },
-  beanText: { fontSize: 14, color: '#333' },
+  beanText: { fontSize: fontSizes.body, color: colors.text },
   spacer: { flex: 1 },
   bar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.lineMedium,
     paddingLeft: 12,
   },
-  totalLabel: { fontSize: 14, color: '#333' },
-  total: { flex: 1, fontSize: 16, color: '#c00', marginLeft: 4 },
+  totalLabel: { fontSize: fontSizes.body, color: colors.text },
+  total: { flex: 1, fontSize: fontSizes.button, color: colors.price, marginLeft: 4 },
   submit: {
     width: 120,
     height: 50,
-    backgroundColor: brandColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#fff', fontSize: 16 },
+  submitText: { color: colors.textInverse, fontSize: fontSizes.button },
 });
 
 export default OrderConfirm;

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { onRefocus } from '../../../components/refocus';
@@ -31,6 +30,7 @@ import {
   type CartLine,
 } from './cartSelection';
 import { CheckMark } from '../../../components/CheckMark';
+import { colors, fontSizes } from '../../../components/theme';
 
 const showToast = (text: string) => toast(text, { position: 'bottom' });
 
@@ -220,27 +220,32 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
 }
 
 const styles = StyleSheet.create({
-  edit: { fontSize: 15, color: '#333' },
-  actionStrip: { backgroundColor: '#fff', alignItems: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
+  edit: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  actionStrip: {
+    backgroundColor: colors.surface,
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   deleteButton: {
     borderWidth: 1,
-    borderColor: brandColor,
+    borderColor: colors.brand,
     borderRadius: 3,
     paddingHorizontal: 14,
     paddingVertical: 4,
   },
-  deleteText: { color: brandColor, fontSize: 14 },
+  deleteText: { color: colors.brand, fontSize: fontSizes.body },
   list: { flex: 1 },
   bar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.lineMedium,
   },
   allMark: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  allText: { marginLeft: 6, fontSize: 14, color: '#333' },
+  allText: { marginLeft: 6, fontSize: fontSizes.body, color: colors.text },
   total: {
     flex: 1,
     flexDirection: 'row',
@@ -248,29 +253,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 10,
   },
-  totalLabel: { fontSize: 14, color: '#333', marginRight: 4 },
-  totalAmount: { fontSize: 16, color: '#c00' },
+  totalLabel: { fontSize: fontSizes.body, color: colors.text, marginRight: 4 },
+  totalAmount: { fontSize: fontSizes.button, color: colors.price },
   submit: {
     width: 110,
     height: 50,
-    backgroundColor: brandColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#fff', fontSize: 16 },
+  submitText: { color: colors.textInverse, fontSize: fontSizes.button },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 100, height: 100 },
-  emptyTitle: { marginTop: 16, fontSize: 17, color: '#333' },
-  emptyText: { marginTop: 8, fontSize: 14, color: '#999' },
+  emptyTitle: { marginTop: 16, fontSize: fontSizes.emphasis, color: colors.text },
+  emptyText: { marginTop: 8, fontSize: fontSizes.body, color: colors.textMuted },
   shopButton: {
     marginTop: 20,
     borderWidth: 1,
-    borderColor: brandColor,
+    borderColor: colors.brand,
     borderRadius: 4,
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  shopText: { color: brandColor, fontSize: 15 },
+  shopText: { color: colors.brand, fontSize: fontSizes.bodyLarge },
 });
 
 export default ShoppingCar;

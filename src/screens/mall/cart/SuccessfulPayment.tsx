@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import successPicture from '../../../static/img/my/success.png';
+import { colors, fontSizes } from '../../../components/theme';
 
 export function SuccessfulPayment({ navigation, route }: ScreenProps<'SuccessfulPayment'>) {
   const [{ oid, payType }] = useState(() => {
@@ -34,23 +34,23 @@ export function SuccessfulPayment({ navigation, route }: ScreenProps<'Successful
 }
 
 export const successStyles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', paddingTop: 60, backgroundColor: '#fff' },
+  body: { flex: 1, alignItems: 'center', paddingTop: 60, backgroundColor: colors.surface },
   picture: { width: 90, height: 90 },
-  title: { marginTop: 18, fontSize: 18, color: '#333' },
+  title: { marginTop: 18, fontSize: fontSizes.title, color: colors.text },
 });
 
 const styles = StyleSheet.create({
   ...successStyles,
-  text: { marginTop: 10, fontSize: 14, color: '#999' },
+  text: { marginTop: 10, fontSize: fontSizes.body, color: colors.textMuted },
   button: {
     marginTop: 30,
     borderWidth: 1,
-    borderColor: brandColor,
+    borderColor: colors.brand,
     borderRadius: 4,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  buttonText: { color: brandColor, fontSize: 15 },
+  buttonText: { color: colors.brand, fontSize: fontSizes.bodyLarge },
 });
 
 export default SuccessfulPayment;

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { HostImage } from '../../../components/HostImage';
 import { PageContainer } from '../../../components/PageContainer';
 import { ShopSearchHeader } from '../../../components/ShopSearchHeader';
@@ -12,6 +11,7 @@ import placeholder from '../../../static/img/shop/placeholder.png';
 import { hideStrDot } from '../../../utils/Utils';
 import { initialSelection, leftColumnOffset } from './categoryLayout';
 import type { CategoryTile, GoodsCategory } from '../types';
+import { colors, fontSizes } from '../../../components/theme';
 
 const TILE_WIDTH = (WindowMetrics.width - 155) / 3;
 const PICTURE_SIDE = (WindowMetrics.width - 150) / 3;
@@ -121,24 +121,24 @@ export default function Category({ navigation, route }: ScreenProps<'Category'>)
 
 const styles = StyleSheet.create({
   browser: { height: 475, flexDirection: 'row' },
-  left: { width: 100, flexGrow: 0, backgroundColor: '#f2f2f2' },
+  left: { width: 100, flexGrow: 0, backgroundColor: colors.pageBackground },
   rootRow: {
     width: 100,
     height: 44,
     marginBottom: 1,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rootRowOn: { backgroundColor: '#fff' },
-  rootBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: brandColor },
-  rootText: { fontSize: 13, color: '#666' },
-  rootTextOn: { color: brandColor },
-  right: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 10 },
-  sectionHead: { height: 40, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#eee' },
-  sectionTitle: { fontSize: 14, color: '#333' },
+  rootRowOn: { backgroundColor: colors.surface },
+  rootBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: colors.brand },
+  rootText: { fontSize: fontSizes.small, color: colors.textSecondary },
+  rootTextOn: { color: colors.brand },
+  right: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: 10 },
+  sectionHead: { height: 40, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: colors.line },
+  sectionTitle: { fontSize: fontSizes.body, color: colors.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
   tile: { width: TILE_WIDTH, height: 110, alignItems: 'center', marginRight: 5 / 3 },
   tilePicture: { width: PICTURE_SIDE, height: PICTURE_SIDE, maxHeight: 85, maxWidth: 85, borderRadius: 5 },
-  tileTitle: { fontSize: 12, color: '#333', marginTop: 4 },
+  tileTitle: { fontSize: fontSizes.caption, color: colors.text, marginTop: 4 },
 });

@@ -10,6 +10,7 @@ import { TabbedPager } from '../../../components/TabbedPager';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { Api } from '../../../services/api';
 import type { GoodsListItem } from '../types';
+import { colors, fontSizes } from '../../../components/theme';
 
 /** The store id the category goods grid sends. */
 const STORE_ID = '11111';
@@ -86,10 +87,22 @@ export default function FicationDetail({ navigation, route }: ScreenProps<'Ficat
 
 const styles = StyleSheet.create({
   columns: { justifyContent: 'space-between', paddingHorizontal: 10 },
-  tile: { width: TILE_WIDTH, backgroundColor: '#fff', marginTop: 10, borderRadius: 4, overflow: 'hidden' },
-  tilePicture: { width: TILE_WIDTH, height: TILE_WIDTH, backgroundColor: '#f2f2f2' },
-  tileTitle: { fontSize: 13, color: '#333', marginHorizontal: 6, marginTop: 6, lineHeight: 18 },
+  tile: {
+    width: TILE_WIDTH,
+    backgroundColor: colors.surface,
+    marginTop: 10,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  tilePicture: { width: TILE_WIDTH, height: TILE_WIDTH, backgroundColor: colors.pageBackground },
+  tileTitle: {
+    fontSize: fontSizes.small,
+    color: colors.text,
+    marginHorizontal: 6,
+    marginTop: 6,
+    lineHeight: 18,
+  },
   tilePriceRow: { flexDirection: 'row', justifyContent: 'space-between', margin: 6 },
-  tilePrice: { color: '#c00', fontSize: 14 },
-  tileSales: { color: '#999', fontSize: 11 },
+  tilePrice: { color: colors.price, fontSize: fontSizes.body },
+  tileSales: { color: colors.textMuted, fontSize: fontSizes.tiny },
 });

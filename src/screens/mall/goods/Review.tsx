@@ -9,6 +9,7 @@ import { usePageList } from '../../../components/PageList';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { Api } from '../../../services/api';
 import type { GoodsReview } from '../types';
+import { colors, fontSizes } from '../../../components/theme';
 
 const PIC_WIDTH = WindowMetrics.width / 3;
 const PIC_HEIGHT = Math.floor(WindowMetrics.width / 3) - 20;
@@ -60,13 +61,19 @@ export default function Review({ route }: ScreenProps<'Review'>) {
 }
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: '#fff', marginBottom: 8, paddingVertical: 10 },
+  cell: { backgroundColor: colors.surface, marginBottom: 8, paddingVertical: 10 },
   userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   avatar: { width: 40, height: 40 },
   avatarImage: { borderRadius: 20 },
-  uname: { marginLeft: 10, fontSize: 14, color: '#333' },
-  grey: { fontSize: 12, color: '#999', marginTop: 4, paddingHorizontal: 10 },
-  content: { fontSize: 14, color: '#333', marginTop: 8, lineHeight: 20, paddingHorizontal: 10 },
+  uname: { marginLeft: 10, fontSize: fontSizes.body, color: colors.text },
+  grey: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 4, paddingHorizontal: 10 },
+  content: {
+    fontSize: fontSizes.body,
+    color: colors.text,
+    marginTop: 8,
+    lineHeight: 20,
+    paddingHorizontal: 10,
+  },
   pics: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  pic: { width: PIC_WIDTH, height: PIC_HEIGHT, borderWidth: 2, borderColor: '#fff' },
+  pic: { width: PIC_WIDTH, height: PIC_HEIGHT, borderWidth: 2, borderColor: colors.surface },
 });

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { ScreenProps } from '../../../app/routes';
 import { BottomPopup } from '../../../components/BottomPopup';
-import { brandColor } from '../../../components/CommonStyles';
 import { DualSpecChooser } from '../../../components/DualSpecChooser';
 import { GoodsBannerSwiper } from '../../../components/GoodsBannerSwiper';
 import { GoodsDetailPictures } from '../../../components/GoodsDetailPictures';
@@ -31,6 +30,7 @@ import yuanbaoPicture from '../../../static/img/my/yuanbao.png';
 import { UserStore, type UserInfo } from '../../../stores';
 import { hideStrDot, toDouble } from '../../../utils/Utils';
 import type { GoodsDetail, ReviewPage, ShareRecord } from '../types';
+import { colors, fontSizes } from '../../../components/theme';
 
 // Registered when the goods screens load with the navigation table, before any share or payment.
 if (!getRegisteredAppId()) void register(config.wxAppId);
@@ -272,31 +272,31 @@ const styles = StyleSheet.create({
   saleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
   priceColumn: { marginRight: 12 },
-  price: { fontSize: 20, color: '#c00' },
+  price: { fontSize: fontSizes.heading, color: colors.price },
   splitRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   coin: { width: 16, height: 16, marginRight: 2 },
-  split: { color: '#face37', fontSize: 13 },
-  sales: { fontSize: 13, color: '#999' },
+  split: { color: colors.priceSplit, fontSize: fontSizes.small },
+  sales: { fontSize: fontSizes.small, color: colors.textMuted },
   collect: { marginLeft: 'auto', alignItems: 'center' },
   collectIcon: { width: 22, height: 22 },
-  collectText: { fontSize: 11, color: '#666', marginTop: 2 },
-  titleRow: { backgroundColor: '#fff', paddingHorizontal: 10, paddingBottom: 12 },
-  title: { fontSize: 16, color: '#333', lineHeight: 22 },
+  collectText: { fontSize: fontSizes.tiny, color: colors.textSecondary, marginTop: 2 },
+  titleRow: { backgroundColor: colors.surface, paddingHorizontal: 10, paddingBottom: 12 },
+  title: { fontSize: fontSizes.button, color: colors.text, lineHeight: 22 },
   paramRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     marginTop: 10,
     height: 44,
     paddingHorizontal: 10,
   },
-  paramText: { fontSize: 14, color: '#333' },
+  paramText: { fontSize: fontSizes.body, color: colors.text },
   arrow: { width: 16, height: 16 },
   bottomBar: {
     position: 'absolute',
@@ -305,13 +305,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: BOTTOM_BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.lineMedium,
   },
   barItem: { width: 60, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: 22, height: 22 },
-  barText: { fontSize: 11, color: '#666' },
+  barText: { fontSize: fontSizes.tiny, color: colors.textSecondary },
   badge: {
     position: 'absolute',
     top: 2,
@@ -320,13 +320,13 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: brandColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10 },
-  buyNow: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
-  buyNowText: { color: '#333', fontSize: 15 },
-  addCar: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: brandColor },
-  addCarText: { color: '#fff', fontSize: 15 },
+  badgeText: { color: colors.textInverse, fontSize: fontSizes.badge },
+  buyNow: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fill },
+  buyNowText: { color: colors.text, fontSize: fontSizes.bodyLarge },
+  addCar: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
+  addCarText: { color: colors.textInverse, fontSize: fontSizes.bodyLarge },
 });

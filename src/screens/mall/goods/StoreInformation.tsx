@@ -14,6 +14,7 @@ import phonePicture from '../../../static/img/shop/phone.png';
 import picturePicture from '../../../static/img/shop/picture.png';
 import qrPicture from '../../../static/img/shop/qrcode.png';
 import { STORE_PROFILE } from './storeProfile';
+import { colors, fontSizes } from '../../../components/theme';
 
 /** The platform profile: the same page for every caller, whatever `storeId` or `sid` it passes. */
 export default function StoreInformation({ navigation }: ScreenProps<'StoreInformation'>) {
@@ -113,28 +114,28 @@ export default function StoreInformation({ navigation }: ScreenProps<'StoreInfor
 
 const styles = StyleSheet.create({
   scroll: { padding: 10, paddingBottom: 30 },
-  card: { backgroundColor: '#fff', borderRadius: 6, marginBottom: 10, paddingHorizontal: 12 },
+  card: { backgroundColor: colors.surface, borderRadius: 6, marginBottom: 10, paddingHorizontal: 12 },
   headCard: { alignItems: 'center', paddingVertical: 20 },
   logo: { width: 72, height: 72, borderRadius: 12 },
-  name: { marginTop: 10, fontSize: 17, color: '#333' },
+  name: { marginTop: 10, fontSize: fontSizes.emphasis, color: colors.text },
   row: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.divider,
   },
   lastRow: { borderBottomWidth: 0 },
   rowEnd: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14, color: '#333' },
-  value: { color: '#666' },
+  label: { fontSize: fontSizes.body, color: colors.text },
+  value: { color: colors.textSecondary },
   icon: { width: 22, height: 22 },
   arrow: { width: 16, height: 16, marginLeft: 4 },
-  heading: { fontSize: 15, color: '#333', marginTop: 12 },
-  paragraph: { fontSize: 13, color: '#666', lineHeight: 21, marginTop: 6 },
+  heading: { fontSize: fontSizes.bodyLarge, color: colors.text, marginTop: 12 },
+  paragraph: { fontSize: fontSizes.small, color: colors.textSecondary, lineHeight: 21, marginTop: 6 },
   qr: { flex: 1, alignItems: 'center', paddingTop: 16 },
-  qrTitle: { fontSize: 17, color: '#333' },
-  qrText: { fontSize: 13, color: '#999', marginTop: 8 },
+  qrTitle: { fontSize: fontSizes.emphasis, color: colors.text },
+  qrText: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 8 },
   qrPicture: { width: 240, height: 240, marginTop: 16 },
 });

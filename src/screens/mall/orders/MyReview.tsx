@@ -9,6 +9,7 @@ import { usePageList } from '../../../components/PageList';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { Api } from '../../../services/api';
 import { UserStore, type UserInfo } from '../../../stores';
+import { colors, fontSizes } from '../../../components/theme';
 
 /** One element of `lists` in a `review.myReview` answer. */
 export interface OwnReview {
@@ -81,21 +82,21 @@ export default function MyReview({ navigation }: ScreenProps<'MyReview'>) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff', padding: 12, marginBottom: 10 },
+  row: { backgroundColor: colors.surface, padding: 12, marginBottom: 10 },
   member: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   avatar: { width: 36, height: 36 },
   avatarImage: { borderRadius: 18 },
-  uname: { marginLeft: 10, fontSize: 14, color: '#333' },
-  meta: { fontSize: 12, color: '#999', marginTop: 4 },
-  review: { fontSize: 14, color: '#333', marginVertical: 8 },
+  uname: { marginLeft: 10, fontSize: fontSizes.body, color: colors.text },
+  meta: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 4 },
+  review: { fontSize: fontSizes.body, color: colors.text, marginVertical: 8 },
   goods: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f7f7f7',
+    backgroundColor: colors.panel,
     padding: 6,
     borderTopWidth: WindowMetrics.onePixel,
-    borderTopColor: '#eee',
+    borderTopColor: colors.line,
   },
   goodsPicture: { width: 50, height: 50 },
-  goodsTitle: { flex: 1, marginLeft: 10, fontSize: 13, color: '#333' },
+  goodsTitle: { flex: 1, marginLeft: 10, fontSize: fontSizes.small, color: colors.text },
 });

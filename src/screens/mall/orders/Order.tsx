@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { useTabbedPageList, type TabKey } from '../../../components/PageList';
@@ -13,6 +12,7 @@ import { Api } from '../../../services/api';
 import placeholder from '../../../static/img/shop/placeholder.png';
 import { OrderCard } from './OrderCard';
 import { orderTabs, type OrderButton, type OrderRecord } from './orderRecords';
+import { colors, fontSizes } from '../../../components/theme';
 
 const fetchOrders = (tab: number, page: number) => Api.order.myOrder({ type: orderTabs[tab].type, page });
 
@@ -162,16 +162,26 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 100 },
   emptyPicture: { width: 100, height: 100, opacity: 0.5 },
-  emptyText: { marginTop: 15, fontSize: 14, color: '#999' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: WindowMetrics.width * 0.9, backgroundColor: '#fff', borderRadius: 8, paddingTop: 20 },
-  dialogTitle: { fontSize: 17, color: '#333', textAlign: 'center' },
-  dialogText: { fontSize: 14, color: '#666', textAlign: 'center', marginVertical: 20 },
+  emptyText: { marginTop: 15, fontSize: fontSizes.body, color: colors.textMuted },
+  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
+  dialog: {
+    width: WindowMetrics.width * 0.9,
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    paddingTop: 20,
+  },
+  dialogTitle: { fontSize: fontSizes.emphasis, color: colors.text, textAlign: 'center' },
+  dialogText: {
+    fontSize: fontSizes.body,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginVertical: 20,
+  },
   dialogButtons: {
     flexDirection: 'row',
     borderTopWidth: WindowMetrics.onePixel,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: colors.divider,
   },
   dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  dialogButtonText: { fontSize: 16, color: brandColor },
+  dialogButtonText: { fontSize: fontSizes.button, color: colors.brand },
 });

@@ -1,8 +1,6 @@
 /** One card of the order list: store row, goods lines, payment row and the tab's buttons. */
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { brandColor } from '../../../components/CommonStyles';
 import { HostImage } from '../../../components/HostImage';
 import { Icon } from '../../../components/Icon';
 import { WindowMetrics } from '../../../components/WindowMetrics';
@@ -20,6 +18,7 @@ import {
   type OrderLine,
   type OrderRecord,
 } from './orderRecords';
+import { colors, fontSizes } from '../../../components/theme';
 
 export interface OrderCardProps {
   order: OrderRecord;
@@ -103,7 +102,7 @@ export function OrderCard({ order, tab, onOpenStore, onOpenLine, onDelete, onBut
         <Pressable style={styles.storeLeft} onPress={() => onOpenStore(order)} accessibilityRole="button">
           <HostImage uri={order.storeUri} style={styles.logo} />
           <Text style={styles.storeName}>{order.storeName}</Text>
-          <Icon icon="right" size={12} color="#999" />
+          <Icon icon="right" size={12} color={colors.textMuted} />
         </Pressable>
         {isDeletable(order.statusCode) ? (
           <Pressable
@@ -133,7 +132,7 @@ export function OrderCard({ order, tab, onOpenStore, onOpenLine, onDelete, onBut
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginBottom: 10 },
+  card: { backgroundColor: colors.surface, marginBottom: 10 },
   store: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,26 +140,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 44,
     borderBottomWidth: WindowMetrics.onePixel,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
   storeLeft: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#f2f2f2' },
-  storeName: { marginHorizontal: 6, fontSize: 14, color: '#333' },
+  logo: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.pageBackground },
+  storeName: { marginHorizontal: 6, fontSize: fontSizes.body, color: colors.text },
   storeRight: { flexDirection: 'row', alignItems: 'center' },
-  status: { fontSize: 13, color: brandColor },
-  bin: { marginLeft: 6, fontSize: 14 },
-  line: { flexDirection: 'row', padding: 10, backgroundColor: '#fafafa', marginBottom: 2 },
-  picture: { width: 70, height: 70, backgroundColor: '#f2f2f2' },
+  status: { fontSize: fontSizes.small, color: colors.brand },
+  bin: { marginLeft: 6, fontSize: fontSizes.body },
+  line: { flexDirection: 'row', padding: 10, backgroundColor: colors.itemBackground, marginBottom: 2 },
+  picture: { width: 70, height: 70, backgroundColor: colors.pageBackground },
   lineText: { flex: 1, marginHorizontal: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: '#333' },
-  parameter: { fontSize: 12, color: '#999' },
+  title: { fontSize: fontSizes.body, color: colors.text },
+  parameter: { fontSize: fontSizes.caption, color: colors.textMuted },
   lineMoney: { alignItems: 'flex-end' },
-  price: { fontSize: 14, color: '#333' },
-  count: { fontSize: 12, color: '#999', marginTop: 4 },
-  deleted: { marginLeft: 10, alignSelf: 'center', fontSize: 14, color: '#999' },
+  price: { fontSize: fontSizes.body, color: colors.text },
+  count: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 4 },
+  deleted: { marginLeft: 10, alignSelf: 'center', fontSize: fontSizes.body, color: colors.textMuted },
   payment: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 10 },
-  paymentText: { fontSize: 13, color: '#333' },
-  amount: { fontSize: 15, color: brandColor },
+  paymentText: { fontSize: fontSizes.small, color: colors.text },
+  amount: { fontSize: fontSizes.bodyLarge, color: colors.brand },
   gap: { marginLeft: 8 },
   buttons: {
     flexDirection: 'row',
@@ -174,10 +173,10 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: colors.textMuted,
     justifyContent: 'center',
   },
-  redButton: { borderColor: brandColor },
-  plainText: { fontSize: 13, color: '#333' },
-  redText: { fontSize: 13, color: brandColor },
+  redButton: { borderColor: colors.brand },
+  plainText: { fontSize: fontSizes.small, color: colors.text },
+  redText: { fontSize: fontSizes.small, color: colors.brand },
 });

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { toast } from '../../../platform/toast';
@@ -15,6 +14,7 @@ import {
   type OrderLine,
   type RechargeOrderInfo,
 } from './orderRecords';
+import { colors, fontSizes } from '../../../components/theme';
 
 /** How long "确认收货成功" stays in view before the review screen opens. */
 export const AFTER_RECEIPT_MS = 2000;
@@ -143,7 +143,7 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
 const styles = StyleSheet.create({
   verifyBar: {
     height: 50,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -153,8 +153,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     height: 34,
     borderRadius: 17,
-    backgroundColor: brandColor,
+    backgroundColor: colors.brand,
     justifyContent: 'center',
   },
-  verifyText: { color: '#fff', fontSize: 14 },
+  verifyText: { color: colors.textInverse, fontSize: fontSizes.body },
 });

@@ -1,8 +1,6 @@
 /** The blocks of the order detail: state banner, address, goods with money, order information. */
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { brandColor } from '../../../components/CommonStyles';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import deliveryPicture from '../../../static/img/my/order_fahuo.png';
 import { toDouble } from '../../../utils/Utils';
@@ -14,6 +12,7 @@ import {
   type OrderLine,
   type RechargeOrderInfo,
 } from './orderRecords';
+import { colors, fontSizes } from '../../../components/theme';
 
 export function Block({ title, children }: { title?: string; children: React.ReactNode }) {
   return (
@@ -140,40 +139,40 @@ export function RechargeInfo({ info }: { info: RechargeOrderInfo }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 10, paddingVertical: 6 },
+  block: { backgroundColor: colors.surface, marginTop: 10, paddingHorizontal: 10, paddingVertical: 6 },
   blockTitle: {
-    fontSize: 15,
-    color: '#333',
+    fontSize: fontSizes.bodyLarge,
+    color: colors.text,
     paddingVertical: 8,
     borderBottomWidth: WindowMetrics.onePixel,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  label: { fontSize: 13, color: '#666', marginRight: 8 },
-  value: { fontSize: 13, color: '#333', flexShrink: 1 },
-  link: { fontSize: 13, color: '#1e6fd9' },
+  label: { fontSize: fontSizes.small, color: colors.textSecondary, marginRight: 8 },
+  value: { fontSize: fontSizes.small, color: colors.text, flexShrink: 1 },
+  link: { fontSize: fontSizes.small, color: colors.link },
   moneyRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  strongLabel: { fontSize: 14, color: '#333' },
-  strong: { fontSize: 15, color: brandColor },
-  separator: { height: WindowMetrics.onePixel, backgroundColor: '#e5e5e5', marginVertical: 4 },
+  strongLabel: { fontSize: fontSizes.body, color: colors.text },
+  strong: { fontSize: fontSizes.bodyLarge, color: colors.brand },
+  separator: { height: WindowMetrics.onePixel, backgroundColor: colors.divider, marginVertical: 4 },
   banner: {
     height: 90,
-    backgroundColor: brandColor,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  bannerIcon: { fontSize: 22, color: '#fff' },
-  bannerText: { flex: 1, marginLeft: 10, fontSize: 18, color: '#fff' },
-  bannerPicture: { width: 48, height: 48, tintColor: '#fff' },
+  bannerIcon: { fontSize: fontSizes.headingLarge, color: colors.textInverse },
+  bannerText: { flex: 1, marginLeft: 10, fontSize: fontSizes.title, color: colors.textInverse },
+  bannerPicture: { width: 48, height: 48, tintColor: colors.textInverse },
   rePayRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
   rePay: {
     paddingHorizontal: 14,
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: brandColor,
+    borderColor: colors.brand,
     justifyContent: 'center',
   },
-  rePayText: { fontSize: 13, color: brandColor },
+  rePayText: { fontSize: fontSizes.small, color: colors.brand },
 });

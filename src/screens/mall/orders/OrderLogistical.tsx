@@ -8,6 +8,7 @@ import type { WebViewMessage } from '../../../components/WebViewMessage';
 import { WebViewPage } from '../../../components/WebViewPage';
 import { config } from '../../../services/config';
 import { logisticsPageUrl } from './orderRecords';
+import { colors } from '../../../components/theme';
 
 /** The tracking is the page's own business; no message of it concerns this screen. */
 const webViewCb = (_message: WebViewMessage) => undefined;
@@ -28,7 +29,7 @@ export default function OrderLogistical({ route }: ScreenProps<'OrderLogistical'
     );
 
   return (
-    <PageContainer backgroundColor="#fff">
+    <PageContainer backgroundColor={colors.surface}>
       <NavHeader title="物流查询" />
       {renderWebView()}
     </PageContainer>

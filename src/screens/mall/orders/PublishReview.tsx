@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { HostImage } from '../../../components/HostImage';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
@@ -11,6 +10,7 @@ import { toast } from '../../../platform/toast';
 import { Api } from '../../../services/api';
 import { Validator } from '../../../utils/Validator';
 import type { OrderLine } from './orderRecords';
+import { colors, fontSizes } from '../../../components/theme';
 
 export const REVIEW_PLACEHOLDER =
   '宝贝满足您的期望吗？说说它的优点和美中不足的地方吧。感谢您参与我们的互动，评价可获得10颗曜禾哟~';
@@ -89,7 +89,7 @@ export default function PublishReview({ navigation, route }: ScreenProps<'Publis
         value={text}
         onChangeText={setText}
         placeholder={REVIEW_PLACEHOLDER}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.textMuted}
         textAlignVertical="top"
         testID="review-text"
       />
@@ -118,7 +118,7 @@ export default function PublishReview({ navigation, route }: ScreenProps<'Publis
   );
 
   return (
-    <PageContainer backgroundColor="#fff">
+    <PageContainer backgroundColor={colors.surface}>
       <NavHeader title="发表评价" />
       <ScrollView keyboardShouldPersistTaps="handled">{renderContent()}</ScrollView>
     </PageContainer>
@@ -130,19 +130,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: 10,
     borderBottomWidth: WindowMetrics.onePixel,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.divider,
   },
-  picture: { width: 60, height: 60, backgroundColor: '#f2f2f2' },
+  picture: { width: 60, height: 60, backgroundColor: colors.pageBackground },
   lineText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: '#333' },
-  parameter: { fontSize: 12, color: '#999' },
+  title: { fontSize: fontSizes.body, color: colors.text },
+  parameter: { fontSize: fontSizes.caption, color: colors.textMuted },
   input: {
     minHeight: 150,
     margin: 10,
     padding: 10,
-    fontSize: 14,
-    color: '#333',
-    backgroundColor: '#f7f7f7',
+    fontSize: fontSizes.body,
+    color: colors.text,
+    backgroundColor: colors.panel,
     borderRadius: 4,
   },
   options: {
@@ -152,18 +152,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   anonymous: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  circle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#999' },
-  circleOn: { backgroundColor: brandColor, borderColor: brandColor },
-  optionText: { marginLeft: 5, fontSize: 14, color: '#333' },
-  hint: { fontSize: 12, color: '#999' },
+  circle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: colors.textMuted },
+  circleOn: { backgroundColor: colors.brand, borderColor: colors.brand },
+  optionText: { marginLeft: 5, fontSize: fontSizes.body, color: colors.text },
+  hint: { fontSize: fontSizes.caption, color: colors.textMuted },
   button: {
     margin: 20,
     height: 44,
     borderRadius: 4,
-    backgroundColor: brandColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonBusy: { opacity: 0.6 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.button },
 });

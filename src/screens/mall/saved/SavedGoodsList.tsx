@@ -6,7 +6,6 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { HostImage } from '../../../components/HostImage';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
@@ -20,6 +19,7 @@ import {
   type SavedGoods,
   type Selection,
 } from './savedGoods';
+import { colors, fontSizes } from '../../../components/theme';
 
 export interface SavedGoodsListProps {
   title: string;
@@ -160,30 +160,30 @@ export function SavedGoodsList(props: SavedGoodsListProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, paddingHorizontal: 10 },
   checkCell: { paddingRight: 10 },
-  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#999' },
-  circleOn: { backgroundColor: brandColor, borderColor: brandColor },
+  circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: colors.textMuted },
+  circleOn: { backgroundColor: colors.brand, borderColor: colors.brand },
   goods: { flex: 1, flexDirection: 'row', paddingVertical: 10 },
-  picture: { width: 80, height: 80, backgroundColor: '#f2f2f2' },
+  picture: { width: 80, height: 80, backgroundColor: colors.pageBackground },
   goodsText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: '#333' },
-  price: { fontSize: 15, color: brandColor },
-  separator: { height: 10, backgroundColor: '#f2f2f2' },
+  title: { fontSize: fontSizes.body, color: colors.text },
+  price: { fontSize: fontSizes.bodyLarge, color: colors.brand },
+  separator: { height: 10, backgroundColor: colors.pageBackground },
   empty: { alignItems: 'center', paddingTop: 100 },
   emptyPicture: { width: 100, height: 100, opacity: 0.5 },
-  emptyText: { marginTop: 15, fontSize: 14, color: '#999' },
-  edit: { fontSize: 14, color: '#333' },
+  emptyText: { marginTop: 15, fontSize: fontSizes.body, color: colors.textMuted },
+  edit: { fontSize: fontSizes.body, color: colors.text },
   bottom: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingLeft: 10,
   },
   all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { fontSize: 14, color: '#333' },
-  remove: { height: 50, paddingHorizontal: 25, backgroundColor: brandColor, justifyContent: 'center' },
-  removeText: { color: '#fff', fontSize: 15 },
+  allText: { fontSize: fontSizes.body, color: colors.text },
+  remove: { height: 50, paddingHorizontal: 25, backgroundColor: colors.brand, justifyContent: 'center' },
+  removeText: { color: colors.textInverse, fontSize: fontSizes.bodyLarge },
 });

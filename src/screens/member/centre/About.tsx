@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import logo from '../../../static/img/loginRegistration/logo.png';
+import { colors, fontSizes } from '../../../components/theme';
 
 /** The operator's texts, supplied with the build. */
 export const aboutTexts = {
@@ -40,8 +41,8 @@ export default function About(_props: ScreenProps<'About'>) {
 const styles = StyleSheet.create({
   body: { padding: 20, alignItems: 'center' },
   logo: { width: 90, height: 90, marginVertical: 20 },
-  paragraph: { fontSize: 14, color: '#333', lineHeight: 24, alignSelf: 'stretch' },
+  paragraph: { fontSize: fontSizes.body, color: colors.text, lineHeight: 24, alignSelf: 'stretch' },
   contacts: { alignSelf: 'stretch', marginVertical: 20 },
-  line: { fontSize: 14, color: '#666', lineHeight: 26 },
-  footer: { fontSize: 12, color: '#999', marginTop: 6 },
+  line: { fontSize: fontSizes.body, color: colors.textSecondary, lineHeight: 26 },
+  footer: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 6 },
 });

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import successPicture from '../../../static/img/my/success.png';
+import { colors, fontSizes } from '../../../components/theme';
 
 export default function FeedBackSuccess({ navigation }: ScreenProps<'FeedBackSuccess'>) {
   return (
-    <PageContainer backgroundColor="#fff">
+    <PageContainer backgroundColor={colors.surface}>
       <NavHeader title="提交成功" />
       <View style={styles.body}>
         <Image source={successPicture} style={styles.picture} />
@@ -25,17 +25,17 @@ export default function FeedBackSuccess({ navigation }: ScreenProps<'FeedBackSuc
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: 60 },
   picture: { width: 100, height: 100 },
-  title: { color: brandColor, fontSize: 20, marginTop: 20 },
-  text: { color: '#666', fontSize: 14, marginTop: 10 },
+  title: { color: colors.brand, fontSize: fontSizes.heading, marginTop: 20 },
+  text: { color: colors.textSecondary, fontSize: fontSizes.body, marginTop: 10 },
   back: {
     marginTop: 40,
     width: 160,
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: brandColor,
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: brandColor, fontSize: 16 },
+  backText: { color: colors.brand, fontSize: fontSizes.button },
 });

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { WindowMetrics } from '../../../components/WindowMetrics';
@@ -12,6 +11,7 @@ import { toast } from '../../../platform/toast';
 import { sendFeedback } from '../../../services/feedback';
 import { Validator } from '../../../utils/Validator';
 import { TOO_LARGE_TEXT, TOO_LARGE_TITLE, photoOptions } from '../photoOptions';
+import { colors, fontSizes } from '../../../components/theme';
 
 const TILE = (WindowMetrics.width - 15 * 2 - 10 * 2) / 3;
 
@@ -50,13 +50,13 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
   };
 
   return (
-    <PageContainer backgroundColor="#fff">
+    <PageContainer backgroundColor={colors.surface}>
       <NavHeader title="意见反馈" />
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <TextInput
           style={styles.line}
           placeholder="姓名"
-          placeholderTextColor="#999"
+          placeholderTextColor={colors.textMuted}
           maxLength={10}
           value={uname}
           onChangeText={setUname}
@@ -66,7 +66,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
         <TextInput
           style={styles.line}
           placeholder="联系电话"
-          placeholderTextColor="#999"
+          placeholderTextColor={colors.textMuted}
           maxLength={11}
           value={phone}
           onChangeText={setPhone}
@@ -76,7 +76,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
         <TextInput
           style={styles.area}
           placeholder="请描述您的问题，最大不超过500字！"
-          placeholderTextColor="#999"
+          placeholderTextColor={colors.textMuted}
           maxLength={500}
           multiline
           textAlignVertical="top"
@@ -112,23 +112,23 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
 }
 
 const styles = StyleSheet.create({
-  line: { height: 50, paddingHorizontal: 15, fontSize: 15, color: '#333' },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginLeft: 15 },
-  thick: { height: 10, backgroundColor: '#f2f2f2' },
-  area: { height: 180, padding: 15, fontSize: 15, color: '#333' },
-  label: { color: '#999', fontSize: 14, paddingHorizontal: 15, paddingTop: 15 },
+  line: { height: 50, paddingHorizontal: 15, fontSize: fontSizes.bodyLarge, color: colors.text },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lineMedium, marginLeft: 15 },
+  thick: { height: 10, backgroundColor: colors.pageBackground },
+  area: { height: 180, padding: 15, fontSize: fontSizes.bodyLarge, color: colors.text },
+  label: { color: colors.textMuted, fontSize: fontSizes.body, paddingHorizontal: 15, paddingTop: 15 },
   tiles: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
   tile: { width: TILE, height: TILE },
-  plus: { borderWidth: 1, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center' },
-  plusText: { fontSize: 40, color: '#ccc' },
+  plus: { borderWidth: 1, borderColor: colors.lineStrong, alignItems: 'center', justifyContent: 'center' },
+  plusText: { fontSize: fontSizes.hero, color: colors.lineStrong },
   submit: {
     marginHorizontal: 30,
     marginVertical: 30,
     height: 44,
     borderRadius: 22,
-    backgroundColor: brandColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#fff', fontSize: 16 },
+  submitText: { color: colors.textInverse, fontSize: fontSizes.button },
 });

@@ -32,6 +32,7 @@ import pingjiaIcon from '../../../static/img/my/order_pingjia.png';
 import settingIcon from '../../../static/img/my/setting.png';
 import { toDouble } from '../../../utils/Utils';
 import { ProfileHead, TileBox, WealthCard, wealthIcons } from './MySections';
+import { colors, fontSizes } from '../../../components/theme';
 
 type CountField = 'fukuan' | 'shouhuo' | 'review' | 'other';
 
@@ -257,14 +258,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.lineStrong,
   },
   headerSide: { width: 60 },
   headerIcons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
-  headerTitle: { fontSize: 18, color: '#999' },
+  headerTitle: { fontSize: fontSizes.title, color: colors.textMuted },
   headerIcon: { width: 22, height: 22 },
   bottom: { height: 20 },
 });

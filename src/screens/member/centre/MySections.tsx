@@ -7,8 +7,6 @@ import {
   Text,
   View,
 } from 'react-native';
-
-import { brandColor } from '../../../components/CommonStyles';
 import { HostImage } from '../../../components/HostImage';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import arrow from '../../../static/img/my/arrow_right.png';
@@ -19,6 +17,7 @@ import guestHeadBg from '../../../static/img/my/head_bg_guest.png';
 import qrcode from '../../../static/img/my/qrcode.png';
 import seedIcon from '../../../static/img/my/seed.png';
 import yuanbaoIcon from '../../../static/img/my/yuanbao.png';
+import { colors, fontSizes } from '../../../components/theme';
 
 /** A small red ring with a count; nothing for 0. */
 export function CountRing({ count, testID }: { count: number; testID: string }) {
@@ -153,25 +152,25 @@ const styles = StyleSheet.create({
   // The picture is small; without a size of its own the browser draws it at that size, not the head's.
   headPicture: { width: '100%', height: '100%' },
   headLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: '#fff' },
-  uname: { color: '#fff', fontSize: 17, marginLeft: 12, flexShrink: 1 },
+  avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: colors.surface },
+  uname: { color: colors.textInverse, fontSize: fontSizes.emphasis, marginLeft: 12, flexShrink: 1 },
   qr: { padding: 8 },
   qrIcon: { width: 24, height: 24 },
   card: {
     marginHorizontal: 12,
     marginTop: -50,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingVertical: 12,
   },
-  cardTitle: { fontSize: 15, color: '#333', marginLeft: 15, marginBottom: 10 },
+  cardTitle: { fontSize: fontSizes.bodyLarge, color: colors.text, marginLeft: 15, marginBottom: 10 },
   cardRow: { flexDirection: 'row' },
   wealth: { flex: 1, alignItems: 'center' },
   wealthValueRow: { flexDirection: 'row', alignItems: 'center' },
   wealthIcon: { width: 18, height: 18, marginRight: 4 },
-  wealthValue: { fontSize: 17, color: brandColor },
-  wealthLabel: { fontSize: 13, color: '#999', marginTop: 4 },
-  box: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: 12, borderRadius: 8 },
+  wealthValue: { fontSize: fontSizes.emphasis, color: colors.brand },
+  wealthLabel: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 4 },
+  box: { backgroundColor: colors.surface, marginHorizontal: 12, marginTop: 12, borderRadius: 8 },
   boxTitleRow: {
     height: 44,
     flexDirection: 'row',
@@ -179,16 +178,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  boxTitle: { fontSize: 15, color: '#333' },
+  boxTitle: { fontSize: fontSizes.bodyLarge, color: colors.text },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 13, color: '#999' },
+  moreText: { fontSize: fontSizes.small, color: colors.textMuted },
   arrow: { width: 14, height: 14 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
   tile: { width: (WindowMetrics.width - 24) / 4, alignItems: 'center', paddingVertical: 10 },
   tileIcon: { width: 28, height: 28 },
-  tileTitle: { fontSize: 12, color: '#666', marginTop: 6 },
+  tileTitle: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: 6 },
   ring: {
     position: 'absolute',
     top: -6,
@@ -197,11 +196,11 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: brandColor,
-    backgroundColor: '#fff',
+    borderColor: colors.brand,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  ringText: { fontSize: 10, color: brandColor },
+  ringText: { fontSize: fontSizes.badge, color: colors.brand },
 });

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { CalendarPickStore } from '../../../stores';
 import { useBirthWheel } from './birthWheel';
+import { colors, fontSizes } from '../../../components/theme';
 
 /** A stand-alone page with the date wheel; no screen opens it. */
 export default function Calendar({ route }: ScreenProps<'Calendar'>) {
@@ -39,19 +39,19 @@ export default function Calendar({ route }: ScreenProps<'Calendar'>) {
 const styles = StyleSheet.create({
   row: {
     height: 50,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 15,
     justifyContent: 'center',
     marginTop: 10,
   },
-  rowText: { fontSize: 15, color: '#333' },
+  rowText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   save: {
     margin: 15,
     height: 40,
     borderRadius: 5,
-    backgroundColor: brandColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#fff', fontSize: 16 },
+  saveText: { color: colors.textInverse, fontSize: fontSizes.button },
 });

@@ -20,6 +20,7 @@ import selected from '../../../static/img/loginRegistration/selected.png';
 import { MenuRow } from '../MenuRow';
 import { TOO_LARGE_TEXT, TOO_LARGE_TITLE, avatarPhotoOptions } from '../photoOptions';
 import { blankProfile, birthText, fieldText, hasSex, sexChoices, sexTitle, type Profile } from './profile';
+import { colors, fontSizes } from '../../../components/theme';
 
 type EditorField = 'uname' | 'rname' | 'birth' | 'qq' | 'email';
 
@@ -202,20 +203,20 @@ export default function PersonalInformation({ navigation, route }: ScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', marginTop: 10 },
-  avatar: { width: 35, height: 35, borderRadius: 17.5, marginRight: 6, backgroundColor: '#eee' },
+  block: { backgroundColor: colors.surface, marginTop: 10 },
+  avatar: { width: 35, height: 35, borderRadius: 17.5, marginRight: 6, backgroundColor: colors.line },
   save: {
     marginHorizontal: 15,
     marginVertical: 30,
     height: 38,
     borderRadius: 5,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
-    backgroundColor: '#fff',
+    borderColor: colors.textMuted,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { fontSize: 16, color: '#333' },
+  saveText: { fontSize: fontSizes.button, color: colors.text },
   sexDialog: { width: WindowMetrics.width * 0.9, alignSelf: 'center' },
   sexRow: {
     height: 50,
@@ -224,8 +225,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  sexText: { fontSize: 15, color: '#333' },
+  sexText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   mark: { width: 18, height: 18 },
 });

@@ -9,6 +9,7 @@ import { UserStore, type UserInfo } from '../../../stores';
 import { BirthdayPickStore } from '../../../stores';
 import { useBirthWheel } from './birthWheel';
 import { birthText, fieldText, type Profile } from './profile';
+import { colors, fontSizes } from '../../../components/theme';
 
 export default function PersonerInput({ navigation, route }: ScreenProps<'PersonerInput'>) {
   const params = route.params;
@@ -95,12 +96,18 @@ export default function PersonerInput({ navigation, route }: ScreenProps<'Person
 const styles = StyleSheet.create({
   row: {
     height: 50,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 15,
     justifyContent: 'center',
     marginTop: 10,
   },
-  rowText: { fontSize: 15, color: '#333' },
-  field: { backgroundColor: '#fff', paddingHorizontal: 15, marginTop: 10 },
-  input: { height: 48, fontSize: 15, color: '#333', borderBottomWidth: 1, borderBottomColor: '#ccc' },
+  rowText: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  field: { backgroundColor: colors.surface, paddingHorizontal: 15, marginTop: 10 },
+  input: {
+    height: 48,
+    fontSize: fontSizes.bodyLarge,
+    color: colors.text,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lineStrong,
+  },
 });

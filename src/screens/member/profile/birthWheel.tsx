@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { DateWheel, buildDateWheelData, type WheelNode } from '../../../components/DateWheel';
+import { colors } from '../../../components/theme';
 
 export const BIRTH_FIRST_YEAR = 1970;
 export const BIRTH_LAST_YEAR = 2019;
@@ -21,7 +22,7 @@ export function useBirthWheel(selected: string[] | undefined, onConfirm: (labels
       title="选择日期"
       data={wheel}
       selected={selected}
-      textColor="#000"
+      textColor={colors.textPicker}
       onConfirm={(labels) => {
         hide();
         onConfirm(labels);

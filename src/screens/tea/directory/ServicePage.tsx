@@ -6,6 +6,7 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { WebViewPage } from '../../../components/WebViewPage';
 import { config } from '../../../services/config';
+import { colors } from '../../../components/theme';
 
 /**
  * One of the service's own public pages (privacy, terms) under the main host: shown at once, with
@@ -21,7 +22,7 @@ export function ServicePage({
   navigation: Pick<RootNavigation, 'goBack'>;
 }) {
   return (
-    <PageContainer backgroundColor="#fff">
+    <PageContainer backgroundColor={colors.surface}>
       <NavHeader title={title} onBack={() => navigation.goBack()} />
       <WebViewPage uri={config.host + path} style={styles.page} webViewCb={ignoreMessage} />
     </PageContainer>

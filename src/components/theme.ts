@@ -1,0 +1,90 @@
+// The app's look in one place: screens name a colour, a size or a gap by its role, never by its value.
+// Values are the ones the screens have always drawn; greys that differ by a shade stay separate on purpose.
+
+export const colors = {
+  brand: '#991010',
+
+  // text
+  textStrong: '#222',
+  text: '#333',
+  textBody: '#555',
+  textSecondary: '#666',
+  textMuted: '#999',
+  textInverse: '#fff',
+  textPicker: '#000',
+  link: '#1e6fd9',
+
+  // money and alerts
+  price: '#c00',
+  priceSplit: '#face37',
+  warning: '#FF5D26',
+  danger: '#d0021b',
+  dialogAction: '#b8860b',
+  tagSelected: '#FF0036',
+  indicatorActive: '#ff0000',
+  signInButton: '#D2AB77',
+
+  // lines, lightest last
+  controlBorder: '#bbb',
+  lineStrong: '#ccc',
+  lineMedium: '#ddd',
+  divider: '#e5e5e5',
+  line: '#eee',
+  fieldLine: 'rgba(153,153,153,0.5)',
+
+  // surfaces
+  surface: '#fff',
+  pageBackground: '#f2f2f2',
+  sectionGap: '#f1f1f1',
+  imagePlaceholder: '#f0f0f0',
+  fill: '#f5f5f5',
+  panel: '#f7f7f7',
+  dialog: '#F7F7F8',
+  itemBackground: '#fafafa',
+
+  // veils over the page
+  overlay: 'rgba(0,0,0,0.4)',
+  overlayDeep: 'rgba(0,0,0,0.45)',
+  badgeVeil: 'rgba(0,0,0,0.35)',
+  toast: 'rgba(0,0,0,0.8)',
+  countdownWaiting: 'rgba(151,151,151,0.8)',
+
+  // payment and share providers' own colours
+  alipay: '#1677ff',
+  wechat: '#07c160',
+  wechatPayIcon: '#09bb07',
+  wechatShareIcon: '#40AD47',
+  shareIconMuted: '#cacaca',
+} as const;
+
+export type ColorRole = keyof typeof colors;
+
+// Font sizes by role, smallest first.
+export const fontSizes = {
+  badge: 10,
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  bodyLarge: 15,
+  button: 16,
+  emphasis: 17,
+  title: 18,
+  heading: 20,
+  headingLarge: 22,
+  display: 24,
+  displayLarge: 30,
+  hero: 40,
+} as const;
+
+// Gaps between and inside blocks.
+export const spacing = {
+  hairline: 2,
+  xxs: 4,
+  xs: 5,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 15,
+  xxl: 20,
+} as const;
