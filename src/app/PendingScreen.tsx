@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '../components/CommonStyles';
 import { NavHeader } from '../components/NavHeader';
 import { PageContainer } from '../components/PageContainer';
+import { spacing } from '../components/theme';
 
 /**
  * Stands in for every route whose screen is not built yet: the standard header with the route's
@@ -21,5 +22,5 @@ export default function PendingScreen({ route }: { route: { name: string } }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
+  body: { padding: spacing.xxl },
 });

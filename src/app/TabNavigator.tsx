@@ -10,7 +10,7 @@ import shopsPicture from '../static/img/tab/shops.png';
 import centrePicture from '../static/img/tab/xuetang.png';
 import type { TabParamList, TabRouteName } from './routes';
 import { tabScreens } from './screens';
-import { colors, fontSizes } from '../components/theme';
+import { colors, fontSizes, spacing } from '../components/theme';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   item: { paddingVertical: 0 },
   iconBox: { height: 22 },
   // xuetang.png (160 x 160) at 0.35, lifted above the bar.
-  centreIcon: { width: 56, height: 56, marginBottom: 25 },
+  centreIcon: { width: 56, height: 56, marginBottom: spacing.xxxl },
 });

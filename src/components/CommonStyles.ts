@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { WindowMetrics } from './WindowMetrics';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export const brandColor = colors.brand;
 
@@ -13,7 +13,7 @@ export const CommonStyles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
     borderBottomWidth: WindowMetrics.onePixel,
     borderBottomColor: colors.lineStrong,
   },
@@ -62,7 +62,7 @@ export const CommonStyles = StyleSheet.create({
   border: {
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
-    marginVertical: 5,
+    marginVertical: spacing.xs,
   },
   topBorder: {
     borderTopWidth: 1,

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WindowMetrics } from './WindowMetrics';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -57,9 +57,14 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  titleArea: { backgroundColor: colors.dialog, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
+  titleArea: {
+    backgroundColor: colors.dialog,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.sm,
+  },
   title: { fontSize: fontSizes.emphasis, color: colors.text, textAlign: 'left' },
-  content: { backgroundColor: colors.dialog, paddingHorizontal: 16, paddingBottom: 16 },
+  content: { backgroundColor: colors.dialog, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   text: { fontSize: fontSizes.body, color: colors.textSecondary },
   buttons: {
     flexDirection: 'row',

@@ -10,7 +10,7 @@ import {
 
 import { HostImage } from './HostImage';
 import { WindowMetrics } from './WindowMetrics';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export const BANNER_HEIGHT = 370;
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     bottom: 30,
     right: 10,
     height: 20,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.md,
     borderRadius: 10,
     backgroundColor: colors.badgeVeil,
     justifyContent: 'center',

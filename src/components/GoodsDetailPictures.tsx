@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AutoHeightImage } from './AutoHeightImage';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 /** The "商品详情" section: the detail pictures one under the other, full width. */
 export function GoodsDetailPictures({ detail }: { detail?: { pics?: string[] } | null }) {
@@ -22,9 +22,9 @@ export function GoodsDetailPictures({ detail }: { detail?: { pics?: string[] } |
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.surface, marginTop: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
-  bar: { width: 3, height: 16, backgroundColor: colors.brand, marginRight: 8 },
+  block: { backgroundColor: colors.surface, marginTop: spacing.base },
+  head: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: spacing.base },
+  bar: { width: 3, height: 16, backgroundColor: colors.brand, marginRight: spacing.md },
   headText: { fontSize: fontSizes.bodyLarge, color: colors.text },
 });
 

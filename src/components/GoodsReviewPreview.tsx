@@ -5,7 +5,7 @@ import type { RootNavigation } from '../app/routes';
 import type { ReviewPage } from '../screens/mall/types';
 import arrowRight from '../static/img/shop/arrow_right.png';
 import { HostImage } from './HostImage';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface GoodsReviewPreviewProps {
   sid?: string | number;
@@ -62,21 +62,25 @@ export function GoodsReviewPreview({ sid, reviews, navigation }: GoodsReviewPrev
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.surface, marginTop: 10, paddingBottom: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
-  bar: { width: 3, height: 16, backgroundColor: colors.brand, marginRight: 8 },
+  block: { backgroundColor: colors.surface, marginTop: spacing.base, paddingBottom: spacing.lg },
+  head: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: spacing.base },
+  bar: { width: 3, height: 16, backgroundColor: colors.brand, marginRight: spacing.md },
   headText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   more: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   moreText: { fontSize: fontSizes.small, color: colors.textMuted },
   arrow: { width: 16, height: 16 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 10 },
-  row: { flexDirection: 'row', padding: 10 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginHorizontal: spacing.base,
+  },
+  row: { flexDirection: 'row', padding: spacing.base },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.line },
-  column: { flex: 1, marginLeft: 10 },
+  column: { flex: 1, marginLeft: spacing.base },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { fontSize: fontSizes.small, color: colors.text },
   date: { fontSize: fontSizes.caption, color: colors.textMuted },
-  content: { marginTop: 6, fontSize: fontSizes.small, color: colors.textBody, lineHeight: 19 },
+  content: { marginTop: spacing.sm, fontSize: fontSizes.small, color: colors.textBody, lineHeight: 19 },
   allButton: {
     alignSelf: 'center',
     width: 150,
@@ -86,7 +90,7 @@ const styles = StyleSheet.create({
     borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: spacing.md,
   },
   allText: { color: colors.brand, fontSize: fontSizes.body },
 });

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackKey } from '../platform/backKey';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export const PAY_PASSWORD_LENGTH = 6;
 const REPORT_DELAY_MS = 50;
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.emphasis, color: colors.text },
   cells: {
     flexDirection: 'row',
-    marginHorizontal: 30,
-    marginVertical: 20,
+    marginHorizontal: spacing.block,
+    marginVertical: spacing.xxl,
     height: 46,
     borderWidth: 1,
     borderColor: colors.lineStrong,

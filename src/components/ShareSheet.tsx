@@ -20,7 +20,7 @@ import type { ShareRecord } from '../screens/mall/types';
 import type { ApiReply } from '../services/api';
 import { BottomPopup } from './BottomPopup';
 import { Icon } from './Icon';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export const SHARE_SHEET_HEIGHT = 130;
 
@@ -107,10 +107,10 @@ export function ShareSheet({ visible, card, onClose, report, toastPosition }: Sh
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: 15, paddingTop: 10 },
+  content: { flex: 1, paddingHorizontal: spacing.gutter, paddingTop: spacing.base },
   title: { color: colors.textMuted, fontSize: fontSizes.small },
-  buttons: { flexDirection: 'row', marginTop: 10 },
-  button: { alignItems: 'center', marginRight: 30 },
+  buttons: { flexDirection: 'row', marginTop: spacing.base },
+  button: { alignItems: 'center', marginRight: spacing.block },
   circle: {
     width: 50,
     height: 50,
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 6, fontSize: fontSizes.caption, color: colors.textSecondary },
+  label: { marginTop: spacing.sm, fontSize: fontSizes.caption, color: colors.textSecondary },
 });
 
 export default ShareSheet;

@@ -5,7 +5,7 @@ import type { RootNavigation } from '../app/routes';
 import categoryPicture from '../static/img/shop/category.png';
 import searchPicture from '../static/img/shop/search.png';
 import { WindowMetrics } from './WindowMetrics';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface ShopSearchHeaderProps {
   navigation: Pick<RootNavigation, 'navigate' | 'popTo'>;
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lineStrong,
   },
@@ -47,11 +47,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
+  searchIcon: { width: 16, height: 16, marginRight: spacing.sm },
   placeholder: { color: colors.textMuted, fontSize: fontSizes.small },
-  right: { marginLeft: 12, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  right: { marginLeft: spacing.lg, width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   categoryIcon: { width: 24, height: 24 },
 });
 

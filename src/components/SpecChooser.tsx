@@ -12,7 +12,7 @@ import { Api } from '../services/api';
 import { toDouble } from '../utils/Utils';
 import { HostImage } from './HostImage';
 import { decideBuy, decrement, effectivePrice, increment, readCount, type ChosenSku } from './specChoice';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export type BuyMode = 'buy' | 'car';
 
@@ -166,22 +166,22 @@ export function ChooserFrame(props: ChooserFrameProps) {
 
 const styles = StyleSheet.create({
   chooser: { flex: 1, backgroundColor: colors.surface },
-  head: { height: 100, flexDirection: 'row', paddingHorizontal: 10, marginTop: 10 },
+  head: { height: 100, flexDirection: 'row', paddingHorizontal: spacing.base, marginTop: spacing.base },
   picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.pageBackground },
-  headText: { flex: 1, marginLeft: 12, justifyContent: 'space-around' },
+  headText: { flex: 1, marginLeft: spacing.lg, justifyContent: 'space-around' },
   price: { color: colors.price, fontSize: fontSizes.title },
   headLine: { color: colors.textSecondary, fontSize: fontSizes.small },
-  body: { flex: 1, paddingHorizontal: 10, marginTop: 10 },
-  section: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colors.line },
+  body: { flex: 1, paddingHorizontal: spacing.base, marginTop: spacing.base },
+  section: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.line },
   label: { fontSize: fontSizes.body, color: colors.text },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
   tag: {
-    paddingHorizontal: 12,
-    paddingVertical: 5,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     borderRadius: 4,
     backgroundColor: colors.pageBackground,
-    marginRight: 10,
-    marginTop: 6,
+    marginRight: spacing.base,
+    marginTop: spacing.sm,
   },
   tagOn: { backgroundColor: colors.tagSelected },
   tagText: { fontSize: fontSizes.small, color: colors.text },
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
   },
   counter: { flexDirection: 'row', alignItems: 'center' },
   step: {
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   countInput: {
     width: 56,
     height: 30,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xxs,
     padding: 0,
     backgroundColor: colors.panel,
     color: colors.text,

@@ -26,7 +26,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { WindowMetrics } from './WindowMetrics';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface TabbedPagerProps {
   labels: readonly string[];
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   tabBarContent: { flexGrow: 1, justifyContent: 'space-around' },
-  tab: { height: 44, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  tab: { height: 44, paddingHorizontal: spacing.xl, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: fontSizes.body, color: colors.textSecondary },
   tabTextOn: { color: colors.brand },
   underline: {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { WebViewMessage } from './WebViewMessage';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface WebViewPageProps {
   /** The page address; taken once when the host is first shown. Empty: an empty view, no page. */
@@ -65,13 +65,13 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorText: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: 16 },
+  errorText: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.xl },
   reload: {
     borderWidth: 1,
     borderColor: colors.warning,
     borderRadius: 4,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
   },
   reloadText: { color: colors.warning, fontSize: fontSizes.body },
   loading: {

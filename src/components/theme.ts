@@ -77,14 +77,19 @@ export const fontSizes = {
   hero: 40,
 } as const;
 
-// Gaps between and inside blocks.
+// Margins and paddings, smallest first; one-off layout sizes stay beside their screen.
 export const spacing = {
   hairline: 2,
   xxs: 4,
   xs: 5,
-  sm: 8,
-  md: 10,
+  sm: 6,
+  md: 8,
+  base: 10,
   lg: 12,
-  xl: 15,
+  gutter: 15,
+  xl: 16,
   xxl: 20,
+  xxxl: 25,
+  block: 30,
+  section: 40,
 } as const;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { WheelNode, columnsAt, indexesOf } from './dateData';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export * from './dateData';
 
@@ -174,9 +174,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lineMedium,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.sm,
   },
-  button: { paddingHorizontal: 10, paddingVertical: 8 },
+  button: { paddingHorizontal: spacing.base, paddingVertical: spacing.md },
   buttonText: { fontSize: fontSizes.button },
   title: { fontSize: fontSizes.button },
   wheels: { flexDirection: 'row', height: ROW * VISIBLE_ROWS },

@@ -9,7 +9,7 @@ import yuanbaoIcon from '../../static/img/my/yuanbao.png';
 import { Icon } from '../Icon';
 import { NavHeader } from '../NavHeader';
 import { PageContainer } from '../PageContainer';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** 0 WeChat Pay, 1 Alipay, 2 元宝 — the fixed order of the list. */
 export type PaymentMethodId = 0 | 1 | 2;
@@ -87,25 +87,25 @@ export function CashierView({ oid, amountText, typeId, onChoose, onConfirm, chil
 }
 
 const styles = StyleSheet.create({
-  summary: { backgroundColor: colors.surface, marginTop: 10 },
+  summary: { backgroundColor: colors.surface, marginTop: spacing.base },
   summaryRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     height: 48,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   label: { fontSize: fontSizes.bodyLarge, color: colors.text },
   value: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary },
   amount: { color: colors.price },
-  methods: { backgroundColor: colors.surface, marginTop: 10 },
+  methods: { backgroundColor: colors.surface, marginTop: spacing.base },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   alipayText: { color: colors.textInverse, fontSize: fontSizes.button, fontWeight: 'bold' },
-  methodTitle: { flex: 1, marginLeft: 12, fontSize: fontSizes.bodyLarge, color: colors.text },
+  methodTitle: { flex: 1, marginLeft: spacing.lg, fontSize: fontSizes.bodyLarge, color: colors.text },
   mark: {
     width: 20,
     height: 20,

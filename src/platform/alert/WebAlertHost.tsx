@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertRequest } from './types';
 import { dismissAlert, subscribeAlerts } from './webAlertQueue';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../components/theme';
 
 const defaultButtons: AlertButton[] = [{ text: 'OK' }];
 
@@ -62,14 +62,19 @@ const styles = StyleSheet.create({
     maxWidth: 320,
     backgroundColor: colors.surface,
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.md,
   },
-  title: { fontSize: fontSizes.emphasis, fontWeight: '600', color: colors.textStrong, marginBottom: 8 },
-  message: { fontSize: fontSizes.bodyLarge, color: colors.textBody, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  title: {
+    fontSize: fontSizes.emphasis,
+    fontWeight: '600',
+    color: colors.textStrong,
+    marginBottom: spacing.md,
+  },
+  message: { fontSize: fontSizes.bodyLarge, color: colors.textBody, marginBottom: spacing.md },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxs },
+  button: { paddingVertical: spacing.base, paddingHorizontal: spacing.lg },
   buttonText: { fontSize: fontSizes.bodyLarge, color: colors.dialogAction, fontWeight: '600' },
   destructive: { color: colors.danger },
 });

@@ -7,7 +7,7 @@ import React from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { CashierBill, CashierChoice } from './index';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../components/theme';
 
 export type { CashierBill, CashierChoice } from './index';
 
@@ -94,23 +94,28 @@ export const standInFrame = StyleSheet.create({
     justifyContent: 'flex-end',
     zIndex: 10000,
   },
-  sheet: { backgroundColor: colors.surface, padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    backgroundColor: colors.surface,
+    padding: spacing.xxl,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
 });
 
 const styles = StyleSheet.create({
   provider: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
-  subject: { fontSize: fontSizes.button, color: colors.text, textAlign: 'center', marginTop: 12 },
+  subject: { fontSize: fontSizes.button, color: colors.text, textAlign: 'center', marginTop: spacing.lg },
   amount: {
     fontSize: fontSizes.displayLarge,
     color: colors.text,
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.xl,
     fontWeight: 'bold',
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: colors.pageBackground, marginRight: 10 },
-  confirm: { backgroundColor: colors.alipay, marginLeft: 10 },
+  cancel: { backgroundColor: colors.pageBackground, marginRight: spacing.base },
+  confirm: { backgroundColor: colors.alipay, marginLeft: spacing.base },
   cancelText: { color: colors.text, fontSize: fontSizes.button },
   confirmText: { color: colors.textInverse, fontSize: fontSizes.button },
 });

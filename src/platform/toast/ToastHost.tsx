@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { subscribeToasts, type ToastRequest } from './toastQueue';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../components/theme';
 
 export const TOAST_DURATION_MS = 2000;
 const FADE_MS = 200;
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     backgroundColor: colors.toast,
     borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.base,
+    paddingHorizontal: spacing.xl,
   },
   text: { color: colors.textInverse, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -21,7 +21,7 @@ import {
   type WechatPayRequest,
   type WechatResult,
 } from './types';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../components/theme';
 
 export * from './types';
 
@@ -148,9 +148,14 @@ export async function pay(request: WechatPayRequest): Promise<WechatResult> {
 
 const styles = StyleSheet.create({
   provider: { fontSize: fontSizes.body, color: colors.wechat, textAlign: 'center' },
-  title: { fontSize: fontSizes.button, color: colors.text, marginTop: 12 },
-  description: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 6 },
-  link: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 6, marginBottom: 16 },
+  title: { fontSize: fontSizes.button, color: colors.text, marginTop: spacing.lg },
+  description: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: spacing.sm },
+  link: {
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xl,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     flex: 1,
@@ -158,7 +163,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xxs,
   },
   plain: { backgroundColor: colors.pageBackground },
   confirm: { backgroundColor: colors.wechat },

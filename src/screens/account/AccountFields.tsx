@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../components/theme';
 
 /** Keeps every digit, in order, and drops every other character (typed or pasted). */
 export function digitsOnly(text: string): string {
@@ -70,21 +70,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  icon: { width: 20, height: 20, marginRight: 10 },
+  icon: { width: 20, height: 20, marginRight: spacing.base },
   iconInput: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 0 },
   labelledRow: {
-    marginTop: 20,
+    marginTop: spacing.xxl,
     borderBottomWidth: 1,
     borderBottomColor: colors.fieldLine,
-    paddingBottom: 6,
+    paddingBottom: spacing.sm,
   },
-  labelledText: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: 6 },
+  labelledText: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.sm },
   labelledInput: { fontSize: fontSizes.button, color: colors.text, height: 36, paddingVertical: 0 },
   passwordRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 70,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },

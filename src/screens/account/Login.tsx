@@ -16,7 +16,7 @@ import welcomeText from '../../static/img/loginRegistration/welcomeText.png';
 import { Validator } from '../../utils/Validator';
 import { digitsOnly, LabelledField } from './AccountFields';
 import { useInFlight } from './useInFlight';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../components/theme';
 
 function showToast(text: string) {
   toast(text, { position: 'top' });
@@ -158,17 +158,17 @@ const styles = StyleSheet.create({
     width: WindowMetrics.width,
     height: WindowMetrics.height,
   },
-  content: { paddingHorizontal: 30, paddingBottom: 40 },
-  brand: { marginTop: 100, alignItems: 'center', marginBottom: 30 },
-  logo: { width: 60, height: 60, marginBottom: 15 },
+  content: { paddingHorizontal: spacing.block, paddingBottom: spacing.section },
+  brand: { marginTop: 100, alignItems: 'center', marginBottom: spacing.block },
+  logo: { width: 60, height: 60, marginBottom: spacing.gutter },
   welcome: { width: 243, height: 23 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.gutter },
   linksRight: { flexDirection: 'row' },
   link: { color: colors.textMuted, fontSize: fontSizes.small },
-  separator: { marginHorizontal: 6 },
-  guest: { color: colors.textMuted, fontSize: fontSizes.small, textAlign: 'center', marginTop: 25 },
+  separator: { marginHorizontal: spacing.sm },
+  guest: { color: colors.textMuted, fontSize: fontSizes.small, textAlign: 'center', marginTop: spacing.xxxl },
   button: {
-    marginTop: 30,
+    marginTop: spacing.block,
     height: 35,
     borderRadius: 5,
     backgroundColor: colors.signInButton,

@@ -9,7 +9,7 @@ import { Api } from '../../services/api';
 import { Validator } from '../../utils/Validator';
 import { digitsOnly, PasswordRow } from './AccountFields';
 import { useInFlight } from './useInFlight';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../components/theme';
 
 function showToast(text: string) {
   toast(text, { position: 'top' });
@@ -88,11 +88,11 @@ export default function ModifyPayment({ navigation }: ScreenProps<'ModifyPayment
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.surface, paddingBottom: 15 },
+  block: { backgroundColor: colors.surface, paddingBottom: spacing.gutter },
   forgot: {
     alignSelf: 'flex-end',
-    marginTop: 15,
-    marginRight: 15,
+    marginTop: spacing.gutter,
+    marginRight: spacing.gutter,
     color: colors.textMuted,
     fontSize: fontSizes.small,
   },

@@ -15,7 +15,7 @@ import { Validator } from '../../utils/Validator';
 import { digitsOnly, IconField } from './AccountFields';
 import { useGoBackKey } from './useGoBackKey';
 import { useInFlight } from './useInFlight';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../components/theme';
 
 export type QuickLoginMode = 'quick' | 'forgot' | 'forgotPayPwd';
 
@@ -161,9 +161,9 @@ export default function QuickLogin({ navigation, route }: ScreenProps<'QuickLogi
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, paddingTop: 20 },
+  content: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xxl },
   button: {
-    marginTop: 40,
+    marginTop: spacing.section,
     height: 35,
     borderRadius: 20,
     backgroundColor: colors.brand,

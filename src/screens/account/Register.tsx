@@ -17,7 +17,7 @@ import { Validator } from '../../utils/Validator';
 import { digitsOnly, IconField } from './AccountFields';
 import { useGoBackKey } from './useGoBackKey';
 import { useInFlight } from './useInFlight';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../components/theme';
 
 function showToast(text: string) {
   toast(text, { position: 'top' });
@@ -142,9 +142,9 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, paddingTop: 20 },
+  content: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xxl },
   button: {
-    marginTop: 40,
+    marginTop: spacing.section,
     height: 40,
     borderRadius: 20,
     backgroundColor: colors.brand,
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.textInverse, fontSize: fontSizes.button },
-  agree: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  tick: { width: 14, height: 14, marginRight: 5 },
+  agree: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.gutter },
+  tick: { width: 14, height: 14, marginRight: spacing.xs },
   agreeText: { flex: 1, color: colors.textMuted, fontSize: fontSizes.caption },
   agreeLink: { color: colors.brand },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import arrow from '../../static/img/my/arrow_right.png';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes, spacing } from '../../components/theme';
 
 interface MenuRowProps {
   title: string;
@@ -48,13 +48,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   title: { fontSize: fontSizes.bodyLarge, color: colors.text },
-  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
-  value: { fontSize: fontSizes.body, color: colors.textMuted, marginRight: 6, flexShrink: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: spacing.xxl },
+  value: { fontSize: fontSizes.body, color: colors.textMuted, marginRight: spacing.sm, flexShrink: 1 },
   arrow: { width: 16, height: 16 },
 });

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import placeholder from '../../../static/img/shop/placeholder.png';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** A registered route that nothing opens: the empty-address picture. */
 export function Address(_props: ScreenProps<'Address'>) {
@@ -24,8 +24,8 @@ export function Address(_props: ScreenProps<'Address'>) {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 120, height: 120 },
-  text: { marginTop: 15, fontSize: fontSizes.bodyLarge, color: colors.textMuted },
-  add: { marginTop: 20, fontSize: fontSizes.bodyLarge, color: colors.brand },
+  text: { marginTop: spacing.gutter, fontSize: fontSizes.bodyLarge, color: colors.textMuted },
+  add: { marginTop: spacing.xxl, fontSize: fontSizes.bodyLarge, color: colors.brand },
 });
 
 export default Address;

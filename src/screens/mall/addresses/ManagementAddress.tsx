@@ -8,7 +8,7 @@ import { onBackKey } from '../../../platform/backKey';
 import { Api } from '../../../services/api';
 import type { DeliveryAddress } from '../CheckoutOrder';
 import { CheckMark } from '../../../components/CheckMark';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -128,22 +128,27 @@ function textOf(address: DeliveryAddress['address']): string {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 20 },
-  row: { backgroundColor: colors.surface, marginTop: 10, paddingHorizontal: 15, paddingTop: 12 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  list: { paddingBottom: spacing.xxl },
+  row: {
+    backgroundColor: colors.surface,
+    marginTop: spacing.base,
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.lg,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.sm },
   name: { fontSize: fontSizes.bodyLarge, color: colors.text },
   phone: { fontSize: fontSizes.bodyLarge, color: colors.text },
-  text: { fontSize: fontSizes.small, color: colors.textSecondary, marginBottom: 4 },
+  text: { fontSize: fontSizes.small, color: colors.textSecondary, marginBottom: spacing.xxs },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
-    marginTop: 6,
+    marginTop: spacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, height: 44 },
-  actionText: { fontSize: fontSizes.small, color: colors.textSecondary, marginLeft: 4 },
+  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, height: 44 },
+  actionText: { fontSize: fontSizes.small, color: colors.textSecondary, marginLeft: spacing.xxs },
   icon: { fontSize: fontSizes.small, color: colors.textSecondary },
   bin: { width: 11, height: 13, alignItems: 'center', justifyContent: 'flex-end' },
   binLid: { width: 11, height: 1.5, backgroundColor: colors.textSecondary, marginBottom: 1 },

@@ -9,7 +9,7 @@ import { toast } from '../../../platform/toast';
 import { Api } from '../../../services/api';
 import { Validator } from '../../../utils/Validator';
 import type { DeliveryAddress } from '../CheckoutOrder';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 type AddressForm = DeliveryAddress & {
   addressId: string | number;
@@ -129,12 +129,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 50,
     backgroundColor: colors.surface,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   label: { width: 80, fontSize: fontSizes.bodyLarge, color: colors.text },
-  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 8 },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: spacing.md },
   value: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
   arrow: { fontSize: fontSizes.heading, color: colors.textMuted },
 });

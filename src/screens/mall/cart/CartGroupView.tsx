@@ -6,7 +6,7 @@ import storeIcon from '../../../static/img/shop/store.png';
 import { toDouble } from '../../../utils/Utils';
 import { CheckMark } from '../../../components/CheckMark';
 import { lineAmount, type CartGroup, type CartLine } from './cartSelection';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 export interface CartGroupViewProps {
   group: CartGroup;
@@ -101,7 +101,7 @@ export function CartGroupView(props: CartGroupViewProps) {
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: colors.surface, marginTop: 10 },
+  group: { backgroundColor: colors.surface, marginTop: spacing.base },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,16 +109,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  mark: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+  mark: { paddingHorizontal: spacing.lg, height: 44, justifyContent: 'center' },
   store: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  storeIcon: { width: 18, height: 18, marginRight: 6 },
+  storeIcon: { width: 18, height: 18, marginRight: spacing.sm },
   storeName: { fontSize: fontSizes.body, color: colors.text },
-  arrow: { fontSize: fontSizes.title, color: colors.textMuted, marginLeft: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 12 },
+  arrow: { fontSize: fontSizes.title, color: colors.textMuted, marginLeft: spacing.sm },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.base,
+    paddingRight: spacing.lg,
+  },
   picture: { width: 80, height: 80, backgroundColor: colors.fill },
-  body: { flex: 1, marginLeft: 10, minHeight: 80, justifyContent: 'space-between' },
+  body: { flex: 1, marginLeft: spacing.base, minHeight: 80, justifyContent: 'space-between' },
   title: { fontSize: fontSizes.body, color: colors.text },
-  parameter: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 4 },
+  parameter: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: spacing.xxs },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   price: { fontSize: fontSizes.bodyLarge, color: colors.price },
   counter: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.lineMedium },

@@ -30,7 +30,7 @@ import {
   type CartLine,
 } from './cartSelection';
 import { CheckMark } from '../../../components/CheckMark';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 const showToast = (text: string) => toast(text, { position: 'bottom' });
 
@@ -224,15 +224,15 @@ const styles = StyleSheet.create({
   actionStrip: {
     backgroundColor: colors.surface,
     alignItems: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   deleteButton: {
     borderWidth: 1,
     borderColor: colors.brand,
     borderRadius: 3,
     paddingHorizontal: 14,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
   },
   deleteText: { color: colors.brand, fontSize: fontSizes.body },
   list: { flex: 1 },
@@ -244,16 +244,16 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.lineMedium,
   },
-  allMark: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  allText: { marginLeft: 6, fontSize: fontSizes.body, color: colors.text },
+  allMark: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
+  allText: { marginLeft: spacing.sm, fontSize: fontSizes.body, color: colors.text },
   total: {
     flex: 1,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingRight: 10,
+    paddingRight: spacing.base,
   },
-  totalLabel: { fontSize: fontSizes.body, color: colors.text, marginRight: 4 },
+  totalLabel: { fontSize: fontSizes.body, color: colors.text, marginRight: spacing.xxs },
   totalAmount: { fontSize: fontSizes.button, color: colors.price },
   submit: {
     width: 110,
@@ -265,15 +265,15 @@ const styles = StyleSheet.create({
   submitText: { color: colors.textInverse, fontSize: fontSizes.button },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 100, height: 100 },
-  emptyTitle: { marginTop: 16, fontSize: fontSizes.emphasis, color: colors.text },
-  emptyText: { marginTop: 8, fontSize: fontSizes.body, color: colors.textMuted },
+  emptyTitle: { marginTop: spacing.xl, fontSize: fontSizes.emphasis, color: colors.text },
+  emptyText: { marginTop: spacing.md, fontSize: fontSizes.body, color: colors.textMuted },
   shopButton: {
-    marginTop: 20,
+    marginTop: spacing.xxl,
     borderWidth: 1,
     borderColor: colors.brand,
     borderRadius: 4,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
   },
   shopText: { color: colors.brand, fontSize: fontSizes.bodyLarge },
 });

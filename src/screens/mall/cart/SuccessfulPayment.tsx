@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import successPicture from '../../../static/img/my/success.png';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 export function SuccessfulPayment({ navigation, route }: ScreenProps<'SuccessfulPayment'>) {
   const [{ oid, payType }] = useState(() => {
@@ -41,14 +41,14 @@ export const successStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...successStyles,
-  text: { marginTop: 10, fontSize: fontSizes.body, color: colors.textMuted },
+  text: { marginTop: spacing.base, fontSize: fontSizes.body, color: colors.textMuted },
   button: {
-    marginTop: 30,
+    marginTop: spacing.block,
     borderWidth: 1,
     borderColor: colors.brand,
     borderRadius: 4,
     paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingVertical: spacing.base,
   },
   buttonText: { color: colors.brand, fontSize: fontSizes.bodyLarge },
 });

@@ -11,7 +11,7 @@ import placeholder from '../../../static/img/shop/placeholder.png';
 import { hideStrDot } from '../../../utils/Utils';
 import { initialSelection, leftColumnOffset } from './categoryLayout';
 import type { CategoryTile, GoodsCategory } from '../types';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 const TILE_WIDTH = (WindowMetrics.width - 155) / 3;
 const PICTURE_SIDE = (WindowMetrics.width - 150) / 3;
@@ -134,11 +134,11 @@ const styles = StyleSheet.create({
   rootBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: colors.brand },
   rootText: { fontSize: fontSizes.small, color: colors.textSecondary },
   rootTextOn: { color: colors.brand },
-  right: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: 10 },
+  right: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: spacing.base },
   sectionHead: { height: 40, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: colors.line },
   sectionTitle: { fontSize: fontSizes.body, color: colors.text },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: spacing.md },
   tile: { width: TILE_WIDTH, height: 110, alignItems: 'center', marginRight: 5 / 3 },
   tilePicture: { width: PICTURE_SIDE, height: PICTURE_SIDE, maxHeight: 85, maxWidth: 85, borderRadius: 5 },
-  tileTitle: { fontSize: fontSizes.caption, color: colors.text, marginTop: 4 },
+  tileTitle: { fontSize: fontSizes.caption, color: colors.text, marginTop: spacing.xxs },
 });

@@ -10,7 +10,7 @@ import { TabbedPager } from '../../../components/TabbedPager';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { Api } from '../../../services/api';
 import type { GoodsListItem } from '../types';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** The store id the category goods grid sends. */
 const STORE_ID = '11111';
@@ -86,11 +86,11 @@ export default function FicationDetail({ navigation, route }: ScreenProps<'Ficat
 }
 
 const styles = StyleSheet.create({
-  columns: { justifyContent: 'space-between', paddingHorizontal: 10 },
+  columns: { justifyContent: 'space-between', paddingHorizontal: spacing.base },
   tile: {
     width: TILE_WIDTH,
     backgroundColor: colors.surface,
-    marginTop: 10,
+    marginTop: spacing.base,
     borderRadius: 4,
     overflow: 'hidden',
   },
@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
   tileTitle: {
     fontSize: fontSizes.small,
     color: colors.text,
-    marginHorizontal: 6,
-    marginTop: 6,
+    marginHorizontal: spacing.sm,
+    marginTop: spacing.sm,
     lineHeight: 18,
   },
-  tilePriceRow: { flexDirection: 'row', justifyContent: 'space-between', margin: 6 },
+  tilePriceRow: { flexDirection: 'row', justifyContent: 'space-between', margin: spacing.sm },
   tilePrice: { color: colors.price, fontSize: fontSizes.body },
   tileSales: { color: colors.textMuted, fontSize: fontSizes.tiny },
 });

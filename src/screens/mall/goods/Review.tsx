@@ -9,7 +9,7 @@ import { usePageList } from '../../../components/PageList';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { Api } from '../../../services/api';
 import type { GoodsReview } from '../types';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 const PIC_WIDTH = WindowMetrics.width / 3;
 const PIC_HEIGHT = Math.floor(WindowMetrics.width / 3) - 20;
@@ -61,19 +61,24 @@ export default function Review({ route }: ScreenProps<'Review'>) {
 }
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: colors.surface, marginBottom: 8, paddingVertical: 10 },
-  userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  cell: { backgroundColor: colors.surface, marginBottom: spacing.md, paddingVertical: spacing.base },
+  userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.base },
   avatar: { width: 40, height: 40 },
   avatarImage: { borderRadius: 20 },
-  uname: { marginLeft: 10, fontSize: fontSizes.body, color: colors.text },
-  grey: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 4, paddingHorizontal: 10 },
+  uname: { marginLeft: spacing.base, fontSize: fontSizes.body, color: colors.text },
+  grey: {
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+    marginTop: spacing.xxs,
+    paddingHorizontal: spacing.base,
+  },
   content: {
     fontSize: fontSizes.body,
     color: colors.text,
-    marginTop: 8,
+    marginTop: spacing.md,
     lineHeight: 20,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
-  pics: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  pics: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
   pic: { width: PIC_WIDTH, height: PIC_HEIGHT, borderWidth: 2, borderColor: colors.surface },
 });

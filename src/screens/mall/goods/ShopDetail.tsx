@@ -30,7 +30,7 @@ import yuanbaoPicture from '../../../static/img/my/yuanbao.png';
 import { UserStore, type UserInfo } from '../../../stores';
 import { hideStrDot, toDouble } from '../../../utils/Utils';
 import type { GoodsDetail, ReviewPage, ShareRecord } from '../types';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 // Registered when the goods screens load with the navigation table, before any share or payment.
 if (!getRegisteredAppId()) void register(config.wxAppId);
@@ -273,28 +273,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.base,
   },
-  priceColumn: { marginRight: 12 },
+  priceColumn: { marginRight: spacing.lg },
   price: { fontSize: fontSizes.heading, color: colors.price },
-  splitRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  coin: { width: 16, height: 16, marginRight: 2 },
+  splitRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  coin: { width: 16, height: 16, marginRight: spacing.hairline },
   split: { color: colors.priceSplit, fontSize: fontSizes.small },
   sales: { fontSize: fontSizes.small, color: colors.textMuted },
   collect: { marginLeft: 'auto', alignItems: 'center' },
   collectIcon: { width: 22, height: 22 },
-  collectText: { fontSize: fontSizes.tiny, color: colors.textSecondary, marginTop: 2 },
-  titleRow: { backgroundColor: colors.surface, paddingHorizontal: 10, paddingBottom: 12 },
+  collectText: { fontSize: fontSizes.tiny, color: colors.textSecondary, marginTop: spacing.hairline },
+  titleRow: { backgroundColor: colors.surface, paddingHorizontal: spacing.base, paddingBottom: spacing.lg },
   title: { fontSize: fontSizes.button, color: colors.text, lineHeight: 22 },
   paramRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.surface,
-    marginTop: 10,
+    marginTop: spacing.base,
     height: 44,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
   paramText: { fontSize: fontSizes.body, color: colors.text },
   arrow: { width: 16, height: 16 },

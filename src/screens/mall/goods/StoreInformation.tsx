@@ -14,7 +14,7 @@ import phonePicture from '../../../static/img/shop/phone.png';
 import picturePicture from '../../../static/img/shop/picture.png';
 import qrPicture from '../../../static/img/shop/qrcode.png';
 import { STORE_PROFILE } from './storeProfile';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** The platform profile: the same page for every caller, whatever `storeId` or `sid` it passes. */
 export default function StoreInformation({ navigation }: ScreenProps<'StoreInformation'>) {
@@ -113,11 +113,16 @@ export default function StoreInformation({ navigation }: ScreenProps<'StoreInfor
 }
 
 const styles = StyleSheet.create({
-  scroll: { padding: 10, paddingBottom: 30 },
-  card: { backgroundColor: colors.surface, borderRadius: 6, marginBottom: 10, paddingHorizontal: 12 },
-  headCard: { alignItems: 'center', paddingVertical: 20 },
+  scroll: { padding: spacing.base, paddingBottom: spacing.block },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 6,
+    marginBottom: spacing.base,
+    paddingHorizontal: spacing.lg,
+  },
+  headCard: { alignItems: 'center', paddingVertical: spacing.xxl },
   logo: { width: 72, height: 72, borderRadius: 12 },
-  name: { marginTop: 10, fontSize: fontSizes.emphasis, color: colors.text },
+  name: { marginTop: spacing.base, fontSize: fontSizes.emphasis, color: colors.text },
   row: {
     height: 48,
     flexDirection: 'row',
@@ -131,11 +136,16 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.body, color: colors.text },
   value: { color: colors.textSecondary },
   icon: { width: 22, height: 22 },
-  arrow: { width: 16, height: 16, marginLeft: 4 },
-  heading: { fontSize: fontSizes.bodyLarge, color: colors.text, marginTop: 12 },
-  paragraph: { fontSize: fontSizes.small, color: colors.textSecondary, lineHeight: 21, marginTop: 6 },
-  qr: { flex: 1, alignItems: 'center', paddingTop: 16 },
+  arrow: { width: 16, height: 16, marginLeft: spacing.xxs },
+  heading: { fontSize: fontSizes.bodyLarge, color: colors.text, marginTop: spacing.lg },
+  paragraph: {
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+    lineHeight: 21,
+    marginTop: spacing.sm,
+  },
+  qr: { flex: 1, alignItems: 'center', paddingTop: spacing.xl },
   qrTitle: { fontSize: fontSizes.emphasis, color: colors.text },
-  qrText: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 8 },
-  qrPicture: { width: 240, height: 240, marginTop: 16 },
+  qrText: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.md },
+  qrPicture: { width: 240, height: 240, marginTop: spacing.xl },
 });

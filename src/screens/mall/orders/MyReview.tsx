@@ -9,7 +9,7 @@ import { usePageList } from '../../../components/PageList';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { Api } from '../../../services/api';
 import { UserStore, type UserInfo } from '../../../stores';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** One element of `lists` in a `review.myReview` answer. */
 export interface OwnReview {
@@ -82,21 +82,21 @@ export default function MyReview({ navigation }: ScreenProps<'MyReview'>) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: colors.surface, padding: 12, marginBottom: 10 },
-  member: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  row: { backgroundColor: colors.surface, padding: spacing.lg, marginBottom: spacing.base },
+  member: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   avatar: { width: 36, height: 36 },
   avatarImage: { borderRadius: 18 },
-  uname: { marginLeft: 10, fontSize: fontSizes.body, color: colors.text },
-  meta: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 4 },
-  review: { fontSize: fontSizes.body, color: colors.text, marginVertical: 8 },
+  uname: { marginLeft: spacing.base, fontSize: fontSizes.body, color: colors.text },
+  meta: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: spacing.xxs },
+  review: { fontSize: fontSizes.body, color: colors.text, marginVertical: spacing.md },
   goods: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.panel,
-    padding: 6,
+    padding: spacing.sm,
     borderTopWidth: WindowMetrics.onePixel,
     borderTopColor: colors.line,
   },
   goodsPicture: { width: 50, height: 50 },
-  goodsTitle: { flex: 1, marginLeft: 10, fontSize: fontSizes.small, color: colors.text },
+  goodsTitle: { flex: 1, marginLeft: spacing.base, fontSize: fontSizes.small, color: colors.text },
 });

@@ -12,7 +12,7 @@ import { Api } from '../../../services/api';
 import placeholder from '../../../static/img/shop/placeholder.png';
 import { OrderCard } from './OrderCard';
 import { orderTabs, type OrderButton, type OrderRecord } from './orderRecords';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 const fetchOrders = (tab: number, page: number) => Api.order.myOrder({ type: orderTabs[tab].type, page });
 
@@ -162,20 +162,20 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 100 },
   emptyPicture: { width: 100, height: 100, opacity: 0.5 },
-  emptyText: { marginTop: 15, fontSize: fontSizes.body, color: colors.textMuted },
+  emptyText: { marginTop: spacing.gutter, fontSize: fontSizes.body, color: colors.textMuted },
   backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: WindowMetrics.width * 0.9,
     backgroundColor: colors.surface,
     borderRadius: 8,
-    paddingTop: 20,
+    paddingTop: spacing.xxl,
   },
   dialogTitle: { fontSize: fontSizes.emphasis, color: colors.text, textAlign: 'center' },
   dialogText: {
     fontSize: fontSizes.body,
     color: colors.textSecondary,
     textAlign: 'center',
-    marginVertical: 20,
+    marginVertical: spacing.xxl,
   },
   dialogButtons: {
     flexDirection: 'row',

@@ -18,7 +18,7 @@ import {
   type OrderLine,
   type OrderRecord,
 } from './orderRecords';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 export interface OrderCardProps {
   order: OrderRecord;
@@ -132,44 +132,54 @@ export function OrderCard({ order, tab, onOpenStore, onOpenLine, onDelete, onBut
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, marginBottom: 10 },
+  card: { backgroundColor: colors.surface, marginBottom: spacing.base },
   store: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
     height: 44,
     borderBottomWidth: WindowMetrics.onePixel,
     borderBottomColor: colors.line,
   },
   storeLeft: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.pageBackground },
-  storeName: { marginHorizontal: 6, fontSize: fontSizes.body, color: colors.text },
+  storeName: { marginHorizontal: spacing.sm, fontSize: fontSizes.body, color: colors.text },
   storeRight: { flexDirection: 'row', alignItems: 'center' },
   status: { fontSize: fontSizes.small, color: colors.brand },
-  bin: { marginLeft: 6, fontSize: fontSizes.body },
-  line: { flexDirection: 'row', padding: 10, backgroundColor: colors.itemBackground, marginBottom: 2 },
+  bin: { marginLeft: spacing.sm, fontSize: fontSizes.body },
+  line: {
+    flexDirection: 'row',
+    padding: spacing.base,
+    backgroundColor: colors.itemBackground,
+    marginBottom: spacing.hairline,
+  },
   picture: { width: 70, height: 70, backgroundColor: colors.pageBackground },
-  lineText: { flex: 1, marginHorizontal: 10, justifyContent: 'space-between' },
+  lineText: { flex: 1, marginHorizontal: spacing.base, justifyContent: 'space-between' },
   title: { fontSize: fontSizes.body, color: colors.text },
   parameter: { fontSize: fontSizes.caption, color: colors.textMuted },
   lineMoney: { alignItems: 'flex-end' },
   price: { fontSize: fontSizes.body, color: colors.text },
-  count: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 4 },
-  deleted: { marginLeft: 10, alignSelf: 'center', fontSize: fontSizes.body, color: colors.textMuted },
-  payment: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 10 },
+  count: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: spacing.xxs },
+  deleted: {
+    marginLeft: spacing.base,
+    alignSelf: 'center',
+    fontSize: fontSizes.body,
+    color: colors.textMuted,
+  },
+  payment: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: spacing.base },
   paymentText: { fontSize: fontSizes.small, color: colors.text },
   amount: { fontSize: fontSizes.bodyLarge, color: colors.brand },
-  gap: { marginLeft: 8 },
+  gap: { marginLeft: spacing.md },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 10,
-    paddingBottom: 10,
+    paddingHorizontal: spacing.base,
+    paddingBottom: spacing.base,
   },
   button: {
-    marginLeft: 10,
-    paddingHorizontal: 12,
+    marginLeft: spacing.base,
+    paddingHorizontal: spacing.lg,
     height: 28,
     borderRadius: 14,
     borderWidth: 1,

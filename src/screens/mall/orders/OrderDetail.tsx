@@ -14,7 +14,7 @@ import {
   type OrderLine,
   type RechargeOrderInfo,
 } from './orderRecords';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** How long "确认收货成功" stays in view before the review screen opens. */
 export const AFTER_RECEIPT_MS = 2000;
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
   verify: {
     paddingHorizontal: 18,

@@ -12,7 +12,7 @@ import {
   type OrderLine,
   type RechargeOrderInfo,
 } from './orderRecords';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 export function Block({ title, children }: { title?: string; children: React.ReactNode }) {
   return (
@@ -139,33 +139,38 @@ export function RechargeInfo({ info }: { info: RechargeOrderInfo }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.surface, marginTop: 10, paddingHorizontal: 10, paddingVertical: 6 },
+  block: {
+    backgroundColor: colors.surface,
+    marginTop: spacing.base,
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.sm,
+  },
   blockTitle: {
     fontSize: fontSizes.bodyLarge,
     color: colors.text,
-    paddingVertical: 8,
+    paddingVertical: spacing.md,
     borderBottomWidth: WindowMetrics.onePixel,
     borderBottomColor: colors.line,
   },
-  infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  label: { fontSize: fontSizes.small, color: colors.textSecondary, marginRight: 8 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  label: { fontSize: fontSizes.small, color: colors.textSecondary, marginRight: spacing.md },
   value: { fontSize: fontSizes.small, color: colors.text, flexShrink: 1 },
   link: { fontSize: fontSizes.small, color: colors.link },
-  moneyRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
+  moneyRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
   strongLabel: { fontSize: fontSizes.body, color: colors.text },
   strong: { fontSize: fontSizes.bodyLarge, color: colors.brand },
-  separator: { height: WindowMetrics.onePixel, backgroundColor: colors.divider, marginVertical: 4 },
+  separator: { height: WindowMetrics.onePixel, backgroundColor: colors.divider, marginVertical: spacing.xxs },
   banner: {
     height: 90,
     backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
   },
   bannerIcon: { fontSize: fontSizes.headingLarge, color: colors.textInverse },
-  bannerText: { flex: 1, marginLeft: 10, fontSize: fontSizes.title, color: colors.textInverse },
+  bannerText: { flex: 1, marginLeft: spacing.base, fontSize: fontSizes.title, color: colors.textInverse },
   bannerPicture: { width: 48, height: 48, tintColor: colors.textInverse },
-  rePayRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
+  rePayRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: spacing.md },
   rePay: {
     paddingHorizontal: 14,
     height: 30,

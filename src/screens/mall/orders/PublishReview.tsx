@@ -10,7 +10,7 @@ import { toast } from '../../../platform/toast';
 import { Api } from '../../../services/api';
 import { Validator } from '../../../utils/Validator';
 import type { OrderLine } from './orderRecords';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 export const REVIEW_PLACEHOLDER =
   '宝贝满足您的期望吗？说说它的优点和美中不足的地方吧。感谢您参与我们的互动，评价可获得10颗曜禾哟~';
@@ -128,18 +128,18 @@ export default function PublishReview({ navigation, route }: ScreenProps<'Publis
 const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
-    padding: 10,
+    padding: spacing.base,
     borderBottomWidth: WindowMetrics.onePixel,
     borderBottomColor: colors.divider,
   },
   picture: { width: 60, height: 60, backgroundColor: colors.pageBackground },
-  lineText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  lineText: { flex: 1, marginLeft: spacing.base, justifyContent: 'space-between' },
   title: { fontSize: fontSizes.body, color: colors.text },
   parameter: { fontSize: fontSizes.caption, color: colors.textMuted },
   input: {
     minHeight: 150,
-    margin: 10,
-    padding: 10,
+    margin: spacing.base,
+    padding: spacing.base,
     fontSize: fontSizes.body,
     color: colors.text,
     backgroundColor: colors.panel,
@@ -149,15 +149,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
-  anonymous: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  anonymous: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   circle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: colors.textMuted },
   circleOn: { backgroundColor: colors.brand, borderColor: colors.brand },
-  optionText: { marginLeft: 5, fontSize: fontSizes.body, color: colors.text },
+  optionText: { marginLeft: spacing.xs, fontSize: fontSizes.body, color: colors.text },
   hint: { fontSize: fontSizes.caption, color: colors.textMuted },
   button: {
-    margin: 20,
+    margin: spacing.xxl,
     height: 44,
     borderRadius: 4,
     backgroundColor: colors.brand,

@@ -19,7 +19,7 @@ import {
   type SavedGoods,
   type Selection,
 } from './savedGoods';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 export interface SavedGoodsListProps {
   title: string;
@@ -160,19 +160,24 @@ export function SavedGoodsList(props: SavedGoodsListProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, paddingHorizontal: 10 },
-  checkCell: { paddingRight: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.base,
+  },
+  checkCell: { paddingRight: spacing.base },
   circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: colors.textMuted },
   circleOn: { backgroundColor: colors.brand, borderColor: colors.brand },
-  goods: { flex: 1, flexDirection: 'row', paddingVertical: 10 },
+  goods: { flex: 1, flexDirection: 'row', paddingVertical: spacing.base },
   picture: { width: 80, height: 80, backgroundColor: colors.pageBackground },
-  goodsText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  goodsText: { flex: 1, marginLeft: spacing.base, justifyContent: 'space-between' },
   title: { fontSize: fontSizes.body, color: colors.text },
   price: { fontSize: fontSizes.bodyLarge, color: colors.brand },
   separator: { height: 10, backgroundColor: colors.pageBackground },
   empty: { alignItems: 'center', paddingTop: 100 },
   emptyPicture: { width: 100, height: 100, opacity: 0.5 },
-  emptyText: { marginTop: 15, fontSize: fontSizes.body, color: colors.textMuted },
+  emptyText: { marginTop: spacing.gutter, fontSize: fontSizes.body, color: colors.textMuted },
   edit: { fontSize: fontSizes.body, color: colors.text },
   bottom: {
     height: 50,
@@ -180,10 +185,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.surface,
-    paddingLeft: 10,
+    paddingLeft: spacing.base,
   },
   all: { flexDirection: 'row', alignItems: 'center' },
   allText: { fontSize: fontSizes.body, color: colors.text },
-  remove: { height: 50, paddingHorizontal: 25, backgroundColor: colors.brand, justifyContent: 'center' },
+  remove: {
+    height: 50,
+    paddingHorizontal: spacing.xxxl,
+    backgroundColor: colors.brand,
+    justifyContent: 'center',
+  },
   removeText: { color: colors.textInverse, fontSize: fontSizes.bodyLarge },
 });

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import logo from '../../../static/img/loginRegistration/logo.png';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** The operator's texts, supplied with the build. */
 export const aboutTexts = {
@@ -39,10 +39,10 @@ export default function About(_props: ScreenProps<'About'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, alignItems: 'center' },
-  logo: { width: 90, height: 90, marginVertical: 20 },
+  body: { padding: spacing.xxl, alignItems: 'center' },
+  logo: { width: 90, height: 90, marginVertical: spacing.xxl },
   paragraph: { fontSize: fontSizes.body, color: colors.text, lineHeight: 24, alignSelf: 'stretch' },
-  contacts: { alignSelf: 'stretch', marginVertical: 20 },
+  contacts: { alignSelf: 'stretch', marginVertical: spacing.xxl },
   line: { fontSize: fontSizes.body, color: colors.textSecondary, lineHeight: 26 },
-  footer: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 6 },
+  footer: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: spacing.sm },
 });

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import successPicture from '../../../static/img/my/success.png';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 export default function FeedBackSuccess({ navigation }: ScreenProps<'FeedBackSuccess'>) {
   return (
@@ -25,10 +25,10 @@ export default function FeedBackSuccess({ navigation }: ScreenProps<'FeedBackSuc
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: 60 },
   picture: { width: 100, height: 100 },
-  title: { color: colors.brand, fontSize: fontSizes.heading, marginTop: 20 },
-  text: { color: colors.textSecondary, fontSize: fontSizes.body, marginTop: 10 },
+  title: { color: colors.brand, fontSize: fontSizes.heading, marginTop: spacing.xxl },
+  text: { color: colors.textSecondary, fontSize: fontSizes.body, marginTop: spacing.base },
   back: {
-    marginTop: 40,
+    marginTop: spacing.section,
     width: 160,
     height: 40,
     borderRadius: 20,

@@ -11,7 +11,7 @@ import { toast } from '../../../platform/toast';
 import { sendFeedback } from '../../../services/feedback';
 import { Validator } from '../../../utils/Validator';
 import { TOO_LARGE_TEXT, TOO_LARGE_TITLE, photoOptions } from '../photoOptions';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 const TILE = (WindowMetrics.width - 15 * 2 - 10 * 2) / 3;
 
@@ -112,18 +112,27 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
 }
 
 const styles = StyleSheet.create({
-  line: { height: 50, paddingHorizontal: 15, fontSize: fontSizes.bodyLarge, color: colors.text },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lineMedium, marginLeft: 15 },
+  line: { height: 50, paddingHorizontal: spacing.gutter, fontSize: fontSizes.bodyLarge, color: colors.text },
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lineMedium,
+    marginLeft: spacing.gutter,
+  },
   thick: { height: 10, backgroundColor: colors.pageBackground },
-  area: { height: 180, padding: 15, fontSize: fontSizes.bodyLarge, color: colors.text },
-  label: { color: colors.textMuted, fontSize: fontSizes.body, paddingHorizontal: 15, paddingTop: 15 },
-  tiles: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
+  area: { height: 180, padding: spacing.gutter, fontSize: fontSizes.bodyLarge, color: colors.text },
+  label: {
+    color: colors.textMuted,
+    fontSize: fontSizes.body,
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.gutter,
+  },
+  tiles: { flexDirection: 'row', paddingHorizontal: spacing.gutter, paddingVertical: spacing.base, gap: 10 },
   tile: { width: TILE, height: TILE },
   plus: { borderWidth: 1, borderColor: colors.lineStrong, alignItems: 'center', justifyContent: 'center' },
   plusText: { fontSize: fontSizes.hero, color: colors.lineStrong },
   submit: {
-    marginHorizontal: 30,
-    marginVertical: 30,
+    marginHorizontal: spacing.block,
+    marginVertical: spacing.block,
     height: 44,
     borderRadius: 22,
     backgroundColor: colors.brand,

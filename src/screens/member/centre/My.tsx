@@ -32,7 +32,7 @@ import pingjiaIcon from '../../../static/img/my/order_pingjia.png';
 import settingIcon from '../../../static/img/my/setting.png';
 import { toDouble } from '../../../utils/Utils';
 import { ProfileHead, TileBox, WealthCard, wealthIcons } from './MySections';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 type CountField = 'fukuan' | 'shouhuo' | 'review' | 'other';
 
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.surface,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lineStrong,
   },

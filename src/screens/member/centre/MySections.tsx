@@ -17,7 +17,7 @@ import guestHeadBg from '../../../static/img/my/head_bg_guest.png';
 import qrcode from '../../../static/img/my/qrcode.png';
 import seedIcon from '../../../static/img/my/seed.png';
 import yuanbaoIcon from '../../../static/img/my/yuanbao.png';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** A small red ring with a count; nothing for 0. */
 export function CountRing({ count, testID }: { count: number; testID: string }) {
@@ -146,37 +146,47 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 30,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.block,
   },
   // The picture is small; without a size of its own the browser draws it at that size, not the head's.
   headPicture: { width: '100%', height: '100%' },
   headLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: colors.surface },
-  uname: { color: colors.textInverse, fontSize: fontSizes.emphasis, marginLeft: 12, flexShrink: 1 },
-  qr: { padding: 8 },
+  uname: { color: colors.textInverse, fontSize: fontSizes.emphasis, marginLeft: spacing.lg, flexShrink: 1 },
+  qr: { padding: spacing.md },
   qrIcon: { width: 24, height: 24 },
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: spacing.lg,
     marginTop: -50,
     backgroundColor: colors.surface,
     borderRadius: 8,
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
   },
-  cardTitle: { fontSize: fontSizes.bodyLarge, color: colors.text, marginLeft: 15, marginBottom: 10 },
+  cardTitle: {
+    fontSize: fontSizes.bodyLarge,
+    color: colors.text,
+    marginLeft: spacing.gutter,
+    marginBottom: spacing.base,
+  },
   cardRow: { flexDirection: 'row' },
   wealth: { flex: 1, alignItems: 'center' },
   wealthValueRow: { flexDirection: 'row', alignItems: 'center' },
-  wealthIcon: { width: 18, height: 18, marginRight: 4 },
+  wealthIcon: { width: 18, height: 18, marginRight: spacing.xxs },
   wealthValue: { fontSize: fontSizes.emphasis, color: colors.brand },
-  wealthLabel: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 4 },
-  box: { backgroundColor: colors.surface, marginHorizontal: 12, marginTop: 12, borderRadius: 8 },
+  wealthLabel: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing.xxs },
+  box: {
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    borderRadius: 8,
+  },
   boxTitleRow: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
@@ -184,10 +194,10 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: fontSizes.small, color: colors.textMuted },
   arrow: { width: 14, height: 14 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
-  tile: { width: (WindowMetrics.width - 24) / 4, alignItems: 'center', paddingVertical: 10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: spacing.sm },
+  tile: { width: (WindowMetrics.width - 24) / 4, alignItems: 'center', paddingVertical: spacing.base },
   tileIcon: { width: 28, height: 28 },
-  tileTitle: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: 6 },
+  tileTitle: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: spacing.sm },
   ring: {
     position: 'absolute',
     top: -6,

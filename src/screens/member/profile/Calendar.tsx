@@ -6,7 +6,7 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { CalendarPickStore } from '../../../stores';
 import { useBirthWheel } from './birthWheel';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** A stand-alone page with the date wheel; no screen opens it. */
 export default function Calendar({ route }: ScreenProps<'Calendar'>) {
@@ -40,13 +40,13 @@ const styles = StyleSheet.create({
   row: {
     height: 50,
     backgroundColor: colors.surface,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: spacing.base,
   },
   rowText: { fontSize: fontSizes.bodyLarge, color: colors.text },
   save: {
-    margin: 15,
+    margin: spacing.gutter,
     height: 40,
     borderRadius: 5,
     backgroundColor: colors.brand,

@@ -20,7 +20,7 @@ import selected from '../../../static/img/loginRegistration/selected.png';
 import { MenuRow } from '../MenuRow';
 import { TOO_LARGE_TEXT, TOO_LARGE_TITLE, avatarPhotoOptions } from '../photoOptions';
 import { blankProfile, birthText, fieldText, hasSex, sexChoices, sexTitle, type Profile } from './profile';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 type EditorField = 'uname' | 'rname' | 'birth' | 'qq' | 'email';
 
@@ -203,11 +203,17 @@ export default function PersonalInformation({ navigation, route }: ScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.surface, marginTop: 10 },
-  avatar: { width: 35, height: 35, borderRadius: 17.5, marginRight: 6, backgroundColor: colors.line },
+  block: { backgroundColor: colors.surface, marginTop: spacing.base },
+  avatar: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    marginRight: spacing.sm,
+    backgroundColor: colors.line,
+  },
   save: {
-    marginHorizontal: 15,
-    marginVertical: 30,
+    marginHorizontal: spacing.gutter,
+    marginVertical: spacing.block,
     height: 38,
     borderRadius: 5,
     borderWidth: StyleSheet.hairlineWidth,
@@ -223,7 +229,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },

@@ -9,7 +9,7 @@ import { UserStore, type UserInfo } from '../../../stores';
 import { BirthdayPickStore } from '../../../stores';
 import { useBirthWheel } from './birthWheel';
 import { birthText, fieldText, type Profile } from './profile';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 export default function PersonerInput({ navigation, route }: ScreenProps<'PersonerInput'>) {
   const params = route.params;
@@ -97,12 +97,12 @@ const styles = StyleSheet.create({
   row: {
     height: 50,
     backgroundColor: colors.surface,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: spacing.base,
   },
   rowText: { fontSize: fontSizes.bodyLarge, color: colors.text },
-  field: { backgroundColor: colors.surface, paddingHorizontal: 15, marginTop: 10 },
+  field: { backgroundColor: colors.surface, paddingHorizontal: spacing.gutter, marginTop: spacing.base },
   input: {
     height: 48,
     fontSize: fontSizes.bodyLarge,
