@@ -95,6 +95,26 @@ test.describe('page host bridge', () => {
     return content!;
   }
 
+  test('the page host downloads its page once; its reachability probe asks for no body', async ({ page }) => {
+    const asked: { method: string; url: string }[] = [];
+    page.on('request', (request) => asked.push({ method: request.method(), url: request.url() }));
+    await page.goto(appUrl());
+    await expect(page.getByTestId('login-phone')).toBeVisible({ timeout: 15_000 });
+    await page.getByText('注册账号').click();
+    await page.getByText('中国澜岫茗舍隐私政策').first().click();
+    const frame = page.frameLocator('[data-testid=webview-frame]');
+    await expect(frame.locator('#privacy-title')).toBeVisible();
+    const src = await page.locator('[data-testid=webview-frame]').getAttribute('src');
+    const address = src!.split('#')[0];
+    await expect.poll(() => asked.filter((r) => r.url.split('#')[0] === address).length).toBe(2);
+    expect(
+      asked
+        .filter((r) => r.url.split('#')[0] === address)
+        .map((r) => r.method)
+        .sort(),
+    ).toEqual(['GET', 'HEAD']);
+  });
+
   test("getPosition answers the browser's position as absolute values", async ({ page }) => {
     const frame = await openBridgeTestPage(page);
     await expect(frame.locator('#position')).toHaveText('none');

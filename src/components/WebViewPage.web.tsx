@@ -14,7 +14,9 @@
  *   `history.back()`. A page that reports nothing counts as having no history. Each load of the
  *   iframe gets a new frame name, by which the page counts its entries afresh.
  * - Load failure: an iframe does not tell a cross-origin failure, so the host probes the address
- *   (no-cors fetch) when it loads or reloads and shows the error view when the probe fails.
+ *   when it loads or reloads and shows the error view when the probe fails. The probe is a HEAD
+ *   request (no-cors: its answer is opaque, only a network failure rejects), so the page's body is
+ *   downloaded once, by the iframe.
  */
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -121,7 +123,7 @@ export const WebViewPage = forwardRef<WebViewPageHandle, WebViewPageProps>(funct
   useEffect(() => {
     if (!source) return;
     let live = true;
-    fetch(source, { mode: 'no-cors', cache: 'no-store' }).catch(() => {
+    fetch(source, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).catch(() => {
       if (live) setFailed(true);
     });
     return () => {
