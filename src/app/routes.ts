@@ -1,5 +1,6 @@
 /**
- * Route names and their parameter records for the whole app.
+ * Route names and their parameter records for the whole app, composed from the routes file of each
+ * screen family (src/screens/<family>/routes.ts).
  *
  * `rootStackRouteNames` is the order in which RootStack registers its routes; `RootStackParamList`
  * names each route's parameters. Screens type their props with `ScreenProps<'RouteName'>`, which
@@ -8,6 +9,24 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { AccountParamList } from '../screens/account/routes';
+import type { GoodsParamList, GoodsTabParamList } from '../screens/mall/goods/routes';
+import type { CartParamList } from '../screens/mall/cart/routes';
+import type { OrdersParamList } from '../screens/mall/orders/routes';
+import type { AddressesParamList } from '../screens/mall/addresses/routes';
+import type { SavedParamList } from '../screens/mall/saved/routes';
+import type { CentreParamList, CentreTabParamList } from '../screens/member/centre/routes';
+import type { ProfileParamList } from '../screens/member/profile/routes';
+import type { PointsParamList, PointsTabParamList } from '../screens/member/points/routes';
+import type { WalletParamList } from '../screens/member/wallet/routes';
+import type { HomeParamList, HomeTabParamList } from '../screens/home/home/routes';
+import type { MediaParamList } from '../screens/home/media/routes';
+import type { DirectoryParamList, DirectoryTabParamList } from '../screens/tea/directory/routes';
+import type { ActivitiesParamList } from '../screens/tea/activities/routes';
+import type { ChatParamList } from '../screens/tea/chat/routes';
+import type { AgentStoresParamList } from '../screens/agent/stores/routes';
+import type { ScreenLoader } from './LazyScreen';
 
 /** Ids arrive from the service sometimes as numbers, sometimes as digit text. */
 export type Id = string | number;
@@ -21,184 +40,37 @@ export interface OnGoBack {
 }
 
 /** Page screens that take no parameters. */
-type NoParams = undefined;
+export type NoParams = undefined;
 
-export type TabParamList = {
-  Home: NoParams;
-  /** The order list passes `storeId`; the shop tab ignores it. */
-  Shop: { storeId?: Id } | undefined;
-  TeaStoreMapListsTab: { address?: string; longitude?: number; latitude?: number } | undefined;
-  Seed: NoParams;
-  My: NoParams;
-};
+export type TabParamList = HomeTabParamList &
+  GoodsTabParamList &
+  DirectoryTabParamList &
+  PointsTabParamList &
+  CentreTabParamList;
 
 export type TabRouteName = keyof TabParamList;
 
 export const tabRouteNames: readonly TabRouteName[] = ['Home', 'Shop', 'TeaStoreMapListsTab', 'Seed', 'My'];
 
-/** Points-tab menu records: several targets receive them without reading them. */
-interface TitledMenu {
-  title?: string;
-  routerType?: string;
-}
-
 export type RootStackParamList = {
   /** Sign-in screens pass {refresh: true}; nobody reads it. */
   Tab: NavigatorScreenParams<TabParamList> | { refresh?: boolean } | undefined;
-  Prize: { index?: number } | undefined;
-  Category: { type?: Id } | undefined;
-  Search: NoParams;
-  SearchVideo: NoParams;
-  ShopDetail: { sid: Id };
-  Detail: { num?: Id } | undefined;
-  Review: { sid: Id };
-  YaoheRanking: { title: string; routerType: string };
-  PrizeList: TitledMenu | undefined;
-  PrizeDetail: { aid: Id };
-  SeedDetail: (TitledMenu & OnGoBack) | undefined;
-  Rule: TitledMenu | undefined;
-  SeedTrend: TitledMenu | undefined;
-  History: OnGoBack | undefined;
-  MyConnections: OnGoBack | undefined;
-  ConnectionPerson: { title: string; lv: number };
-  ConnectionDetail: { uid: Id; showType: number; title?: string };
-  CheckIn: OnGoBack | undefined;
-  Recharge: OnGoBack | undefined;
-  RechargeCustom: NoParams;
-  RechargeSuccess: NoParams;
-  RechargeHistory: NoParams;
-  MyReview: OnGoBack | undefined;
-  PublishReview: { oid: string; orders: ServerRecord[] };
-  /** Both ids are ignored; the page is the same for every caller. */
-  StoreInformation: { storeId?: Id; sid?: Id } | undefined;
-  Order: { index?: number } | undefined;
-  OrderConfirm: { checkedInfo?: ServerRecord[]; entry?: string; allPrice?: number } | undefined;
-  OrderDetail: { oid: string; orderType?: string; orders?: ServerRecord[]; payType?: string };
-  OrderLogistical: { ShipperCode: string; LogisticCode: string };
-  PersonalInformation: OnGoBack | undefined;
-  /** `title`, the field `type` being edited, and every field of the profile as the profile screen holds it. */
-  PersonerInput: {
-    title: string;
-    type: 'uname' | 'rname' | 'qq' | 'email' | 'birth';
-    onGoBack?: () => void;
-    [profileField: string]: any;
-  };
-  Calendar: { title?: string } | undefined;
-  Setting: NoParams;
-  Favorites: OnGoBack | undefined;
-  Address: NoParams;
-  ShoppingCar: OnGoBack | undefined;
-  SuccessfulPayment: { oid?: string; type?: string } | undefined;
-  SuccessfulPaymentVideo: NoParams;
-  ModifyLogin: NoParams;
-  ModifyPayment: NoParams;
-  About: NoParams;
-  Feedback: NoParams;
-  FeedBackSuccess: NoParams;
-  ManagementAddress: OnGoBack | undefined;
-  /** Editing passes every field of the address row. */
-  NewAddress:
-    | (OnGoBack & {
-        addressId?: Id;
-        rname?: string;
-        receiver?: string;
-        phone?: string;
-        address?: string;
-        addressDetail?: string;
-        [rowField: string]: any;
-      })
-    | undefined;
-  CashierDesk: {
-    data: ServerRecord;
-    allPrice: number;
-    entry?: string;
-    isDouDouCost?: boolean;
-    doudouCost?: number;
-    oid?: string;
-  };
-  CashierDeskVideo: { vid: Id; allPrice: number; title: string; oid?: string };
-  Register: NoParams;
-  Login: { isCustomerMode?: boolean } | undefined;
-  QuickLogin: { type: 'quick' | 'forgot' | 'forgotPayPwd' };
-  Information: NoParams;
-  InformationDetail: { mid: Id; sid: Id };
-  FicationDetail: { title: string; cId: Id };
-  TreasureDetails: OnGoBack | undefined;
-  YuanbaoHistory: NoParams;
-  YuanbaoOrderDetail: { oid: string };
-  DouDouDetail: OnGoBack | undefined;
-  DouDouHistory: NoParams;
-  DouDouSend: NoParams;
-  DouDouSendSuccess: { phone: string; doudou: Id };
-  MyVideo: OnGoBack | undefined;
-  VideoDetail: { vid: Id; title: string };
-  Classification: { showCategory?: unknown } | undefined;
-  StoreInfoWebview: NoParams;
-  Active: { id: Id };
-  ActionInformationInput: { id: Id };
-  /** `isSign`: the order is already checked in. */
-  ActiveQrSign: { acId: Id; oid: string; isSign: boolean };
-  ActionOrderList: OnGoBack | undefined;
-  ActiveOrderPay: { acId: Id; ID: Id; oid?: string };
-  /** `rule`: loyalty points per yuan. */
-  ActivityPaymentSuccess: { price: Id; rule: Id };
-  ProxyStoreLists: NoParams;
-  ProxyShopDetail: { sid: Id; host: string };
-  ProxyShop: { host: string };
-  ProxyStoreInformation: { host: string };
-  ProxySearch: { host: string };
-  ProxyOrderConfirm: { checkedInfo: ServerRecord[]; allPrice?: number };
-  ProxyCashierDesk: { host: string; data: ServerRecord; allPrice: number; oid?: string };
-  ProxySuccessfulPayment: { oid: string; type?: string };
-  ProxyOrder: { index?: number } | undefined;
-  ProxyOrderDetail: { oid: Id; orderType?: string; orders?: ServerRecord[] };
-  ProxyStoreInfoWebview: { host: string };
-  ChatList: NoParams;
-  GroupDetail: { gid: Id };
-  Chat: NoParams;
-  AllChatGroups: NoParams;
-  GroupUsers: { gid: Id };
-  UserProfile: { queryUid: Id };
-  TeaStoreMapLists: { address: string; longitude: number; latitude: number };
-  TeaSearch: NoParams;
-  TeaSearchLocation: NoParams;
-  TeaMSCNotice: { id: Id };
-  TeaCompany: NoParams;
-  TeaCompanyDetail: { id: Id; title: string };
-  TeaMan: NoParams;
-  TeaManDetail: { id: Id; name: string };
-  TeaManShow: NoParams;
-  TeaManShowMore: { title: string };
-  Assessor: { id: Id };
-  TeaDetail: { id: Id };
-  EnvironmentalDisplay: { id: Id };
-  PolicyOrientation: NoParams;
-  StarActive: NoParams;
-  StarApplication: NoParams;
-  BaseApplication: NoParams;
-  TeaCall: NoParams;
-  SecretariatList: NoParams;
-  Notification: NoParams;
-  VideoClassification: NoParams;
-  TeaVideo: NoParams;
-  TeaVideoDetail: { id: Id; videoType: string };
-  Marvellous: NoParams;
-  BaseDetail: { id: Id };
-  TeaWater: NoParams;
-  TeaWaterGive: NoParams;
-  ApplyWater: NoParams;
-  TeaUtensils: NoParams;
-  TalentTraining: NoParams;
-  CourseDynamics: { tagId: Id };
-  Article: { articleType: Id; id: Id };
-  DynamicDetail: NoParams;
-  TeaTreasure: NoParams;
-  QrCode: NoParams;
-  TeaDetailMap: { address: string; latitude: number; longitude: number };
-  Privacy: NoParams;
-  UserAgreement: NoParams;
-  TestPage: NoParams;
-};
+} & AccountParamList &
+  GoodsParamList &
+  CartParamList &
+  OrdersParamList &
+  AddressesParamList &
+  SavedParamList &
+  CentreParamList &
+  ProfileParamList &
+  PointsParamList &
+  WalletParamList &
+  HomeParamList &
+  MediaParamList &
+  DirectoryParamList &
+  ActivitiesParamList &
+  ChatParamList &
+  AgentStoresParamList;
 
 export type RootRouteName = keyof RootStackParamList;
 
@@ -350,6 +222,11 @@ export type ScreenProps<R extends RootRouteName | TabRouteName> = R extends TabR
   : R extends RootRouteName
     ? NativeStackScreenProps<RootStackParamList, R>
     : never;
+
+/** What a family's routes file gives for its routes: each route's screen loader. */
+export type ScreenLoaders<P> = {
+  [K in keyof P]: ScreenLoader<K extends RootRouteName | TabRouteName ? ScreenProps<K> : never>;
+};
 
 /** The navigation handle of any RootStack screen (what `NavHeader` and `WebViewPage` accept). */
 export type RootNavigation = NativeStackScreenProps<RootStackParamList>['navigation'];

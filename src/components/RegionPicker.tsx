@@ -20,7 +20,8 @@ let builtTable: WheelNode[] | undefined;
 
 /**
  * Provinces, each with its cities, each with its districts; built at the first use and kept.
- * Not at import: the navigation table loads this module at start-up, and most members never pick.
+ * Not at import: most members who open the address form never pick. The table itself reaches the
+ * browser with the address form's code, not in the start bundle.
  */
 export function regionTable(): WheelNode[] {
   builtTable ??= toWheel(cascaderAreaData()) ?? [];

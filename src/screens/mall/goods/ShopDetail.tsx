@@ -16,7 +16,6 @@ import type { BuyMode } from '../../../components/SpecChooser';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { onBackKey } from '../../../platform/backKey';
 import { toast } from '../../../platform/toast';
-import { getRegisteredAppId, register } from '../../../platform/wechat';
 import { Api } from '../../../services/api';
 import { config } from '../../../services/config';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
@@ -31,9 +30,6 @@ import { UserStore, type UserInfo } from '../../../stores';
 import { hideStrDot, toDouble } from '../../../utils/Utils';
 import type { GoodsDetail, ReviewPage, ShareRecord } from '../types';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-
-// Registered when the goods screens load with the navigation table, before any share or payment.
-if (!getRegisteredAppId()) void register(config.wxAppId);
 
 const INITIAL_DATA: GoodsDetail = { banners: [], parameter: {}, isCollect: false, isJiageShow: 1 };
 const INITIAL_REVIEWS: ReviewPage = { count: 0, page: 0, pages: 1, lists: [] };

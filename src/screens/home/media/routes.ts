@@ -1,0 +1,26 @@
+/**
+ * The home/media routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
+ * when the route first opens, or `startScreen` for the few the start bundle carries).
+ */
+import { pendingScreen } from '../../../app/LazyScreen';
+import type { Id, NoParams, OnGoBack, ScreenLoaders } from '../../../app/routes';
+
+export type MediaParamList = {
+  Search: NoParams;
+  SearchVideo: NoParams;
+  Information: NoParams;
+  InformationDetail: { mid: Id; sid: Id };
+  MyVideo: OnGoBack | undefined;
+  VideoDetail: { vid: Id; title: string };
+  Classification: { showCategory?: unknown } | undefined;
+};
+
+export const mediaRoutes: ScreenLoaders<MediaParamList> = {
+  Search: pendingScreen,
+  SearchVideo: pendingScreen,
+  Information: pendingScreen,
+  InformationDetail: pendingScreen,
+  MyVideo: pendingScreen,
+  VideoDetail: pendingScreen,
+  Classification: pendingScreen,
+};

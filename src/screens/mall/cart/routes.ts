@@ -1,0 +1,30 @@
+/**
+ * The mall/cart routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
+ * when the route first opens, or `startScreen` for the few the start bundle carries).
+ */
+import type { Id, NoParams, OnGoBack, ScreenLoaders, ServerRecord } from '../../../app/routes';
+
+export type CartParamList = {
+  OrderConfirm: { checkedInfo?: ServerRecord[]; entry?: string; allPrice?: number } | undefined;
+  ShoppingCar: OnGoBack | undefined;
+  SuccessfulPayment: { oid?: string; type?: string } | undefined;
+  SuccessfulPaymentVideo: NoParams;
+  CashierDesk: {
+    data: ServerRecord;
+    allPrice: number;
+    entry?: string;
+    isDouDouCost?: boolean;
+    doudouCost?: number;
+    oid?: string;
+  };
+  CashierDeskVideo: { vid: Id; allPrice: number; title: string; oid?: string };
+};
+
+export const cartRoutes: ScreenLoaders<CartParamList> = {
+  OrderConfirm: () => import('./OrderConfirm'),
+  ShoppingCar: () => import('./ShoppingCar'),
+  SuccessfulPayment: () => import('./SuccessfulPayment'),
+  SuccessfulPaymentVideo: () => import('./SuccessfulPaymentVideo'),
+  CashierDesk: () => import('./CashierDesk'),
+  CashierDeskVideo: () => import('./CashierDeskVideo'),
+};

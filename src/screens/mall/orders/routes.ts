@@ -1,0 +1,21 @@
+/**
+ * The mall/orders routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
+ * when the route first opens, or `startScreen` for the few the start bundle carries).
+ */
+import type { OnGoBack, ScreenLoaders, ServerRecord } from '../../../app/routes';
+
+export type OrdersParamList = {
+  MyReview: OnGoBack | undefined;
+  PublishReview: { oid: string; orders: ServerRecord[] };
+  Order: { index?: number } | undefined;
+  OrderDetail: { oid: string; orderType?: string; orders?: ServerRecord[]; payType?: string };
+  OrderLogistical: { ShipperCode: string; LogisticCode: string };
+};
+
+export const ordersRoutes: ScreenLoaders<OrdersParamList> = {
+  MyReview: () => import('./MyReview'),
+  PublishReview: () => import('./PublishReview'),
+  Order: () => import('./Order'),
+  OrderDetail: () => import('./OrderDetail'),
+  OrderLogistical: () => import('./OrderLogistical'),
+};

@@ -1,0 +1,47 @@
+/**
+ * The member/points routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
+ * when the route first opens, or `startScreen` for the few the start bundle carries).
+ */
+import { pendingScreen } from '../../../app/LazyScreen';
+import type { Id, NoParams, OnGoBack, ScreenLoaders } from '../../../app/routes';
+
+/** Points-tab menu records: several targets receive them without reading them. */
+interface TitledMenu {
+  title?: string;
+  routerType?: string;
+}
+
+export type PointsTabParamList = {
+  Seed: NoParams;
+};
+
+export type PointsParamList = {
+  Prize: { index?: number } | undefined;
+  YaoheRanking: { title: string; routerType: string };
+  PrizeList: TitledMenu | undefined;
+  PrizeDetail: { aid: Id };
+  SeedDetail: (TitledMenu & OnGoBack) | undefined;
+  Rule: TitledMenu | undefined;
+  SeedTrend: TitledMenu | undefined;
+  MyConnections: OnGoBack | undefined;
+  ConnectionPerson: { title: string; lv: number };
+  ConnectionDetail: { uid: Id; showType: number; title?: string };
+  CheckIn: OnGoBack | undefined;
+  QrCode: NoParams;
+};
+
+export const pointsRoutes: ScreenLoaders<PointsParamList & PointsTabParamList> = {
+  Seed: pendingScreen,
+  Prize: pendingScreen,
+  YaoheRanking: pendingScreen,
+  PrizeList: pendingScreen,
+  PrizeDetail: pendingScreen,
+  SeedDetail: pendingScreen,
+  Rule: pendingScreen,
+  SeedTrend: pendingScreen,
+  MyConnections: pendingScreen,
+  ConnectionPerson: pendingScreen,
+  ConnectionDetail: pendingScreen,
+  CheckIn: pendingScreen,
+  QrCode: pendingScreen,
+};

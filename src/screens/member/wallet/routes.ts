@@ -1,0 +1,34 @@
+/**
+ * The member/wallet routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
+ * when the route first opens, or `startScreen` for the few the start bundle carries).
+ */
+import { pendingScreen } from '../../../app/LazyScreen';
+import type { Id, NoParams, OnGoBack, ScreenLoaders } from '../../../app/routes';
+
+export type WalletParamList = {
+  Recharge: OnGoBack | undefined;
+  RechargeCustom: NoParams;
+  RechargeSuccess: NoParams;
+  RechargeHistory: NoParams;
+  TreasureDetails: OnGoBack | undefined;
+  YuanbaoHistory: NoParams;
+  YuanbaoOrderDetail: { oid: string };
+  DouDouDetail: OnGoBack | undefined;
+  DouDouHistory: NoParams;
+  DouDouSend: NoParams;
+  DouDouSendSuccess: { phone: string; doudou: Id };
+};
+
+export const walletRoutes: ScreenLoaders<WalletParamList> = {
+  Recharge: pendingScreen,
+  RechargeCustom: pendingScreen,
+  RechargeSuccess: pendingScreen,
+  RechargeHistory: pendingScreen,
+  TreasureDetails: pendingScreen,
+  YuanbaoHistory: pendingScreen,
+  YuanbaoOrderDetail: pendingScreen,
+  DouDouDetail: pendingScreen,
+  DouDouHistory: pendingScreen,
+  DouDouSend: pendingScreen,
+  DouDouSendSuccess: pendingScreen,
+};

@@ -1,0 +1,26 @@
+/**
+ * The tea/activities routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
+ * when the route first opens, or `startScreen` for the few the start bundle carries).
+ */
+import { pendingScreen } from '../../../app/LazyScreen';
+import type { Id, OnGoBack, ScreenLoaders } from '../../../app/routes';
+
+export type ActivitiesParamList = {
+  Active: { id: Id };
+  ActionInformationInput: { id: Id };
+  /** `isSign`: the order is already checked in. */
+  ActiveQrSign: { acId: Id; oid: string; isSign: boolean };
+  ActionOrderList: OnGoBack | undefined;
+  ActiveOrderPay: { acId: Id; ID: Id; oid?: string };
+  /** `rule`: loyalty points per yuan. */
+  ActivityPaymentSuccess: { price: Id; rule: Id };
+};
+
+export const activitiesRoutes: ScreenLoaders<ActivitiesParamList> = {
+  Active: pendingScreen,
+  ActionInformationInput: pendingScreen,
+  ActiveQrSign: pendingScreen,
+  ActionOrderList: pendingScreen,
+  ActiveOrderPay: pendingScreen,
+  ActivityPaymentSuccess: pendingScreen,
+};
