@@ -8,3 +8,7 @@ export type { FixedClock } from './clock';
 export { alerts, pressAlertButton } from '../src/platform/alert/recorder';
 export { toasts } from '../src/platform/toast/recorder';
 export { logLines } from './console';
+export { fakeNavigation } from './navigation';
+export type { FakeNavigation, Move, NavigationControls } from './navigation';
+export { renderScreen, settle, heldAnswer } from './render';
+export type { RenderScreenOptions } from './render';

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
-import { asNavigation, fakeNavigation } from '../screens/mall/testing';
 import { AutoHeightImage } from './AutoHeightImage';
 import { GoodsBannerSwiper } from './GoodsBannerSwiper';
 import { GoodsDetailPictures } from './GoodsDetailPictures';
 import { GoodsReviewPreview } from './GoodsReviewPreview';
+import { fakeNavigation } from '../../test';
 
 jest.mock('./WindowMetrics', () => ({
   WindowMetrics: { width: 300, height: 800, onePixel: 0.5, pageHeader: 50 },
@@ -21,13 +21,7 @@ const review = (n: number) => ({
 
 describe('GoodsReviewPreview', () => {
   it('counts 0 when the answer has no count', () => {
-    render(
-      <GoodsReviewPreview
-        sid={1}
-        reviews={{ lists: [review(1)] }}
-        navigation={asNavigation(fakeNavigation())}
-      />,
-    );
+    render(<GoodsReviewPreview sid={1} reviews={{ lists: [review(1)] }} navigation={fakeNavigation()} />);
     expect(screen.getByText('评价(0)')).toBeTruthy();
   });
 
@@ -37,7 +31,7 @@ describe('GoodsReviewPreview', () => {
       <GoodsReviewPreview
         sid={42}
         reviews={{ count: 13, lists: [review(1), review(2), review(3)] }}
-        navigation={asNavigation(navigation)}
+        navigation={navigation}
       />,
     );
     expect(screen.getByText('评价(13)')).toBeTruthy();
@@ -53,26 +47,14 @@ describe('GoodsReviewPreview', () => {
   });
 
   it('says "暂无评价" and offers no way to the list without reviews', () => {
-    render(
-      <GoodsReviewPreview
-        sid={42}
-        reviews={{ count: 0, lists: [] }}
-        navigation={asNavigation(fakeNavigation())}
-      />,
-    );
+    render(<GoodsReviewPreview sid={42} reviews={{ count: 0, lists: [] }} navigation={fakeNavigation()} />);
     expect(screen.getByText('暂无评价')).toBeTruthy();
     expect(screen.queryByText('查看全部评价')).toBeNull();
     expect(screen.queryByTestId('review-preview-head')).toBeNull();
   });
 
   it('draws nothing without a goods id', () => {
-    render(
-      <GoodsReviewPreview
-        sid=""
-        reviews={{ lists: [review(1)] }}
-        navigation={asNavigation(fakeNavigation())}
-      />,
-    );
+    render(<GoodsReviewPreview sid="" reviews={{ lists: [review(1)] }} navigation={fakeNavigation()} />);
     expect(screen.queryByTestId('review-preview')).toBeNull();
   });
 });

@@ -3,8 +3,7 @@ import React from 'react';
 
 import { wechatDouble } from '../platform/wechat/double';
 import type { ShareRecord } from '../screens/mall/types';
-import { settle } from '../screens/mall/testing';
-import { toasts } from '../../test';
+import { settle, toasts } from '../../test';
 import { ShareSheet } from './ShareSheet';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */

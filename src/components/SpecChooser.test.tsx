@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { GoodsParameter } from '../screens/mall/types';
-import { asNavigation, fakeNavigation, settle } from '../screens/mall/testing';
-import { alerts, reply, scriptHttp } from '../../test';
+import { alerts, fakeNavigation, reply, scriptHttp, settle } from '../../test';
 import { DualSpecChooser } from './DualSpecChooser';
 import { SingleSpecChooser } from './SingleSpecChooser';
 import type { SpecChooserProps } from './SpecChooser';
@@ -39,7 +38,7 @@ function mount(kind: 'dual' | 'single', overrides: Partial<SpecChooserProps> = {
     uri: '/assets/goods/1001-b1.png',
     originalPrice: 500,
     buyType: 'buy',
-    navigation: asNavigation(navigation),
+    navigation: navigation,
     chipClose: jest.fn(() => calls.push('chipClose')),
     showAddCarMsg: jest.fn(() => calls.push('showAddCarMsg')),
     refreshCar: jest.fn(() => calls.push('refreshCar')),

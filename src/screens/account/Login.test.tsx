@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { backKeyHandlerCount, pressBackKey } from '../../platform/backKey/double';
 import { deviceDouble } from '../../platform/device/double';
@@ -7,15 +6,17 @@ import { config } from '../../services/config';
 import { CustomerStore, SessionStore } from '../../stores';
 import {
   alerts,
+  heldAnswer,
   liveSession,
   networkError,
   readAccountStores,
+  renderScreen,
   scriptHttp,
   seedStores,
+  settle,
   toasts,
 } from '../../../test';
 import Login from './Login';
-import { asNavigation, fakeNavigation, heldAnswer, settle } from './testing';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/backKey', () => require('../../platform/backKey/double'));
@@ -26,12 +27,9 @@ const PHONE = '13812345678';
 const PROFILE = { uid: 42, uname: '茶友' };
 
 async function mountLogin(params?: { isCustomerMode?: boolean }) {
-  const navigation = fakeNavigation();
-  const view = render(
-    <Login navigation={asNavigation(navigation)} route={{ key: 'Login-1', name: 'Login', params }} />,
-  );
+  const view = renderScreen(Login, params, { name: 'Login' });
   await settle();
-  return { navigation, ...view };
+  return view;
 }
 
 function fill(phone: string, pwd: string) {

@@ -1,10 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { alerts, networkError, scriptHttp, toasts } from '../../../test';
+import { alerts, heldAnswer, networkError, renderScreen, scriptHttp, settle, toasts } from '../../../test';
 import ModifyLogin from './ModifyLogin';
 import ModifyPayment from './ModifyPayment';
-import { asNavigation, fakeNavigation, heldAnswer, settle } from './testing';
 
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const toastTexts = () => toasts.map((t) => t.text);
@@ -15,14 +13,7 @@ async function tapSave() {
 }
 
 function mountModifyLogin() {
-  const navigation = fakeNavigation();
-  render(
-    <ModifyLogin
-      navigation={asNavigation(navigation)}
-      route={{ key: 'ModifyLogin-1', name: 'ModifyLogin' }}
-    />,
-  );
-  return navigation;
+  return renderScreen(ModifyLogin, undefined, { name: 'ModifyLogin' }).navigation;
 }
 
 async function mountModifyPayment(hasPayPwd: boolean | 'offline') {
@@ -31,13 +22,7 @@ async function mountModifyPayment(hasPayPwd: boolean | 'offline') {
     '/user/security/pay/check',
     hasPayPwd === 'offline' ? networkError() : { type: 'success', hasPayPwd },
   );
-  const navigation = fakeNavigation();
-  render(
-    <ModifyPayment
-      navigation={asNavigation(navigation)}
-      route={{ key: 'ModifyPayment-1', name: 'ModifyPayment' }}
-    />,
-  );
+  const { navigation } = renderScreen(ModifyPayment, undefined, { name: 'ModifyPayment' });
   await settle();
   return navigation;
 }

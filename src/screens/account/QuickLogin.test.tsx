@@ -1,11 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { backKeyHandlerCount, pressBackKey } from '../../platform/backKey/double';
 import { deviceDouble } from '../../platform/device/double';
-import { liveSession, readAccountStores, scriptHttp, seedStores, toasts } from '../../../test';
+import {
+  heldAnswer,
+  liveSession,
+  readAccountStores,
+  renderScreen,
+  scriptHttp,
+  seedStores,
+  settle,
+  toasts,
+} from '../../../test';
 import QuickLogin, { type QuickLoginMode } from './QuickLogin';
-import { asNavigation, fakeNavigation, heldAnswer, settle } from './testing';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/backKey', () => require('../../platform/backKey/double'));
@@ -20,14 +27,7 @@ const PATHS: Record<QuickLoginMode, string> = {
 };
 
 function mountQuickLogin(type: QuickLoginMode) {
-  const navigation = fakeNavigation();
-  const view = render(
-    <QuickLogin
-      navigation={asNavigation(navigation)}
-      route={{ key: 'QuickLogin-1', name: 'QuickLogin', params: { type } }}
-    />,
-  );
-  return { navigation, ...view };
+  return renderScreen(QuickLogin, { type }, { name: 'QuickLogin' });
 }
 
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

@@ -1,11 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { backKeyHandlerCount, pressBackKey } from '../../platform/backKey/double';
 import { deviceDouble } from '../../platform/device/double';
-import { alerts, liveSession, networkError, readAccountStores, scriptHttp, toasts } from '../../../test';
+import {
+  alerts,
+  heldAnswer,
+  liveSession,
+  networkError,
+  readAccountStores,
+  renderScreen,
+  scriptHttp,
+  settle,
+  toasts,
+} from '../../../test';
 import Register from './Register';
-import { asNavigation, fakeNavigation, heldAnswer, settle } from './testing';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/backKey', () => require('../../platform/backKey/double'));
@@ -15,11 +23,7 @@ jest.mock('../../platform/device', () => require('../../platform/device/double')
 const PHONE = '13812345678';
 
 function mountRegister() {
-  const navigation = fakeNavigation();
-  const view = render(
-    <Register navigation={asNavigation(navigation)} route={{ key: 'Register-1', name: 'Register' }} />,
-  );
-  return { navigation, ...view };
+  return renderScreen(Register, undefined, { name: 'Register' });
 }
 
 interface Form {

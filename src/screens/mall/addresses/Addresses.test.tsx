@@ -1,12 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptHttp, toasts } from '../../../../test';
+import { renderScreen, scriptHttp, settle, toasts } from '../../../../test';
 import { pressBackKey } from '../../../platform/backKey/double';
 import { AddressStore } from '../../../stores';
 import { ManagementAddress } from './ManagementAddress';
 import { NewAddress } from './NewAddress';
-import { asNavigation, fakeNavigation, route, settle } from '../testing';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
@@ -31,10 +29,7 @@ const rows = [
 
 async function openList(params?: { onGoBack?: () => void }) {
   const http = scriptHttp().on('GET', '/user/address', { type: 'success', defaultId: 1, items: rows });
-  const navigation = fakeNavigation();
-  render(
-    <ManagementAddress navigation={asNavigation(navigation)} route={route('ManagementAddress', params)} />,
-  );
+  const { navigation } = renderScreen(ManagementAddress, params);
   await settle();
   return { http, navigation };
 }
@@ -110,10 +105,7 @@ describe('ManagementAddress', () => {
 
 function openForm(params: Record<string, unknown> = {}) {
   const onGoBack = jest.fn();
-  const navigation = fakeNavigation();
-  render(
-    <NewAddress navigation={asNavigation(navigation)} route={route('NewAddress', { ...params, onGoBack })} />,
-  );
+  const { navigation } = renderScreen(NewAddress, { ...params, onGoBack });
   return { onGoBack, navigation };
 }
 

@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  fakeNavigation,
   fixClock,
   FIXED_NOW,
   liveSession,
   logLines,
+  renderScreen,
   scriptHttp,
   seedStores,
+  settle,
   textReply,
   toasts,
 } from '../../../../test';
@@ -16,7 +18,6 @@ import { wechatDouble } from '../../../platform/wechat/double';
 import { config } from '../../../services/config';
 import { CashierDesk, PAID_ALREADY } from './CashierDesk';
 import type { CheckoutOrder } from '../CheckoutOrder';
-import { asNavigation, fakeNavigation, route, settle } from '../testing';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../platform/alipay', () => require('../../../platform/alipay/double'));
@@ -64,18 +65,17 @@ afterEach(() => jest.restoreAllMocks());
 function open(params: Record<string, unknown> = {}) {
   const data = order();
   const navigation = fakeNavigation();
-  const view = render(
-    <CashierDesk
-      navigation={asNavigation(navigation)}
-      route={route('CashierDesk', {
-        data,
-        allPrice: 12,
-        entry: 'shoppingCar',
-        isDouDouCost: false,
-        doudouCost: 5,
-        ...params,
-      })}
-    />,
+  const view = renderScreen(
+    CashierDesk,
+    {
+      data,
+      allPrice: 12,
+      entry: 'shoppingCar',
+      isDouDouCost: false,
+      doudouCost: 5,
+      ...params,
+    },
+    { navigation },
   );
   return { data, navigation, view };
 }
@@ -300,13 +300,7 @@ describe('CashierDesk', () => {
       .on('POST', '/shop/buy', { type: 'success' })
       .on('POST', config.aliPayServerUrl, textReply(200, 'signed'));
     const stored = { ...order(), outTradeId: '555', amount: '12.00', doudouCost: 5, payType: 'aliPay' };
-    const navigation = fakeNavigation();
-    render(
-      <CashierDesk
-        navigation={asNavigation(navigation)}
-        route={route('CashierDesk', { data: stored, allPrice: 12, oid: '555' })}
-      />,
-    );
+    renderScreen(CashierDesk, { data: stored, allPrice: 12, oid: '555' });
     expect(screen.getByTestId('cashier-oid').props.children).toBe('555');
     choose(1);
     confirm();

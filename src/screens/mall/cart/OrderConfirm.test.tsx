@@ -1,9 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptHttp, toasts, type RecordedRequest } from '../../../../test';
+import { type RecordedRequest, renderScreen, scriptHttp, settle, toasts } from '../../../../test';
 import { OrderConfirm } from './OrderConfirm';
-import { asNavigation, fakeNavigation, route, settle } from '../testing';
 
 const address = {
   type: 'success',
@@ -29,8 +27,7 @@ function script(
 }
 
 async function open(params: Record<string, unknown>) {
-  const navigation = fakeNavigation();
-  render(<OrderConfirm navigation={asNavigation(navigation)} route={route('OrderConfirm', params)} />);
+  const { navigation } = renderScreen(OrderConfirm, params);
   await settle();
   return navigation;
 }
@@ -46,13 +43,7 @@ describe('OrderConfirm', () => {
       '/doudou/getSidRule',
       () => new Promise((resolve) => (release = () => resolve({ type: 'success', doudouCost: 2 }))),
     );
-    const navigation = fakeNavigation();
-    render(
-      <OrderConfirm
-        navigation={asNavigation(navigation)}
-        route={route('OrderConfirm', { checkedInfo: [lineA(), lineB()] })}
-      />,
-    );
+    renderScreen(OrderConfirm, { checkedInfo: [lineA(), lineB()] });
     await settle();
     expect(http.requests.map((r) => `${r.path} ${r.query}`)).toEqual([
       '/user/address/default ',

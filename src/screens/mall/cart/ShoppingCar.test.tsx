@@ -1,10 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptHttp, toasts } from '../../../../test';
+import { renderScreen, scriptHttp, settle, toasts } from '../../../../test';
 import { pressBackKey } from '../../../platform/backKey/double';
 import { ShoppingCar } from './ShoppingCar';
-import { asNavigation, fakeNavigation, route, settle } from '../testing';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
@@ -21,8 +19,7 @@ const groups = () => [
 
 async function open(shoppingcars: unknown = groups(), onGoBack?: () => void) {
   const http = scriptHttp().on('GET', '/user/shoppingcar', { type: 'success', shoppingcars });
-  const navigation = fakeNavigation();
-  render(<ShoppingCar navigation={asNavigation(navigation)} route={route('ShoppingCar', { onGoBack })} />);
+  const { navigation } = renderScreen(ShoppingCar, { onGoBack });
   await settle();
   return { http, navigation };
 }

@@ -1,15 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SuccessfulPayment } from './SuccessfulPayment';
 import { SuccessfulPaymentVideo } from './SuccessfulPaymentVideo';
-import { asNavigation, fakeNavigation, route } from '../testing';
+import { renderScreen } from '../../../../test';
 
 function open(params: Record<string, unknown> | undefined) {
-  const navigation = fakeNavigation();
-  render(
-    <SuccessfulPayment navigation={asNavigation(navigation)} route={route('SuccessfulPayment', params)} />,
-  );
+  const { navigation } = renderScreen(SuccessfulPayment, params);
   return navigation;
 }
 
@@ -40,12 +36,7 @@ describe('SuccessfulPayment', () => {
 
 describe('SuccessfulPaymentVideo', () => {
   it('says the video was bought and offers nothing further', () => {
-    render(
-      <SuccessfulPaymentVideo
-        navigation={asNavigation(fakeNavigation())}
-        route={route('SuccessfulPaymentVideo', undefined)}
-      />,
-    );
+    renderScreen(SuccessfulPaymentVideo);
     expect(screen.getByText('视频购买成功')).toBeTruthy();
     expect(screen.getByText('支付成功')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '查看订单详情' })).toBeNull();

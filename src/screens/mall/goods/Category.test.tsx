@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptHttp } from '../../../../test';
+import { renderScreen, scriptHttp, settle } from '../../../../test';
 import Category from './Category';
 import { initialSelection, leftColumnOffset } from './categoryLayout';
-import { asNavigation, fakeNavigation, route, settle } from '../testing';
 import type { GoodsCategory } from '../types';
 
 const tree: GoodsCategory[] = [
@@ -32,8 +30,7 @@ const tree: GoodsCategory[] = [
 async function mount(categoryArr: GoodsCategory[] = tree, params?: { type?: number | string }) {
   const http = scriptHttp();
   http.on('GET', '/shop/store/111/category', { type: 'success', categoryArr });
-  const navigation = fakeNavigation();
-  render(<Category navigation={asNavigation(navigation)} route={route('Category', params)} />);
+  const { navigation } = renderScreen(Category, params);
   await settle();
   return { http, navigation };
 }

@@ -1,10 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { scriptHttp, type RecordedRequest } from '../../../../test';
+import { type RecordedRequest, renderScreen, scriptHttp, settle } from '../../../../test';
 import FicationDetail from './FicationDetail';
-import { asNavigation, fakeNavigation, route, settle } from '../testing';
 
 const PATH = '/shop/store/11111/category/101';
 
@@ -33,13 +31,7 @@ function script(pagesByType: number[] = [1, 1, 1, 1], emptyTypes: number[] = [])
 }
 
 async function mount() {
-  const navigation = fakeNavigation();
-  render(
-    <FicationDetail
-      navigation={asNavigation(navigation)}
-      route={route('FicationDetail', { title: '西湖龙井', cId: 101 })}
-    />,
-  );
+  const { navigation } = renderScreen(FicationDetail, { title: '西湖龙井', cId: 101 });
   await settle();
   return navigation;
 }

@@ -1,9 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptHttp, type RecordedRequest } from '../../../../test';
+import { type RecordedRequest, renderScreen, scriptHttp, settle } from '../../../../test';
 import Review from './Review';
-import { asNavigation, fakeNavigation, route, settle } from '../testing';
 
 const entry = (page: number, n: number, pics?: string[]) => ({
   avatar: '/assets/avatar/1.png',
@@ -30,7 +28,7 @@ function script(pages: number, perPage = 2) {
 }
 
 async function mount() {
-  render(<Review navigation={asNavigation(fakeNavigation())} route={route('Review', { sid: 42 })} />);
+  renderScreen(Review, { sid: 42 });
   await settle();
 }
 

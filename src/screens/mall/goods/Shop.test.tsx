@@ -1,9 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { liveSession, scriptHttp, seedStores } from '../../../../test';
+import { liveSession, renderScreen, scriptHttp, seedStores, settle } from '../../../../test';
 import Shop, { looksLikeId } from './Shop';
-import { asNavigation, fakeNavigation, route, settle } from '../testing';
 
 type PageProps = { uri: string; webViewCb: (m: { type: string; [k: string]: unknown }) => void };
 let page: PageProps | undefined;
@@ -18,8 +16,7 @@ async function mount() {
   page = undefined;
   const http = scriptHttp();
   http.on('GET', '/shop/store/111', { type: 'success', page: 1, pages: 1, items: [] });
-  const navigation = fakeNavigation();
-  render(<Shop navigation={asNavigation(navigation)} route={route('Shop', undefined)} />);
+  const { navigation } = renderScreen(Shop, undefined);
   await settle();
   return { http, navigation };
 }

@@ -1,11 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressBackKey } from '../../../platform/backKey/double';
 import { wechatDouble } from '../../../platform/wechat/double';
-import { alerts, scriptHttp, seedStores, toasts, type HttpScript } from '../../../../test';
+import {
+  alerts,
+  type HttpScript,
+  renderScreen,
+  scriptHttp,
+  seedStores,
+  settle,
+  toasts,
+} from '../../../../test';
 import ShopDetail from './ShopDetail';
-import { asNavigation, fakeNavigation, route, settle } from '../testing';
 import type { GoodsDetail } from '../types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -62,8 +68,7 @@ function script(over: Partial<GoodsDetail> = {}, reviewCount = 2, cart = 3): Htt
 }
 
 async function mount() {
-  const navigation = fakeNavigation();
-  render(<ShopDetail navigation={asNavigation(navigation)} route={route('ShopDetail', { sid: 42 })} />);
+  const { navigation } = renderScreen(ShopDetail, { sid: 42 });
   await settle();
   return navigation;
 }
@@ -132,8 +137,7 @@ describe('ShopDetail loading', () => {
   it('before the first answer shows "¥" alone, an empty swiper and the bottom bar', async () => {
     const http = scriptHttp();
     http.on('GET', '/shop/item/42', () => new Promise(() => {}));
-    const navigation = fakeNavigation();
-    render(<ShopDetail navigation={asNavigation(navigation)} route={route('ShopDetail', { sid: 42 })} />);
+    renderScreen(ShopDetail, { sid: 42 });
     expect(screen.getByText('¥')).toBeTruthy();
     expect(screen.queryByTestId('banner-swiper')).toBeNull();
     expect(screen.getByTestId('bottom-bar')).toBeTruthy();
@@ -220,9 +224,7 @@ describe('ShopDetail spec dialog', () => {
   it('does not open before the goods have arrived', async () => {
     const http = scriptHttp();
     http.on('GET', '/shop/item/42', () => new Promise(() => {}));
-    render(
-      <ShopDetail navigation={asNavigation(fakeNavigation())} route={route('ShopDetail', { sid: 42 })} />,
-    );
+    renderScreen(ShopDetail, { sid: 42 });
     await settle();
     fireEvent.press(screen.getByText('立即购买'));
     fireEvent.press(screen.getByTestId('param-row'));

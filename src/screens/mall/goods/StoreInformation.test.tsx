@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressBackKey } from '../../../platform/backKey/double';
 import { linkingDouble } from '../../../platform/linking/double';
 import StoreInformation from './StoreInformation';
 import StoreInfoWebview from './StoreInfoWebview';
 import { STORE_PROFILE } from './storeProfile';
-import { asNavigation, fakeNavigation, route, settle } from '../testing';
+import { renderScreen, settle } from '../../../../test';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
@@ -22,11 +21,7 @@ jest.mock('../../../components/WebViewPage', () => ({
 }));
 
 function mount(params?: object) {
-  const navigation = fakeNavigation();
-  const view = render(
-    <StoreInformation navigation={asNavigation(navigation)} route={route('StoreInformation', params)} />,
-  );
-  return { navigation, ...view };
+  return renderScreen(StoreInformation, params);
 }
 
 const press = async () => {
@@ -85,12 +80,7 @@ describe('StoreInformation', () => {
 
 describe('StoreInfoWebview', () => {
   it('shows the environment page under "店铺信息"', () => {
-    render(
-      <StoreInfoWebview
-        navigation={asNavigation(fakeNavigation())}
-        route={route('StoreInfoWebview', undefined)}
-      />,
-    );
+    renderScreen(StoreInfoWebview);
     expect(screen.getByText('店铺信息')).toBeTruthy();
     expect(pageUri).toBe('http://127.0.0.1:3007/system/environment_storinfo');
   });
