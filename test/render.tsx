@@ -39,11 +39,17 @@ export function renderScreen<P extends ScreenLike>(
   return { ...view, navigation, moves: navigation.moves, route };
 }
 
-/** Lets pending answers, store operations and effects run to the end. */
+// Taken at import, before a test installs fake timers, so settling never moves a fake clock.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Lets pending answers, store operations and effects run to the end. Under jest's fake timers it
+ * still works and leaves the fake clock where it is (countdowns move only with advanceTimers).
+ */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => realSetTimeout(resolve, 0));
     });
   }
 }

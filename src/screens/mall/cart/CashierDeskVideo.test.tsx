@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FIXED_NOW, fixClock, scriptHttp, textReply, toasts } from '../../../../test';
+import { fixClock, FIXED_NOW, renderScreen, scriptHttp, textReply, toasts } from '../../../../test';
 import { alipayDouble } from '../../../platform/alipay/double';
 import { wechatDouble } from '../../../platform/wechat/double';
 import { config } from '../../../services/config';
 import CashierDeskVideo, { videoCashierRandom } from './CashierDeskVideo';
-import { screenProps } from '../orderTesting';
 
 jest.mock('../../../platform/alipay', () => jest.requireActual('../../../platform/alipay/double'));
 jest.mock('../../../platform/wechat', () => jest.requireActual('../../../platform/wechat/double'));
@@ -28,8 +26,7 @@ beforeEach(() => {
 });
 
 async function open(params: { vid: number; allPrice: number; title: string; oid?: string }) {
-  const { props, moves } = screenProps('CashierDeskVideo', params);
-  render(<CashierDeskVideo {...props} />);
+  const { moves } = renderScreen(CashierDeskVideo, params);
   await act(async () => {});
   return { moves };
 }

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptHttp, seedStores } from '../../../../test';
+import { renderScreen, scriptHttp, seedStores } from '../../../../test';
 import MyReview from './MyReview';
-import { screenProps } from '../orderTesting';
 
 const review = (n: number) => ({
   date: `2026-12-0${n}`,
@@ -13,8 +11,7 @@ const review = (n: number) => ({
 });
 
 async function open() {
-  const { props, moves } = screenProps('MyReview', undefined);
-  render(<MyReview {...props} />);
+  const { moves } = renderScreen(MyReview);
   await act(async () => {});
   return { moves };
 }

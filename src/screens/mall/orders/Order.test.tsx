@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { scriptHttp, type RecordedRequest } from '../../../../test';
+import { type RecordedRequest, renderScreen, scriptHttp } from '../../../../test';
 import { pressBackKey } from '../../../platform/backKey/double';
 import Order from './Order';
 import type { OrderRecord } from './orderRecords';
-import { screenProps } from '../orderTesting';
 
 jest.mock('../../../platform/backKey', () => jest.requireActual('../../../platform/backKey/double'));
 
@@ -47,8 +45,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function open(index?: number) {
-  const { props, moves } = screenProps('Order', index === undefined ? undefined : { index });
-  render(<Order {...props} />);
+  const { moves } = renderScreen(Order, index === undefined ? undefined : { index });
   await act(async () => {});
   return { moves };
 }

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptHttp, toasts, type HttpScript } from '../../../../test';
+import { type HttpScript, renderScreen, scriptHttp, toasts } from '../../../../test';
 import OrderDetail from './OrderDetail';
 import type { OrderDetailRecord, OrderLine } from './orderRecords';
-import { screenProps } from '../orderTesting';
 
 const lines: OrderLine[] = [
   { sid: 11, uri: '/a.png', title: '大红袍', parameter: '250g', price: 20, count: 1 },
@@ -48,8 +46,8 @@ function script(answers: { detail?: unknown; rePay?: unknown } = {}): HttpScript
 async function open(
   params: { orderType?: string; orders?: OrderLine[]; payType?: string; oid?: string } = {},
 ) {
-  const { props, moves } = screenProps('OrderDetail', { oid: 'O1', ...params });
-  const view = render(<OrderDetail {...props} />);
+  const view = renderScreen(OrderDetail, { oid: 'O1', ...params });
+  const { moves } = view;
   await act(async () => {});
   return { moves, view };
 }

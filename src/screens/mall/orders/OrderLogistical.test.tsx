@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { config } from '../../../services/config';
 import OrderLogistical from './OrderLogistical';
-import { screenProps } from '../orderTesting';
+import { renderScreen } from '../../../../test';
 
 // The page host's own drawing is not this screen's concern: a stand-in shows the address it was given.
 jest.mock('../../../components/WebViewPage', () => {
@@ -14,8 +14,7 @@ jest.mock('../../../components/WebViewPage', () => {
 });
 
 function open(ShipperCode: string, LogisticCode: string) {
-  const { props } = screenProps('OrderLogistical', { ShipperCode, LogisticCode });
-  render(<OrderLogistical {...props} />);
+  renderScreen(OrderLogistical, { ShipperCode, LogisticCode });
 }
 
 describe('OrderLogistical', () => {

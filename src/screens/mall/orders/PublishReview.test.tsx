@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alerts, reply, scriptHttp, toasts } from '../../../../test';
+import { alerts, renderScreen, reply, scriptHttp, settle, toasts } from '../../../../test';
 import type { OrderLine } from './orderRecords';
-import { screenProps } from '../orderTesting';
 import PublishReview, { REVIEW_PLACEHOLDER } from './PublishReview';
 
 const lines: OrderLine[] = [
@@ -13,14 +11,12 @@ const lines: OrderLine[] = [
 ];
 
 function open(oid = 'O1', orders: OrderLine[] = lines) {
-  const { props, moves, navigation } = screenProps('PublishReview', { oid, orders });
-  const view = render(<PublishReview {...props} />);
-  return { moves, navigation, view };
+  const view = renderScreen(PublishReview, { oid, orders });
+  return { moves: view.moves, navigation: view.navigation, view };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(REVIEW_PLACEHOLDER), text);
 const publish = () => fireEvent.press(screen.getByText('发布'));
-const settle = () => act(async () => {});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptHttp } from '../../../../test';
+import { renderScreen, scriptHttp, settle } from '../../../../test';
 import Favorites from './Favorites';
 import History from './History';
-import { screenProps } from '../orderTesting';
 import type { SavedGoods } from './savedGoods';
 
 const goods = (sid: number, title = `茶${sid}`): SavedGoods => ({
@@ -16,7 +14,7 @@ const goods = (sid: number, title = `茶${sid}`): SavedGoods => ({
 
 interface Twin {
   name: string;
-  open: () => ReturnType<typeof screenProps>;
+  open: () => ReturnType<typeof renderScreen>;
   listPath: string;
   field: string;
   removePath: string;
@@ -29,9 +27,7 @@ const twins: Twin[] = [
   {
     name: 'Favorites',
     open: () => {
-      const opened = screenProps('Favorites', undefined);
-      render(<Favorites {...opened.props} />);
-      return opened;
+      return renderScreen(Favorites);
     },
     listPath: '/user/favorite',
     field: 'favorites',
@@ -43,9 +39,7 @@ const twins: Twin[] = [
   {
     name: 'History',
     open: () => {
-      const opened = screenProps('History', undefined);
-      render(<History {...opened.props} />);
-      return opened;
+      return renderScreen(History);
     },
     listPath: '/user/history',
     field: 'history',
@@ -59,7 +53,6 @@ const twins: Twin[] = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(async () => {});
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const check = (i: number) => fireEvent.press(screen.getByTestId(`check-${i}`));
 const isChecked = (i: number) => screen.getByTestId(`check-${i}`).props.accessibilityState.checked;
@@ -185,8 +178,7 @@ describe('Favorites paging', () => {
     const http = scriptHttp()
       .once('GET', '/user/favorite', { type: 'success', page: 1, pages: 2, favorites: [goods(1)] })
       .once('GET', '/user/favorite', { type: 'success', page: 2, pages: 2, favorites: [goods(2)] });
-    const { props } = screenProps('Favorites', undefined);
-    render(<Favorites {...props} />);
+    renderScreen(Favorites);
     await settle();
     const reachEnd = () => act(async () => fireEvent(screen.getByTestId('saved-goods-list'), 'onEndReached'));
     await reachEnd();
