@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { photoPickerDouble } from '../../../platform/photoPicker/double';
 import { feedbackUrl } from '../../../services/feedback';
-import { alerts, toasts } from '../../../../test';
+import { alerts, renderScreen, toasts } from '../../../../test';
 import Feedback from './Feedback';
 import FeedBackSuccess from './FeedBackSuccess';
-import { renderScreen } from '../testNavigation';
 
 jest.mock('../../../platform/photoPicker', () => jest.requireActual('../../../platform/photoPicker/double'));
 

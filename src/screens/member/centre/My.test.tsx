@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { liveSession, networkError, readAccountStores, scriptHttp, seedStores } from '../../../../test';
+import {
+  liveSession,
+  networkError,
+  readAccountStores,
+  renderScreen,
+  scriptHttp,
+  seedStores,
+} from '../../../../test';
 import My from './My';
-import { renderScreen } from '../testNavigation';
 
 const profile = { uid: 7, uname: '茶友', avatar: '/uploads/a.png', yuanbao: 12.5, doudou: 30, seed: 88 };
 

@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceDouble } from '../../../platform/device/double';
-import { liveSession, readAccountStores, scriptHttp, seedStores } from '../../../../test';
+import { liveSession, readAccountStores, renderScreen, scriptHttp, seedStores } from '../../../../test';
 import Setting from './Setting';
-import { renderScreen } from '../testNavigation';
 
 jest.mock('../../../platform/device', () => jest.requireActual('../../../platform/device/double'));
 

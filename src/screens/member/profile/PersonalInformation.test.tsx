@@ -7,13 +7,13 @@ import {
   alerts,
   liveSession,
   readAccountStores,
+  type RecordedRequest,
+  renderScreen,
   scriptHttp,
   seedStores,
   toasts,
-  type RecordedRequest,
 } from '../../../../test';
 import PersonalInformation from './PersonalInformation';
-import { renderScreen } from '../testNavigation';
 
 jest.mock('../../../platform/photoPicker', () => jest.requireActual('../../../platform/photoPicker/double'));
 jest.mock('../../../platform/permissions', () => jest.requireActual('../../../platform/permissions/double'));

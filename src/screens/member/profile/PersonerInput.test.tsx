@@ -3,16 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { pressBackKey, backKeyHandlerCount } from '../../../platform/backKey/double';
 import { pickOnDateWheel } from '../../../components/DateWheel/testing';
-import { readAccountStores, scriptHttp, seedStores } from '../../../../test';
+import { readAccountStores, renderScreen, scriptHttp, seedStores } from '../../../../test';
+import type { RootStackParamList } from '../../../app/routes';
 import Calendar from './Calendar';
 import PersonerInput from './PersonerInput';
-import { renderScreen } from '../testNavigation';
 
 jest.mock('../../../platform/backKey', () => jest.requireActual('../../../platform/backKey/double'));
 
 const stored = { uid: 7, uname: '茶友', rname: '王五', birth: '1990-04-18', qq: '12345', email: '' };
 
-async function open(params: object) {
+async function open(
+  params: Pick<RootStackParamList['PersonerInput'], 'title' | 'type'> & Record<string, unknown>,
+) {
   const onGoBack = jest.fn();
   const view = renderScreen(PersonerInput, { ...stored, ...params, onGoBack });
   await act(async () => {});
@@ -22,7 +24,7 @@ async function open(params: object) {
 beforeEach(() => seedStores({ user: stored }));
 
 describe('PersonerInput text fields', () => {
-  it.each([
+  it.each<[RootStackParamList['PersonerInput']['type'], string, string, string]>([
     ['uname', '修改昵称', '茶友', '新昵称'],
     ['qq', '修改QQ', '12345', 'abc'],
     ['email', '修改邮箱', '', 'not-an-address'],

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { alerts } from '../../../platform/alert/recorder';
+import { alerts, renderScreen } from '../../../../test';
 import Privacy from './Privacy';
 import UserAgreement from './UserAgreement';
 
@@ -16,17 +16,12 @@ jest.mock('../../../components/WebViewPage', () => {
   };
 });
 
-type AnyScreen = React.ComponentType<{ navigation: unknown; route: unknown }>;
-
 describe.each([
-  ['Privacy', Privacy, '隐私政策', 'http://127.0.0.1:3007/privacy'],
-  ['UserAgreement', UserAgreement, '服务条款', 'http://127.0.0.1:3007/userAgreement'],
-] as const)('%s', (name, Screen, title, address) => {
+  ['Privacy', () => renderScreen(Privacy), '隐私政策', 'http://127.0.0.1:3007/privacy'],
+  ['UserAgreement', () => renderScreen(UserAgreement), '服务条款', 'http://127.0.0.1:3007/userAgreement'],
+] as const)('%s', (_name, open, title, address) => {
   function show() {
-    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-    const Page = Screen as unknown as AnyScreen;
-    render(<Page navigation={navigation} route={{ name, key: name }} />);
-    return navigation;
+    return open().navigation;
   }
 
   test(`shows "${title}" over the service page at once, with no member signed in`, () => {
