@@ -7,6 +7,9 @@
  * in src/app changes: the registration order is `rootStackRouteNames`, the tab order `tabRouteNames`.
  * Only the sign-in screens and the first tab are `startScreen(...)`: every other screen is fetched
  * when its route first opens, which keeps the start bundle small.
+ * The web export puts every module that two lazily loaded screens share into one common chunk that
+ * the page loads at start: a heavy library used by several screens (charts, video) is reached
+ * through one `import()` of a module of its own, so it stays out of the start download.
  * Whoever replaces the last `pendingScreen` loader deletes it and src/app/PendingScreen.tsx.
  */
 import type { ComponentType } from 'react';
