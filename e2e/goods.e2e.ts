@@ -47,8 +47,10 @@ test('a member opens goods from the shop page, fills the cart, keeps and shares 
 });
 
 test.describe('categories', () => {
-  // A shorter phone, so that the first page of a category overflows the list and the member scrolls.
-  test.use({ viewport: { width: 390, height: 640 } });
+  const categoryPages = async () =>
+    (await sandbox.log())
+      .filter((e) => e.path.startsWith('/api/shop/store/11111/category/101'))
+      .map((e) => e.query?.page);
 
   test('a member browses a category and loads its second page', async ({ page, member }) => {
     await seedSession(page, member);
@@ -57,10 +59,15 @@ test.describe('categories', () => {
     await page.getByTestId('shop-category').click();
     await expect(page.getByText('江浙绿茶')).toBeVisible();
     await expect(page.getByText('茶道文化周边...')).toBeVisible();
-    await page.getByTestId('category-tile-101').click();
-    await expect(page.getByText('龙井茶园认养 年度体验卡')).toHaveCount(0);
-
     await sandbox.clearLog();
+    await page.getByTestId('category-tile-101').click();
+
+    // The first page ends within reach of the screen's bottom: the list asks the second by itself,
+    // once, without a scroll.
+    await expect.poll(categoryPages).toEqual(['1', '2']);
+    await page.waitForTimeout(500);
+    expect(await categoryPages()).toEqual(['1', '2']);
+
     await page.getByTestId('fication-list-0').hover();
     for (let i = 0; i < 10; i++) {
       await page.mouse.wheel(0, 2000);
@@ -68,10 +75,7 @@ test.describe('categories', () => {
       await page.waitForTimeout(300);
     }
     await expect(page.getByText('龙井茶园认养 年度体验卡')).toBeVisible();
-    const pages = (await sandbox.log())
-      .filter((e) => e.path.startsWith('/api/shop/store/11111/category/101'))
-      .map((e) => e.query?.page);
-    expect(pages).toContain('2');
+    expect(await categoryPages()).toContain('2');
 
     await page.getByText('销量', { exact: true }).click();
     await page.getByTestId('fication-list-1').getByText('梅家坞龙井 春茶口粮装').first().click();

@@ -176,4 +176,17 @@ describe('useTabbedPageList', () => {
     await m.calls[1].answer(pageOf(1, 1, ['b']));
     expect(result.current.refreshing).toBe(false);
   });
+
+  it("keeps each tab's refresh indicator and leaves the other tabs' state objects as they were", async () => {
+    const m = manualFetcher();
+    const { result } = renderHook(() => useTabbedPageList<string>(2, m.fetch, 'items'));
+    act(() => void result.current.refresh(0));
+    await m.calls[0].answer(pageOf(1, 2, ['a']));
+    const tab0 = result.current.lists.tab0;
+    act(() => void result.current.refresh(1));
+    expect(result.current.refreshingTabs).toEqual({ tab0: false, tab1: true });
+    await m.calls[1].answer(pageOf(1, 2, ['b']));
+    expect(result.current.refreshingTabs).toEqual({ tab0: false, tab1: false });
+    expect(result.current.lists.tab0).toBe(tab0);
+  });
 });

@@ -3,26 +3,33 @@
  *
  * A paged answer of the service is {page, pages, <listField>: [...]} where the list field is named
  * for the list (`items`, `lists`, `orders`, `favorites`, ...). Screens never keep page counters of
- * their own; they take one of the two hooks below and wire it to their FlatList:
+ * their own; they take one of the two hooks below and draw it with `ListFrame`:
  *
  *   const reviews = usePageList<GoodsReview>((page) => Api.review.shopReviews({ sid, page }), 'lists');
  *   useEffect(() => { reviews.refresh(); }, []);
- *   <FlatList data={reviews.items} refreshing={reviews.refreshing} onRefresh={reviews.refresh}
- *             onEndReached={reviews.loadMore} onEndReachedThreshold={0.3} />
+ *   <ListFrame list={reviews.list} refreshing={reviews.refreshing} onRefresh={reviews.refresh}
+ *              onLoadMore={reviews.loadMore} renderItem={...} />
  *
  *   // a screen with tabs keeps one PageList per tab under "tab0", "tab1", ...
  *   const goods = useTabbedPageList<GoodsListItem>(4, (tab, page) => Api.shop.categoryDetail(..., { type: tab, page }), 'items');
- *   goods.lists[`tab${current}`].items; goods.refresh(current); goods.loadMore(current);
+ *   <ListFrame tab={t} list={goods.lists[`tab${t}`]} refreshing={goods.refreshingTabs[`tab${t}`]}
+ *              onRefresh={goods.refresh} onLoadMore={goods.loadMore} renderItem={...} />
  *
  * Rules, all tested in PageList.test.ts:
  * - refresh asks page 1 and its answer replaces the list;
  * - loadMore asks page + 1 only while page + 1 <= pages, and its answer is appended;
  * - an answer lands in the tab it was asked for, whatever tab is shown when it arrives;
- * - a page already on its way is not asked again (a second end-of-list event, a second pull);
+ * - a page already on its way is not asked again (a second end-of-list event, a second pull), and
+ *   loadMore asks nothing while any page of its tab is on its way: one load at a time per list;
  * - a refresh makes the answers of earlier requests of that tab stale: they are dropped, so an old
  *   page 2 never lands after a fresh page 1 of a list that changed meanwhile;
  * - a failed request (the client answers undefined) or an answer without the list changes nothing,
- *   and the refresh indicator stops.
+ *   and the refresh indicator stops;
+ * - each tab has its own refresh indicator (`refreshingTabs`), and an answer replaces only its own
+ *   tab's state object, so a page drawn for another tab (a memoised `ListFrame`) is not redrawn.
+ *
+ * Screens draw these lists through `ListFrame`, which also asks for more while a list is shorter
+ * than its viewport.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -47,12 +54,16 @@ interface TabBook {
   generation: number;
   /** Pages asked for and not yet answered, of the current generation. */
   inFlight: Set<number>;
+  /** Refreshes of this tab on their way, of any generation. */
+  refreshes: number;
 }
 
 export interface TabbedPageList<T> {
   lists: Record<TabKey, PageListState<T>>;
-  /** True while a refresh of any tab is on its way (one indicator shared by the tabs). */
+  /** True while a refresh of any tab is on its way. */
   refreshing: boolean;
+  /** Each tab's own refresh indicator. */
+  refreshingTabs: Record<TabKey, boolean>;
   refresh: (tab: number) => Promise<void>;
   loadMore: (tab: number) => Promise<void>;
 }
@@ -69,6 +80,11 @@ export function useTabbedPageList<T>(
   };
   // The ref is the truth that callbacks read; the state copy only makes the screen redraw.
   const [lists, setLists] = useState(makeLists);
+  const [refreshingTabs, setRefreshingTabs] = useState(() => {
+    const tabs = {} as Record<TabKey, boolean>;
+    for (let i = 0; i < tabCount; i++) tabs[tabKey(i)] = false;
+    return tabs;
+  });
   const listsRef = useRef(lists);
   const books = useRef(new Map<TabKey, TabBook>());
   const refreshCount = useRef(0);
@@ -88,7 +104,7 @@ export function useTabbedPageList<T>(
   const book = (key: TabKey): TabBook => {
     let b = books.current.get(key);
     if (!b) {
-      b = { generation: 0, inFlight: new Set() };
+      b = { generation: 0, inFlight: new Set(), refreshes: 0 };
       books.current.set(key, b);
     }
     return b;
@@ -108,9 +124,15 @@ export function useTabbedPageList<T>(
       const generation = b.generation;
       b.inFlight.add(page);
       const isRefresh = page === 1;
+      const showRefreshing = () => {
+        const on = b.refreshes > 0;
+        setRefreshing(refreshCount.current > 0);
+        setRefreshingTabs((tabs) => (tabs[key] === on ? tabs : { ...tabs, [key]: on }));
+      };
       if (isRefresh) {
         refreshCount.current += 1;
-        setRefreshing(true);
+        b.refreshes += 1;
+        showRefreshing();
       }
       let answer: PageAnswer | undefined;
       try {
@@ -118,10 +140,13 @@ export function useTabbedPageList<T>(
       } catch {
         answer = undefined;
       } finally {
-        if (isRefresh) refreshCount.current -= 1;
+        if (isRefresh) {
+          refreshCount.current -= 1;
+          b.refreshes -= 1;
+        }
       }
       if (!mounted.current) return;
-      if (isRefresh) setRefreshing(refreshCount.current > 0);
+      if (isRefresh) showRefreshing();
       if (b.generation !== generation) return;
       b.inFlight.delete(page);
       const received = answer?.[listField];
@@ -144,8 +169,9 @@ export function useTabbedPageList<T>(
     async (tab: number) => {
       const current = listsRef.current[tabKey(tab)] ?? emptyPageList<T>();
       const b = book(tabKey(tab));
-      // While the first page is on its way there is nothing to continue from.
-      if (b.inFlight.has(1)) return;
+      // While the first page is on its way there is nothing to continue from; while a later one is,
+      // the next page is not known yet.
+      if (b.inFlight.size > 0) return;
       const next = current.page + 1;
       if (next > current.pages) return;
       await ask(tab, next);
@@ -153,10 +179,12 @@ export function useTabbedPageList<T>(
     [ask],
   );
 
-  return { lists, refreshing, refresh, loadMore };
+  return { lists, refreshing, refreshingTabs, refresh, loadMore };
 }
 
 export interface SinglePageList<T> extends PageListState<T> {
+  /** The list's state as one object, the same object until an answer changes it. */
+  list: PageListState<T>;
   refreshing: boolean;
   refresh: () => Promise<void>;
   loadMore: () => Promise<void>;
@@ -171,5 +199,5 @@ export function usePageList<T>(
   const { refresh: refreshTab, loadMore: loadMoreTab } = tabbed;
   const refresh = useCallback(() => refreshTab(0), [refreshTab]);
   const loadMore = useCallback(() => loadMoreTab(0), [loadMoreTab]);
-  return { ...tabbed.lists.tab0, refreshing: tabbed.refreshing, refresh, loadMore };
+  return { ...tabbed.lists.tab0, list: tabbed.lists.tab0, refreshing: tabbed.refreshing, refresh, loadMore };
 }

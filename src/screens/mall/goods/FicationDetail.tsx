@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { HostImage } from '../../../components/HostImage';
+import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { useTabbedPageList, type TabKey } from '../../../components/PageList';
@@ -17,6 +18,8 @@ const STORE_ID = '11111';
 /** Tab labels in order; a tab's position is the sort `type` it sends. */
 const TABS = ['全部', '销量', '价格', '推荐'];
 const TILE_WIDTH = (WindowMetrics.width - 30) / 2;
+
+const goodsKey = (item: GoodsListItem, i: number) => `${item.pid ?? item.sid}-${i}`;
 
 function GoodsTile({ item, onPress }: { item: GoodsListItem; onPress: () => void }) {
   return (
@@ -54,18 +57,24 @@ export default function FicationDetail({ navigation, route }: ScreenProps<'Ficat
     if (goods.lists[`tab${type}` as TabKey].items.length === 0) void goods.refresh(type);
   };
 
+  const renderTile = useCallback(
+    ({ item }: { item: GoodsListItem }) => (
+      <GoodsTile item={item} onPress={() => navigation.navigate('ShopDetail', { sid: item.sid })} />
+    ),
+    [navigation],
+  );
+
   const renderList = (type: number) => (
-    <FlatList
-      data={goods.lists[`tab${type}` as TabKey].items}
+    <ListFrame
+      tab={type}
+      list={goods.lists[`tab${type}` as TabKey]}
+      refreshing={goods.refreshingTabs[`tab${type}` as TabKey]}
+      onRefresh={goods.refresh}
+      onLoadMore={goods.loadMore}
       numColumns={2}
-      keyExtractor={(item, i) => `${item.pid ?? item.sid}-${i}`}
-      renderItem={({ item }) => (
-        <GoodsTile item={item} onPress={() => navigation.navigate('ShopDetail', { sid: item.sid })} />
-      )}
+      keyExtractor={goodsKey}
+      renderItem={renderTile}
       columnWrapperStyle={styles.columns}
-      refreshing={goods.refreshing}
-      onRefresh={() => void goods.refresh(type)}
-      onEndReached={() => void goods.loadMore(type)}
       onEndReachedThreshold={0.3}
       testID={`fication-list-${type}`}
     />

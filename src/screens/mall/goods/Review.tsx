@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { HostBackgroundImage } from '../../../components/HostBackgroundImage';
+import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { usePageList } from '../../../components/PageList';
@@ -13,6 +14,9 @@ import { colors, fontSizes, spacing } from '../../../components/theme';
 
 const PIC_WIDTH = WindowMetrics.width / 3;
 const PIC_HEIGHT = Math.floor(WindowMetrics.width / 3) - 20;
+
+const reviewKey = (_: GoodsReview, i: number) => String(i);
+const renderReview = ({ item }: { item: GoodsReview }) => <ReviewCell review={item} />;
 
 function ReviewCell({ review }: { review: GoodsReview }) {
   return (
@@ -46,13 +50,13 @@ export default function Review({ route }: ScreenProps<'Review'>) {
   return (
     <PageContainer>
       <NavHeader title="评价详情" />
-      <FlatList
-        data={reviews.items}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => <ReviewCell review={item} />}
+      <ListFrame
+        list={reviews.list}
+        keyExtractor={reviewKey}
+        renderItem={renderReview}
         refreshing={reviews.refreshing}
         onRefresh={reviews.refresh}
-        onEndReached={() => void reviews.loadMore()}
+        onLoadMore={reviews.loadMore}
         onEndReachedThreshold={0.3}
         testID="review-list"
       />

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { HostBackgroundImage } from '../../../components/HostBackgroundImage';
+import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { usePageList } from '../../../components/PageList';
@@ -21,6 +22,7 @@ export interface OwnReview {
 
 // The first page goes without a record, as the service expects.
 const fetchReviews = (page: number) => (page === 1 ? Api.review.myReview() : Api.review.myReview({ page }));
+const reviewKey = (_: OwnReview, i: number) => String(i);
 
 export default function MyReview({ navigation }: ScreenProps<'MyReview'>) {
   const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
@@ -38,36 +40,39 @@ export default function MyReview({ navigation }: ScreenProps<'MyReview'>) {
     };
   }, [refresh]);
 
-  const renderItem = ({ item }: { item: OwnReview }) => (
-    <View style={styles.row}>
-      <View style={styles.member}>
-        <HostBackgroundImage uri={userInfo?.avatar} style={styles.avatar} imageStyle={styles.avatarImage} />
-        <Text style={styles.uname}>{userInfo?.uname}</Text>
+  const renderItem = useCallback(
+    ({ item }: { item: OwnReview }) => (
+      <View style={styles.row}>
+        <View style={styles.member}>
+          <HostBackgroundImage uri={userInfo?.avatar} style={styles.avatar} imageStyle={styles.avatarImage} />
+          <Text style={styles.uname}>{userInfo?.uname}</Text>
+        </View>
+        <Text style={styles.meta}>{'购买日期： ' + (item.date ?? '')}</Text>
+        <Text style={styles.meta}>{'产品规格： ' + (item.params ?? '')}</Text>
+        <Text style={styles.review}>{item.review}</Text>
+        <Pressable
+          style={styles.goods}
+          onPress={() => item.sku && navigation.navigate('ShopDetail', { sid: item.sku.sid })}
+          accessibilityRole="button"
+        >
+          <HostBackgroundImage uri={item.sku?.uri} style={styles.goodsPicture} />
+          <Text style={styles.goodsTitle} numberOfLines={2}>
+            {item.sku?.title}
+          </Text>
+        </Pressable>
       </View>
-      <Text style={styles.meta}>{'购买日期： ' + (item.date ?? '')}</Text>
-      <Text style={styles.meta}>{'产品规格： ' + (item.params ?? '')}</Text>
-      <Text style={styles.review}>{item.review}</Text>
-      <Pressable
-        style={styles.goods}
-        onPress={() => item.sku && navigation.navigate('ShopDetail', { sid: item.sku.sid })}
-        accessibilityRole="button"
-      >
-        <HostBackgroundImage uri={item.sku?.uri} style={styles.goodsPicture} />
-        <Text style={styles.goodsTitle} numberOfLines={2}>
-          {item.sku?.title}
-        </Text>
-      </Pressable>
-    </View>
+    ),
+    [navigation, userInfo],
   );
 
   const renderList = () => (
-    <FlatList
-      data={reviews.items}
-      keyExtractor={(_, i) => String(i)}
+    <ListFrame
+      list={reviews.list}
+      keyExtractor={reviewKey}
       renderItem={renderItem}
       refreshing={reviews.refreshing}
       onRefresh={reviews.refresh}
-      onEndReached={reviews.loadMore}
+      onLoadMore={reviews.loadMore}
       onEndReachedThreshold={0.3}
       testID="my-review-list"
     />

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
+import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { useTabbedPageList, type TabKey } from '../../../components/PageList';
@@ -17,6 +18,7 @@ import { colors, fontSizes, spacing } from '../../../components/theme';
 const fetchOrders = (tab: number, page: number) => Api.order.myOrder({ type: orderTabs[tab].type, page });
 
 const orderLabels = orderTabs.map((tab) => tab.label);
+const orderKey = (item: OrderRecord, i: number) => `${item.oid}-${i}`;
 
 const firstTab = (index: unknown): number => {
   const n = Number(index);
@@ -53,11 +55,11 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     [],
   );
 
-  const _openDialog = (order: OrderRecord) => {
+  const _openDialog = useCallback((order: OrderRecord) => {
     setSelectedOid(order.oid);
     dialogRef.current = true;
     setDialogShown(true);
-  };
+  }, []);
 
   const setCurrentType = (tab: number) => {
     setCurrentTypeState(tab);
@@ -74,48 +76,55 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     void refresh(currentType);
   };
 
-  const handleButton = (button: OrderButton, order: OrderRecord) => {
-    const lines = order.orders ?? [];
-    if (button === 'receive')
-      navigation.navigate('OrderDetail', { oid: order.oid, orderType: 'verifyOrder', orders: lines });
-    else if (button === 'review') navigation.navigate('PublishReview', { oid: order.oid, orders: lines });
-    else if (button === 'logistics')
-      navigation.navigate('OrderLogistical', {
-        ShipperCode: order.courierCompany ?? '',
-        LogisticCode: order.expressNumber ?? '',
-      });
-  };
+  const handleButton = useCallback(
+    (button: OrderButton, order: OrderRecord) => {
+      const lines = order.orders ?? [];
+      if (button === 'receive')
+        navigation.navigate('OrderDetail', { oid: order.oid, orderType: 'verifyOrder', orders: lines });
+      else if (button === 'review') navigation.navigate('PublishReview', { oid: order.oid, orders: lines });
+      else if (button === 'logistics')
+        navigation.navigate('OrderLogistical', {
+          ShipperCode: order.courierCompany ?? '',
+          LogisticCode: order.expressNumber ?? '',
+        });
+    },
+    [navigation],
+  );
 
-  const renderItem = (tab: number) =>
-    function renderCard({ item }: { item: OrderRecord }) {
-      return (
-        <OrderCard
-          order={item}
-          tab={tab}
-          onOpenStore={(o) => navigation.popTo('Tab', { screen: 'Shop', params: { storeId: o.storeId } })}
-          onOpenLine={(o) => navigation.navigate('OrderDetail', { oid: o.oid })}
-          onDelete={_openDialog}
-          onButton={handleButton}
-        />
-      );
-    };
-
-  const renderNoOrder = () => (
-    <View style={styles.empty}>
-      <Image source={placeholder} style={styles.emptyPicture} />
-      <Text style={styles.emptyText}>还没有相关订单哦</Text>
-    </View>
+  // One card renderer per tab, kept across renders so that the tabs' memoised lists stay put.
+  const renderCards = useMemo(
+    () =>
+      orderTabs.map(
+        (_, tab) =>
+          function renderCard({ item }: { item: OrderRecord }) {
+            return (
+              <OrderCard
+                order={item}
+                tab={tab}
+                onOpenStore={(o) =>
+                  navigation.popTo('Tab', { screen: 'Shop', params: { storeId: o.storeId } })
+                }
+                onOpenLine={(o) => navigation.navigate('OrderDetail', { oid: o.oid })}
+                onDelete={_openDialog}
+                onButton={handleButton}
+              />
+            );
+          },
+      ),
+    [navigation, _openDialog, handleButton],
   );
 
   const renderList = (tab: number) => (
-    <FlatList
-      data={orders.lists[`tab${tab}` as TabKey].items}
-      keyExtractor={(item, i) => `${item.oid}-${i}`}
-      renderItem={renderItem(tab)}
-      ListEmptyComponent={renderNoOrder}
-      refreshing={orders.refreshing}
-      onRefresh={() => refresh(tab)}
-      onEndReached={() => loadMore(tab)}
+    <ListFrame
+      tab={tab}
+      list={orders.lists[`tab${tab}` as TabKey]}
+      keyExtractor={orderKey}
+      renderItem={renderCards[tab]}
+      emptyText="还没有相关订单哦"
+      emptyPicture={placeholder}
+      refreshing={orders.refreshingTabs[`tab${tab}` as TabKey]}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
       onEndReachedThreshold={0.5}
       testID={`order-list-${tab}`}
     />
@@ -160,9 +169,6 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', paddingTop: 100 },
-  emptyPicture: { width: 100, height: 100, opacity: 0.5 },
-  emptyText: { marginTop: spacing.gutter, fontSize: fontSizes.body, color: colors.textMuted },
   backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: WindowMetrics.width * 0.9,

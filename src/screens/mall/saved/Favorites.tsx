@@ -24,10 +24,10 @@ export default function Favorites({ navigation }: ScreenProps<'Favorites'>) {
       title="收藏夹"
       removeText="取消收藏"
       emptyText="亲，您还没有收藏哦~"
-      rows={favorites.items}
+      list={favorites.list}
       refreshing={favorites.refreshing}
       onRefresh={favorites.refresh}
-      onEndReached={favorites.loadMore}
+      onLoadMore={favorites.loadMore}
       onEndReachedThreshold={0.1}
       onRemove={remove}
       navigation={navigation}

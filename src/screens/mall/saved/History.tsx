@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { Api } from '../../../services/api';
@@ -24,6 +24,9 @@ export default function History({ navigation }: ScreenProps<'History'>) {
     };
   }, [load]);
 
+  // One answer holds the whole history: a list of one page.
+  const list = useMemo(() => ({ page: 1, pages: 1, items: rows }), [rows]);
+
   const remove = async (removedSidArr: (string | number)[]) =>
     (await Api.user.delHistory({ removedSidArr }))?.type === 'success';
 
@@ -32,7 +35,7 @@ export default function History({ navigation }: ScreenProps<'History'>) {
       title="我的足迹"
       removeText="删除记录"
       emptyText="亲，您还没有浏览记录哦~"
-      rows={rows}
+      list={list}
       onRefresh={load}
       onRemove={remove}
       navigation={navigation}

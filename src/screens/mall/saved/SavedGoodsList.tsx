@@ -3,12 +3,14 @@
  * mode with checks by position, select-all and removal on the service.
  */
 import React, { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/routes';
 import { HostImage } from '../../../components/HostImage';
+import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
+import type { PageListState } from '../../../components/PageList';
 import placeholder from '../../../static/img/shop/placeholder.png';
 import {
   checkAll,
@@ -25,10 +27,11 @@ export interface SavedGoodsListProps {
   title: string;
   removeText: string;
   emptyText: string;
-  rows: SavedGoods[];
+  list: PageListState<SavedGoods>;
   refreshing?: boolean;
-  onRefresh: () => void;
-  onEndReached?: () => void;
+  onRefresh: () => unknown;
+  /** Asks for the next page; a list that comes in one answer has none. */
+  onLoadMore?: () => unknown;
   onEndReachedThreshold?: number;
   /** Removes the goods on the service; true when it answered "success". */
   onRemove: (sids: (string | number)[]) => Promise<boolean>;
@@ -42,7 +45,8 @@ interface Checks {
 }
 
 export function SavedGoodsList(props: SavedGoodsListProps) {
-  const { rows, navigation, onRemove } = props;
+  const { list, navigation, onRemove } = props;
+  const rows = list.items;
   const [isShowBottom, setShowBottom] = useState(false);
   const [removed, setRemoved] = useState<ReadonlySet<SavedGoods>>(new Set());
   const shown = useMemo(() => rows.filter((row) => !removed.has(row)), [rows, removed]);
@@ -102,13 +106,6 @@ export function SavedGoodsList(props: SavedGoodsListProps) {
     </View>
   );
 
-  const renderEmpty = () => (
-    <View style={styles.empty}>
-      <Image source={placeholder} style={styles.emptyPicture} />
-      <Text style={styles.emptyText}>{props.emptyText}</Text>
-    </View>
-  );
-
   const renderSeparator = () => <View style={styles.separator} />;
 
   const renderTab = () => (
@@ -139,17 +136,19 @@ export function SavedGoodsList(props: SavedGoodsListProps) {
   return (
     <PageContainer>
       {renderNavHeader()}
-      <FlatList
+      <ListFrame
         style={styles.list}
+        list={list}
         data={shown}
         keyExtractor={(item, i) => `${String(item.sid)}-${i}`}
         renderItem={renderItem}
         extraData={[selection, isShowBottom]}
         ItemSeparatorComponent={renderSeparator}
-        ListEmptyComponent={renderEmpty}
+        emptyText={props.emptyText}
+        emptyPicture={placeholder}
         refreshing={props.refreshing ?? false}
         onRefresh={props.onRefresh}
-        onEndReached={props.onEndReached}
+        onLoadMore={props.onLoadMore ?? noMorePages}
         onEndReachedThreshold={props.onEndReachedThreshold}
         testID="saved-goods-list"
       />
@@ -157,6 +156,8 @@ export function SavedGoodsList(props: SavedGoodsListProps) {
     </PageContainer>
   );
 }
+
+const noMorePages = () => undefined;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
@@ -175,9 +176,6 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.body, color: colors.text },
   price: { fontSize: fontSizes.bodyLarge, color: colors.brand },
   separator: { height: 10, backgroundColor: colors.pageBackground },
-  empty: { alignItems: 'center', paddingTop: 100 },
-  emptyPicture: { width: 100, height: 100, opacity: 0.5 },
-  emptyText: { marginTop: spacing.gutter, fontSize: fontSizes.body, color: colors.textMuted },
   edit: { fontSize: fontSizes.body, color: colors.text },
   bottom: {
     height: 50,
