@@ -28,6 +28,7 @@ async function call<T = any>(method: string, path: string, body?: unknown, token
   const headers: Record<string, string> = {};
   if (body !== undefined) headers['content-type'] = 'application/json';
   if (token) headers.authorization = `Bearer ${token}`;
+  if (path.startsWith('/__sandbox/')) headers['x-sandbox-key'] = process.env.E2E_SANDBOX_KEY as string;
   const answer = await fetch(hostUrl() + path, {
     method,
     headers,

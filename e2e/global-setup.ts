@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:net';
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -18,12 +19,17 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitFor(url: string, child: ChildProcess, output: () => string): Promise<void> {
+async function waitFor(
+  url: string,
+  child: ChildProcess,
+  output: () => string,
+  headers: Record<string, string> = {},
+): Promise<void> {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`sandbox exited early:\n${output()}`);
     try {
-      const answer = await fetch(url);
+      const answer = await fetch(url, { headers });
       if (answer.ok) return;
     } catch {
       // not listening yet
@@ -55,6 +61,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const runDir = join(root, 'e2e', '.out', `run-${process.pid}`);
   const webDir = ensureWebBuild({ outDir: join(runDir, 'dist'), tmpDir: join(runDir, 'tmp'), env: appEnv });
 
+  // The sandbox's test-only routes answer holders of this run's key: the tests, nobody else.
+  const sandboxKey = randomBytes(24).toString('base64url');
   let output = '';
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
     cwd: root,
@@ -70,16 +78,18 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       SANDBOX_AGENT_PORTS: `${ports.agent1},${ports.agent2}`,
       SANDBOX_WEB_DIR: webDir,
       SANDBOX_QUIET: '1',
+      SANDBOX_KEY: sandboxKey,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
-  await waitFor(`${at(ports.host)}/__sandbox/log`, child, () => output);
+  await waitFor(`${at(ports.host)}/__sandbox/log`, child, () => output, { 'x-sandbox-key': sandboxKey });
   await waitFor(at(ports.app), child, () => output);
 
   process.env.E2E_APP_URL = at(ports.app);
   process.env.E2E_HOST_URL = at(ports.host);
+  process.env.E2E_SANDBOX_KEY = sandboxKey;
   process.env.E2E_ALIPAY_URL = at(ports.alipay);
   process.env.E2E_WXPAY_URL = at(ports.wxpay);
   process.env.E2E_FEEDBACK_URL = at(ports.feedback);

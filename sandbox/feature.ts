@@ -50,6 +50,11 @@ export interface Sandbox {
   state: SandboxState;
   settings: SandboxSettings;
   log: RequestLog;
+  /**
+   * Browser origins whose pages may read answers (CORS): the app's web build, the page hosts and
+   * the settings' extra ones. Filled in as the servers listen.
+   */
+  origins: Set<string>;
   /** A new bearer token for the member, with the configured lifetime. */
   issueSession(member: Member): SessionReply;
   /** The member of an Authorization header value, if valid and unexpired. */
@@ -60,6 +65,11 @@ export interface FeatureModule {
   handlers?: Partial<Record<OperationName, Handler>>;
   pictureFor?: (path: string) => Buffer | undefined;
   routes?: Partial<Record<ServerName, (app: FastifyInstance, sandbox: Sandbox) => void>>;
+}
+
+/** A record's own value for a key from a request: never an inherited one (`constructor`, `__proto__`). */
+export function ownValue<V>(record: Readonly<Record<string, V>>, key: string): V | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
 export function ok(payload: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,33 +1,119 @@
-// What every sandbox server shares: CORS for the app's origin with credentials, lenient body
-// parsing, and the request log.
+// What every sandbox server shares: CORS for the app's own origins, lenient body parsing within
+// small limits, schema checks that answer a readable refusal, time-outs, the sandbox key of the
+// test-only routes, and the request log.
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
 import { parse as parseQuery } from 'node:querystring';
 
-import type { FeatureModule, Sandbox } from './feature';
-import type { LogEntry, RequestLog, ServerName } from './log';
+import { refuse, type FeatureModule, type Sandbox } from './feature';
+import type { LogEntry, ServerName } from './log';
 
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry?: LogEntry;
   }
+  interface FastifyContextConfig {
+    /**
+     * A /__sandbox/ route the web build's simulated vendor dialogs call (settlement): open to the
+     * app without the sandbox key, since it checks the signed order text or prepay id itself.
+     */
+    cashier?: boolean;
+  }
 }
 
 export const SANDBOX_PREFIX = '/__sandbox/';
+export const SANDBOX_KEY_HEADER = 'x-sandbox-key';
+
+/** JSON and form bodies: the largest well-formed one (a checkout of a full cart) is a few KB. */
+export const JSON_BODY_LIMIT = 32 * 1024;
+
+// Servers the shared HTTP client of the app calls with credentials (it sends withCredentials).
+const CREDENTIALED: ReadonlySet<ServerName> = new Set(['host', 'alipay', 'wxpay']);
+
+const STATUS_TEXT: Record<number, string> = {
+  400: '请求格式有误',
+  401: '登录已失效，请重新登录',
+  403: '没有权限',
+  404: '接口不存在',
+  408: '请求超时',
+  413: '请求内容过大',
+  415: '不支持的请求格式',
+  429: '请求过于频繁，请稍后再试',
+};
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
 }
 
-export async function makeServer(name: ServerName, log: RequestLog): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024 });
+/** "carsArr[0].sid" for the instance path "/carsArr/0/sid". */
+function fieldName(instancePath: string): string {
+  return instancePath
+    .split('/')
+    .slice(1)
+    .map((part, i) => (/^\d+$/.test(part) ? `[${part}]` : i === 0 ? part : `.${part}`))
+    .join('');
+}
 
+/** The readable refusal of a request that fails its schema: the deepest field named. */
+export function validationText(error: FastifyError): string {
+  const place =
+    error.validationContext === 'querystring'
+      ? '查询参数'
+      : error.validationContext === 'params'
+        ? '路径参数'
+        : '请求参数';
+  const deepest = [...(error.validation ?? [])].sort(
+    (a, b) => b.instancePath.length - a.instancePath.length,
+  )[0];
+  const field = deepest ? fieldName(deepest.instancePath) : '';
+  return field ? `${place} ${field} 格式有误` : `${place}格式有误`;
+}
+
+function sameKey(given: unknown, key: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(key);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export async function makeServer(name: ServerName, sandbox: Sandbox): Promise<FastifyInstance> {
+  const { log, settings } = sandbox;
+  const timeout = settings.requestTimeoutMs;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    requestTimeout: timeout,
+    connectionTimeout: timeout * 2,
+    keepAliveTimeout: Math.min(5000, timeout),
+    // Node checks the request time-out only this often.
+    http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, timeout / 4)) },
+    // Values are checked as they came: no coercion, no defaults, nothing removed.
+    ajv: { customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false } },
+  });
+
+  // Only the app's own pages (the web build, the page hosts, the dev server) may read answers from
+  // a browser; credentials only where the app's client sends them.
   await app.register(cors, {
-    origin: (_origin, cb) => cb(null, true),
-    credentials: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
-    maxAge: 600,
+    delegator: (request, done) => {
+      const origin = request.headers.origin;
+      const path = request.url?.split('?')[0] ?? '';
+      done(null, {
+        origin: typeof origin === 'string' && sandbox.origins.has(origin.toLowerCase()),
+        credentials: CREDENTIALED.has(name) && !path.startsWith(SANDBOX_PREFIX),
+        methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ['Authorization', 'Content-Type'],
+        maxAge: 600,
+      });
+    },
+  });
+
+  // The test-only routes answer the holders of the sandbox key (tests, scripts), nobody else.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || !pathOf(request).startsWith(SANDBOX_PREFIX)) return;
+    if (request.routeOptions.config?.cashier) return;
+    if (!sameKey(request.headers[SANDBOX_KEY_HEADER], settings.sandboxKey))
+      return reply.code(403).send(refuse('此接口只供测试使用，需要沙盒密钥'));
   });
 
   // An empty JSON body counts as no body rather than a 400.
@@ -46,6 +132,17 @@ export async function makeServer(name: ServerName, log: RequestLog): Promise<Fas
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, text, done) =>
     done(null, { ...parseQuery(String(text)) }),
   );
+
+  // No answer carries an error's own text or stack: a refusal for bad requests, a plain note else.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) return reply.code(400).send(refuse(validationText(error)));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(refuse(STATUS_TEXT[status] ?? STATUS_TEXT[400]));
+    }
+    settings.print(`[error] ${request.method} ${pathOf(request)}: ${error.message}`);
+    return reply.code(500).send(refuse('服务暂时不可用，请稍后再试'));
+  });
 
   const record = (request: FastifyRequest): LogEntry | undefined => {
     const path = pathOf(request);

@@ -15,7 +15,7 @@ async function main(): Promise<void> {
       `  feedback          ${urls.feedback}`,
       `  geocoder          ${urls.geocoder}`,
       `  agent stores      ${urls.agents.join('  ')}`,
-      `  request log       ${urls.host}/__sandbox/log`,
+      `  request log       ${urls.host}/__sandbox/log  (header X-Sandbox-Key: ${settings.sandboxKey})`,
     ].join('\n'),
   );
   const stop = () => {

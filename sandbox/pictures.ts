@@ -97,15 +97,15 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
   Math.round(a[2] + (b[2] - a[2]) * t),
 ];
 
-const FOLDER_SIZE: Record<string, [number, number]> = {
-  avatar: [96, 96],
-  banner: [750, 360],
-  news: [240, 160],
-  video: [480, 270],
-  tea: [400, 300],
-  active: [690, 300],
-  prize: [200, 200],
-};
+const FOLDER_SIZE = new Map<string, [number, number]>([
+  ['avatar', [96, 96]],
+  ['banner', [750, 360]],
+  ['news', [240, 160]],
+  ['video', [480, 270]],
+  ['tea', [400, 300]],
+  ['active', [690, 300]],
+  ['prize', [200, 200]],
+]);
 
 const MAX_SIDE = 2000;
 const cache = new Map<string, Buffer>();
@@ -116,7 +116,7 @@ export function defaultPicture(path: string): Buffer | undefined {
   if (hit) return hit;
   const sized = path.match(/-(\d+)x(\d+)\.\w+$/);
   const folder = path.split('/')[2] ?? '';
-  const [w, h] = sized ? [Number(sized[1]), Number(sized[2])] : (FOLDER_SIZE[folder] ?? [400, 400]);
+  const [w, h] = sized ? [Number(sized[1]), Number(sized[2])] : (FOLDER_SIZE.get(folder) ?? [400, 400]);
   if (!w || !h || w > MAX_SIDE || h > MAX_SIDE) return undefined;
   const seed = hashText(path);
   const [dark, light] = PALETTE[seed % PALETTE.length];

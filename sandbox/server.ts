@@ -17,6 +17,7 @@ import { features as featureModules } from './features';
 import { addFeatureRoutes, escapeHtml, makeServer, notePage } from './http';
 import { RequestLog } from './log';
 import { operations, routesOf, type OperationDef, type OperationName } from './operations';
+import { Fields, inputSchemas, paramsSchema } from './schemas';
 import { startOutsideServers } from './outside';
 import { defaultPicture } from './pictures';
 import { issueSession, memberOf } from './sessions';
@@ -63,16 +64,29 @@ function addApiRoutes(app: FastifyInstance, sandbox: Sandbox, features: readonly
     const op =
       route.ops.find((o) => features.some((f) => f.handlers?.[o.name as OperationName])) ?? route.ops[0];
     const handler = handlerFor(op, features);
+    const input = inputSchemas[op.name as OperationName];
+    const sendsBody = route.verb === 'POST' || route.verb === 'PUT';
+    const params = paramsSchema(route.path);
     app.route({
       method: route.verb,
       url: '/api' + route.path,
+      schema: {
+        querystring: input.query ?? Fields({}),
+        ...(sendsBody ? { body: input.body ?? Fields({}) } : {}),
+        ...(params ? { params } : {}),
+      },
+      // Who may call comes first; then no body is checked (and handled) as an empty record.
+      preValidation: async (request, reply) => {
+        if (op.access === 'member' && !sandbox.memberOf(request.headers.authorization))
+          return reply.code(401).send(UNAUTHORIZED);
+        if (sendsBody) request.body ??= {};
+      },
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const member = sandbox.memberOf(request.headers.authorization);
-        if (op.access === 'member' && !member) return reply.code(401).send(UNAUTHORIZED);
         const ctx: HandlerContext = {
           op,
           query: asRecord(request.query),
-          body: asRecord(request.body),
+          body: sendsBody ? asRecord(request.body) : {},
           params: asRecord(request.params) as Record<string, string>,
           member,
           requireMember: () => {
@@ -101,7 +115,7 @@ function addApiRoutes(app: FastifyInstance, sandbox: Sandbox, features: readonly
 }
 
 async function startHost(sandbox: Sandbox, features: readonly FeatureModule[]): Promise<FastifyInstance> {
-  const app = await makeServer('host', sandbox.log);
+  const app = await makeServer('host', sandbox);
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
     limits: { fileSize: 4 * 1024 * 1024, files: 4 },
@@ -156,7 +170,7 @@ async function startHost(sandbox: Sandbox, features: readonly FeatureModule[]): 
 }
 
 async function startApp(sandbox: Sandbox, webDir: string): Promise<FastifyInstance> {
-  const app = await makeServer('app', sandbox.log);
+  const app = await makeServer('app', sandbox);
   const index = join(webDir, 'index.html');
   const built = existsSync(index);
   if (built) await app.register(fastifyStatic, { root: webDir, index: ['index.html'], wildcard: true });
@@ -180,6 +194,16 @@ async function startApp(sandbox: Sandbox, webDir: string): Promise<FastifyInstan
   return app;
 }
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A server's origin as a browser names it: on a loopback or all-interface bind, by either loopback name. */
+export function originsOf(url: string): string[] {
+  const { protocol, hostname, port } = new URL(url);
+  const own = `${protocol}//${hostname}:${port}`;
+  if (!LOOPBACK.has(hostname) && hostname !== '0.0.0.0' && hostname !== '[::]') return [own];
+  return [own, `${protocol}//127.0.0.1:${port}`, `${protocol}//localhost:${port}`];
+}
+
 async function listen(app: FastifyInstance, port: number, bind: string): Promise<string> {
   await app.listen({ port, host: bind });
   const address = app.server.address();
@@ -197,6 +221,7 @@ export async function startSandbox(
     state,
     settings,
     log,
+    origins: new Set(settings.extraOrigins),
     issueSession: (member) => issueSession(state, settings, member),
     memberOf: (authorization) => memberOf(state, settings, authorization),
   };
@@ -215,6 +240,8 @@ export async function startSandbox(
       servers.push(app);
       appUrl = await listen(app, settings.appPort, settings.bind);
     }
+    for (const url of [appUrl, hostUrl, ...outside.urls.agents])
+      if (url) for (const origin of originsOf(url)) sandbox.origins.add(origin);
     return {
       urls: { host: hostUrl, api: hostUrl + '/api', ...outside.urls, app: appUrl },
       sandbox,

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -20,6 +21,15 @@ export interface SandboxSettings {
   /** The shared guest account the app signs in with; its sessions have type "test". */
   customerPhone: string;
   customerPwd: string;
+  /** What callers of the test-only /__sandbox/* routes present in the X-Sandbox-Key header. */
+  sandboxKey: string;
+  /**
+   * Browser origins answered besides the sandbox's own app, host and agent servers (whose origins
+   * are added once they listen): the Expo dev server by default.
+   */
+  extraOrigins: string[];
+  /** A request (headers and body) must arrive within this; an idle connection closes after it too. */
+  requestTimeoutMs: number;
   /** Milliseconds since the epoch; tests pass their own clock. */
   now: () => number;
   /** Console lines (addresses, SMS codes); tests turn them off. */
@@ -46,6 +56,11 @@ function port(value: string | undefined, fallback: number): number {
   return n;
 }
 
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 export function settingsFromEnv(
   env: Record<string, string | undefined> = process.env,
   root = process.cwd(),
@@ -69,6 +84,12 @@ export function settingsFromEnv(
     tokenTtlMs: Number.isFinite(ttl) && ttl > 0 ? ttl : 7 * DAY_MS,
     customerPhone: pick('EXPO_PUBLIC_CUSTOMER_PHONE') || '',
     customerPwd: pick('EXPO_PUBLIC_CUSTOMER_PWD') || '',
+    sandboxKey: pick('SANDBOX_KEY') || randomBytes(24).toString('base64url'),
+    extraOrigins: (pick('SANDBOX_ORIGINS') ?? 'http://localhost:8081,http://127.0.0.1:8081')
+      .split(',')
+      .map((o) => o.trim().replace(/\/+$/, '').toLowerCase())
+      .filter((o) => o !== ''),
+    requestTimeoutMs: positive(pick('SANDBOX_REQUEST_TIMEOUT_MS'), 15_000),
     now: () => Date.now(),
     print: (line) => console.log(line),
   };

@@ -45,7 +45,8 @@ export async function startTestSandbox(
   };
   const running = await startSandbox(settings, features);
   const call: TestSandbox['call'] = async (method, path, options = {}) => {
-    const headers: Record<string, string> = {};
+    // The sandbox's own tests hold its key, as the browser tests do.
+    const headers: Record<string, string> = { 'X-Sandbox-Key': settings.sandboxKey };
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     if (options.body !== undefined) headers['Content-Type'] = 'application/json';
     const response = await fetch(running.urls.host + path, {

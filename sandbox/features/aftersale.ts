@@ -6,7 +6,15 @@
 // the payment-order servers settle them like goods orders.
 import type { FastifyInstance } from 'fastify';
 
-import { ok, paged, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
+import {
+  ok,
+  ownValue,
+  paged,
+  refuse,
+  type FeatureModule,
+  type HandlerContext,
+  type Sandbox,
+} from '../feature';
 import { courierNames, trackingSteps } from '../fixtures/aftersale';
 import { videos } from '../fixtures/content';
 import type { SandboxState } from '../state';
@@ -148,7 +156,9 @@ function orderDetail(ctx: HandlerContext) {
     doudouCost: beansSpent(order),
     orderInfo: { oid: order.oid, date: dateText(order.createdAt), payType: order.payType },
     courierCompany: shipment?.courierCompany ?? '',
-    courierCompanyzh: shipment ? (courierNames[shipment.courierCompany] ?? shipment.courierCompany) : '',
+    courierCompanyzh: shipment
+      ? (ownValue(courierNames, shipment.courierCompany) ?? shipment.courierCompany)
+      : '',
     expressNumber: shipment?.expressNumber ?? '',
   });
 }
@@ -180,7 +190,7 @@ function orderDetailRechage(ctx: HandlerContext) {
   const found = rechargesOf(ctx.state).find((r) => (r.oid ?? r.outTradeId) === oid && r.uid === member.uid);
   if (!found) return refuse('订单不存在');
   const payType =
-    typeof found.payType === 'string' ? (PAY_TYPE_CODE[found.payType] ?? 0) : (found.payType ?? 0);
+    typeof found.payType === 'string' ? (ownValue(PAY_TYPE_CODE, found.payType) ?? 0) : (found.payType ?? 0);
   return ok({
     oid,
     outTradeId: oid,
@@ -331,7 +341,7 @@ function logisticsPage(sandbox: Sandbox, shipperCode: string, logisticCode: stri
       if (order) found = { shipment, order };
     }
   }
-  const company = courierNames[shipperCode] ?? shipperCode;
+  const company = ownValue(courierNames, shipperCode) ?? shipperCode;
   const steps = found ? trackingSteps(found.shipment.shippedAt, found.order.received) : [];
   const rows = steps
     .slice()

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
+import { Fields, Scalar } from '../schemas';
 import { privacyOf, type Member, type SandboxState } from '../state';
 import { ordersOf, type OrderRecord } from './orders';
 
@@ -112,7 +113,8 @@ function note(request: FastifyRequest, text: string): void {
 // The host parses multipart bodies into their fields (files as bytes) before any route runs.
 function avatarRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   // Sandbox-only: sets a member's balances, so a browser test can look for known figures.
-  app.post('/__sandbox/balance', async (request, reply) => {
+  const Balance = Fields({ phone: Scalar(20), yuanbao: Scalar(20), doudou: Scalar(20), seed: Scalar(20) });
+  app.post('/__sandbox/balance', { schema: { body: Balance } }, async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const member = sandbox.state.memberByPhone(String(body.phone ?? ''));
     if (!member) return reply.code(404).send({ type: 'error', msg: 'no such member' });

@@ -4,7 +4,7 @@
 // settlement and by 元宝 payment. Other features read orders through `ordersOf` / `orderByOid`.
 import type { FastifyInstance } from 'fastify';
 
-import { ok, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
+import { ok, ownValue, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
 import type { SandboxState } from '../state';
 import { addressBookOf } from './addresses';
 import { goodsBySid, removeBoughtLines, variantOf } from './cart';
@@ -147,7 +147,7 @@ function buy(ctx: HandlerContext) {
   const oid = String(body.outTradeId ?? '');
   if (!/^\d{1,20}$/.test(oid)) return refuse('订单号有误');
   const payType = String(body.payType ?? '');
-  if (!(payType in PAY_TYPE_CODE)) return refuse('支付方式有误');
+  if (ownValue(PAY_TYPE_CODE, payType) === undefined) return refuse('支付方式有误');
   const existing = orderByOid(ctx.state, oid);
   if (existing && existing.uid !== member.uid) return refuse('订单号有误');
   if (existing?.statusCode === 1) return refuse('订单已支付');

@@ -9,7 +9,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { Type as T, type TSchema } from '@sinclair/typebox';
+
 import { ok, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
+import { Fields, PaymentRequest, Scalar } from '../schemas';
 import { secretMatches } from '../secrets';
 import type { SandboxState } from '../state';
 import { cents, orderByOid, settleOrder, type OrderRecord } from './orders';
@@ -68,54 +71,65 @@ function orderFor(request: FastifyRequest, sandbox: Sandbox, payType: string): C
   return { order };
 }
 
-function alipayRoutes(app: FastifyInstance, sandbox: Sandbox): void {
-  app.post('/alipay/createAliPayment', async (request, reply: FastifyReply) => {
-    const checked = orderFor(request, sandbox, 'aliPay');
-    if (!('order' in checked)) return reply.status(checked.status).send(checked.body);
-    const { order } = checked;
-    const params = new URLSearchParams({
-      app_id: '2021000000000000',
-      biz_content: JSON.stringify({
-        out_trade_no: order.oid,
-        total_amount: yuan(order.amount),
-        subject: order.subject,
-        body: order.body,
-        product_code: 'QUICK_MSECURITY_PAY',
-      }),
-      charset: 'utf-8',
-      method: 'alipay.trade.app.pay',
-      timestamp: new Date(sandbox.settings.now()).toISOString().replace('T', ' ').slice(0, 19),
-      version: '1.0',
-    });
-    params.set('sign_type', 'HMAC-SHA256');
-    params.set('sign', sign(signedText(params)));
-    return reply.type('text/plain; charset=utf-8').send(params.toString());
-  });
+/** The settlement the simulated vendor dialogs of the web build call: open to the app, no sandbox key. */
+const settleOptions = (body: TSchema) => ({ config: { cashier: true }, schema: { body } });
 
-  app.post('/__sandbox/alipay/settle', async (request, reply) => {
-    const orderString = String(((request.body ?? {}) as Record<string, unknown>).orderString ?? '');
-    const params = new URLSearchParams(orderString);
-    const given = params.get('sign') ?? '';
-    if (!given || !sameSignature(given, sign(signedText(params)))) {
-      return reply.status(400).send(refuse('签名校验失败'));
-    }
-    let biz: Record<string, unknown>;
-    try {
-      biz = JSON.parse(params.get('biz_content') ?? '') as Record<string, unknown>;
-    } catch {
-      return reply.status(400).send(refuse('订单信息有误'));
-    }
-    const result = settleOrder(sandbox.state, String(biz.out_trade_no ?? ''), {
-      payType: 1,
-      amount: Number(biz.total_amount),
-      at: sandbox.settings.now(),
-    });
-    return result.paid ? ok({ msg: '支付成功' }) : reply.status(400).send(refuse(result.msg));
-  });
+function alipayRoutes(app: FastifyInstance, sandbox: Sandbox): void {
+  app.post(
+    '/alipay/createAliPayment',
+    { schema: { body: PaymentRequest } },
+    async (request, reply: FastifyReply) => {
+      const checked = orderFor(request, sandbox, 'aliPay');
+      if (!('order' in checked)) return reply.status(checked.status).send(checked.body);
+      const { order } = checked;
+      const params = new URLSearchParams({
+        app_id: '2021000000000000',
+        biz_content: JSON.stringify({
+          out_trade_no: order.oid,
+          total_amount: yuan(order.amount),
+          subject: order.subject,
+          body: order.body,
+          product_code: 'QUICK_MSECURITY_PAY',
+        }),
+        charset: 'utf-8',
+        method: 'alipay.trade.app.pay',
+        timestamp: new Date(sandbox.settings.now()).toISOString().replace('T', ' ').slice(0, 19),
+        version: '1.0',
+      });
+      params.set('sign_type', 'HMAC-SHA256');
+      params.set('sign', sign(signedText(params)));
+      return reply.type('text/plain; charset=utf-8').send(params.toString());
+    },
+  );
+
+  app.post(
+    '/__sandbox/alipay/settle',
+    settleOptions(Fields({ orderString: T.String({ maxLength: 4000 }) })),
+    async (request, reply) => {
+      const orderString = String(((request.body ?? {}) as Record<string, unknown>).orderString ?? '');
+      const params = new URLSearchParams(orderString);
+      const given = params.get('sign') ?? '';
+      if (!given || !sameSignature(given, sign(signedText(params)))) {
+        return reply.status(400).send(refuse('签名校验失败'));
+      }
+      let biz: Record<string, unknown>;
+      try {
+        biz = JSON.parse(params.get('biz_content') ?? '') as Record<string, unknown>;
+      } catch {
+        return reply.status(400).send(refuse('订单信息有误'));
+      }
+      const result = settleOrder(sandbox.state, String(biz.out_trade_no ?? ''), {
+        payType: 1,
+        amount: Number(biz.total_amount),
+        at: sandbox.settings.now(),
+      });
+      return result.paid ? ok({ msg: '支付成功' }) : reply.status(400).send(refuse(result.msg));
+    },
+  );
 }
 
 function wxpayRoutes(app: FastifyInstance, sandbox: Sandbox): void {
-  app.post('/wxpayv2/zazedi/wxpay', async (request, reply) => {
+  app.post('/wxpayv2/zazedi/wxpay', { schema: { body: PaymentRequest } }, async (request, reply) => {
     const checked = orderFor(request, sandbox, 'wxPay');
     if (!('order' in checked)) return reply.status(checked.status).send(checked.body);
     const { order } = checked;
@@ -145,26 +159,30 @@ function wxpayRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     return ok({ appresult });
   });
 
-  app.get('/__sandbox/wxpay/prepay/:prepayId', async (request, reply) => {
+  app.get('/__sandbox/wxpay/prepay/:prepayId', { config: { cashier: true } }, async (request, reply) => {
     const prepay = prepays(sandbox.state).get((request.params as { prepayId: string }).prepayId);
     if (!prepay) return reply.status(404).send(refuse('预支付交易不存在'));
     return { subject: prepay.subject, amount: yuan(prepay.amount) };
   });
 
-  app.post('/__sandbox/wxpay/settle', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const prepay = prepays(sandbox.state).get(String(body.prepayId ?? ''));
-    if (!prepay || !sameSignature(String(body.sign ?? ''), prepay.sign)) {
-      return reply.status(400).send(refuse('预支付交易不存在或签名有误'));
-    }
-    const result = settleOrder(sandbox.state, prepay.oid, {
-      payType: 2,
-      amount: prepay.amount,
-      at: sandbox.settings.now(),
-    });
-    prepays(sandbox.state).delete(prepay.prepayId);
-    return result.paid ? ok({ msg: '支付成功' }) : reply.status(400).send(refuse(result.msg));
-  });
+  app.post(
+    '/__sandbox/wxpay/settle',
+    settleOptions(Fields({ prepayId: Scalar(80), sign: Scalar(200) })),
+    async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const prepay = prepays(sandbox.state).get(String(body.prepayId ?? ''));
+      if (!prepay || !sameSignature(String(body.sign ?? ''), prepay.sign)) {
+        return reply.status(400).send(refuse('预支付交易不存在或签名有误'));
+      }
+      const result = settleOrder(sandbox.state, prepay.oid, {
+        payType: 2,
+        amount: prepay.amount,
+        at: sandbox.settings.now(),
+      });
+      prepays(sandbox.state).delete(prepay.prepayId);
+      return result.paid ? ok({ msg: '支付成功' }) : reply.status(400).send(refuse(result.msg));
+    },
+  );
 }
 
 function yuanbaoPay(ctx: HandlerContext) {

@@ -1,0 +1,130 @@
+// Who may talk to the sandbox: browsers of the app's own origins only, and the test-only routes for
+// holders of the sandbox key alone.
+import { originsOf } from './server';
+import { startTestSandbox, type TestSandbox } from './testing';
+
+const ELSEWHERE = 'http://evil.example';
+const DEV_SERVER = 'http://localhost:8081';
+
+describe('cross-origin requests', () => {
+  let sb: TestSandbox;
+  let appOrigin: string;
+  beforeAll(async () => {
+    sb = await startTestSandbox({ appPort: 0 });
+    appOrigin = new URL(sb.urls.app as string).origin;
+  });
+  afterAll(() => sb.close());
+
+  const ask = (url: string, origin: string, init: RequestInit = {}) =>
+    fetch(url, { ...init, headers: { Origin: origin, ...(init.headers as Record<string, string>) } });
+
+  const preflight = (url: string, origin: string, method = 'POST') =>
+    ask(url, origin, {
+      method: 'OPTIONS',
+      headers: { 'Access-Control-Request-Method': method, 'Access-Control-Request-Headers': 'authorization' },
+    });
+
+  it.each<[string, () => string, boolean]>([
+    ['the web build', () => appOrigin, true],
+    ['the web build by its other loopback name', () => appOrigin.replace('127.0.0.1', 'localhost'), true],
+    ['a page host (the main service)', () => new URL(sb.urls.host).origin, true],
+    ['an agent store host', () => new URL(sb.urls.agents[0]).origin, true],
+    ['the Expo dev server', () => DEV_SERVER, true],
+    ['another web page', () => ELSEWHERE, false],
+    ['a page at another port of this machine', () => 'http://127.0.0.1:1', false],
+  ])('%s: answered to the browser: %s', async (_what, origin, allowed) => {
+    const simple = await ask(sb.urls.api + '/news/list', origin());
+    expect(simple.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+    const before = await preflight(sb.urls.api + '/user/login', origin());
+    expect(before.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+  });
+
+  it('credentials only where the app client sends them: the main service and the payment servers', async () => {
+    const credentials = async (url: string) =>
+      (await ask(url, appOrigin)).headers.get('access-control-allow-credentials');
+    expect(await credentials(sb.urls.api + '/news/list')).toBe('true');
+    expect(await credentials(sb.urls.alipay)).toBe('true');
+    expect(await credentials(sb.urls.wxpay)).toBe('true');
+    expect(await credentials(sb.urls.geocoder + '?key=k&location=1,1')).toBeNull();
+    expect(await credentials(sb.urls.feedback + '/CreateCustomer')).toBeNull();
+    expect(await credentials(sb.urls.agents[0] + '/api/search/hotKey')).toBeNull();
+    expect(await credentials(new URL(sb.urls.wxpay).origin + '/__sandbox/wxpay/prepay/none')).toBeNull();
+  });
+
+  it('a server on all interfaces is named by its loopback names too', () => {
+    expect(originsOf('http://0.0.0.0:3006')).toEqual([
+      'http://0.0.0.0:3006',
+      'http://127.0.0.1:3006',
+      'http://localhost:3006',
+    ]);
+    expect(originsOf('http://192.168.1.5:3006')).toEqual(['http://192.168.1.5:3006']);
+  });
+});
+
+describe('the test-only routes', () => {
+  let sb: TestSandbox;
+  beforeAll(async () => {
+    sb = await startTestSandbox({ sandboxKey: 'the-key-of-this-run' });
+  });
+  afterAll(() => sb.close());
+
+  const routes: [string, string][] = [
+    ['GET', '/__sandbox/log'],
+    ['DELETE', '/__sandbox/log'],
+    ['POST', '/__sandbox/reset'],
+    ['GET', '/__sandbox/capcha?phone=13912345678&type=forgot'],
+    ['POST', '/__sandbox/balance'],
+    ['GET', '/__sandbox/orders/1'],
+    ['POST', '/__sandbox/orders/1/ship'],
+    ['GET', '/__sandbox/goods/member?uid=10001'],
+  ];
+
+  it.each(routes)('%s %s: refused without the key or with a wrong one', async (method, path) => {
+    const keys: Record<string, string>[] = [
+      {},
+      { 'X-Sandbox-Key': 'guess' },
+      { 'X-Sandbox-Key': 'the-key-of-this-ru' },
+    ];
+    for (const headers of keys) {
+      const answer = await fetch(sb.urls.host + path, {
+        method,
+        headers: { ...headers, 'Content-Type': 'application/json', Origin: ELSEWHERE },
+        body:
+          method === 'GET' || method === 'DELETE' ? undefined : '{"phone":"13912345678","yuanbao":999999}',
+      });
+      expect(answer.status).toBe(403);
+      expect(await answer.json()).toEqual({ type: 'error', msg: expect.stringContaining('沙盒密钥') });
+    }
+  });
+
+  it('a reset code asked for by another page stays unreadable; the key holder reads it, the console shows it', async () => {
+    await sb.call('POST', '/api/capcha', { body: { phone: '13912345678', type: 'forgot' } });
+    const stranger = await fetch(sb.urls.host + '/__sandbox/capcha?phone=13912345678&type=forgot');
+    expect(stranger.status).toBe(403);
+    const { status, body } = await sb.call('GET', '/__sandbox/capcha?phone=13912345678&type=forgot');
+    expect(status).toBe(200);
+    expect(sb.printed.join('\n')).toContain(body.code);
+    expect(await stranger.text()).not.toContain(body.code);
+  });
+
+  it('the balances stay as they are for a caller without the key', async () => {
+    await fetch(sb.urls.host + '/__sandbox/balance', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '13912345678', yuanbao: 999999 }),
+    });
+    expect(sb.sandbox.state.memberByPhone('13912345678')?.yuanbao).not.toBe(999999);
+  });
+
+  it('the simulated cashiers settle without the key: their own checks decide', async () => {
+    const settle = await fetch(new URL(sb.urls.alipay).origin + '/__sandbox/alipay/settle', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderString: 'sign=forged' }),
+    });
+    expect(settle.status).toBe(400);
+    expect(await settle.json()).toEqual({ type: 'error', msg: '签名校验失败' });
+    const prepay = await fetch(new URL(sb.urls.wxpay).origin + '/__sandbox/wxpay/prepay/none');
+    expect(prepay.status).toBe(404);
+  });
+});

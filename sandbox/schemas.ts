@@ -1,0 +1,257 @@
+// What each operation accepts, checked by Fastify before its handler runs: one entry per operation
+// name (the compiler asks for the entry of a new operation). Only the fields handlers read are
+// named; other fields pass untouched, since the app's records carry more than the service reads.
+// A request that does not fit is refused with { type: "error", msg } and HTTP 400 (see http.ts).
+import { Type as T, type TSchema } from '@sinclair/typebox';
+
+import type { OperationName } from './operations';
+
+export interface InputSchema {
+  /** JSON body (POST/PUT); an absent body is checked as {}. */
+  body?: TSchema;
+  /** Query values, as texts (a repeated name is a list of texts). */
+  query?: TSchema;
+}
+
+// ---- Pieces ---------------------------------------------------------------------------------
+
+/** A text of at most `max` characters or a number of at most 16 digits: ids and amounts come either way. */
+export const Scalar = (max = 200) =>
+  T.Union([T.String({ maxLength: max }), T.Number({ minimum: -1e15, maximum: 1e15 })]);
+export const Id = Scalar(40);
+/** A yes/no the app sends as 0/1, "0"/"1" or a boolean. */
+export const Flag = T.Union([T.Boolean(), Scalar(5)]);
+const Secret = Scalar(64);
+const Phone = Scalar(20);
+const Code = Scalar(12);
+const Nullable = <S extends TSchema>(schema: S) => T.Union([schema, T.Null()]);
+
+/** A JSON record of these optional fields; anything else in it passes. */
+export function Fields(fields: Record<string, TSchema>) {
+  const optional: Record<string, TSchema> = {};
+  for (const [name, schema] of Object.entries(fields)) optional[name] = T.Optional(schema);
+  return T.Object(optional);
+}
+
+export const QueryText = T.String({ maxLength: 200 });
+const QueryWhole = T.String({ pattern: '^-?\\d{0,9}$' });
+const QueryList = T.Union([QueryText, T.Array(QueryText, { maxItems: 200 })]);
+/** A query of these fields; page is always a whole number when it comes. */
+const Query = (fields: Record<string, TSchema> = {}) => Fields({ page: QueryWhole, ...fields });
+const NoBody = Fields({});
+
+const Region = T.Union([Scalar(100), T.Array(Scalar(40), { maxItems: 4 })]);
+const AddressForm = Fields({
+  addressId: Id,
+  receiver: Scalar(40),
+  rname: Scalar(40),
+  phone: Phone,
+  address: Region,
+  addressDetail: Scalar(200),
+});
+
+const OrderLine = Fields({ sid: Id, parameter: Scalar(200), info: Scalar(200), count: Scalar(20) });
+const OrderGroup = Fields({
+  items: T.Array(OrderLine, { maxItems: 100 }),
+  comment: Scalar(500),
+  uri: Scalar(500),
+});
+
+/** What every cashier sends to its create-order operation and then to the payment-order server. */
+export const PaymentRequest = Fields({
+  outTradeId: Id,
+  amount: Scalar(20),
+  payType: Scalar(20),
+  subject: Scalar(200),
+  body: Scalar(500),
+  type: Scalar(20),
+});
+
+const CheckoutOrder = Fields({
+  ...PaymentRequest.properties,
+  address: AddressForm,
+  carsArr: T.Array(OrderGroup, { maxItems: 20 }),
+  isDouDouCost: Flag,
+  doudouCost: Nullable(Scalar(20)),
+  entry: Scalar(40),
+});
+
+const CartEntry = Fields({ sid: Id, parameter: Scalar(200), count: Scalar(20) });
+
+export const SearchBody = Fields({ q: Scalar(100), keyword: Scalar(100), page: Scalar(12) });
+
+const Profile = Fields({
+  uname: Nullable(Scalar(60)),
+  rname: Nullable(Scalar(60)),
+  sex: Nullable(Scalar(4)),
+  birth: Nullable(T.Union([Scalar(40), T.Array(Scalar(10), { maxItems: 3 })])),
+  qq: Nullable(Scalar(20)),
+  email: Nullable(Scalar(100)),
+  avatar: Nullable(Scalar(300)),
+});
+
+const TeaHouses = Query({
+  longitude: QueryText,
+  latitude: QueryText,
+  type: QueryText,
+  sort: QueryText,
+  limit: QueryWhole,
+});
+
+// ---- Per operation --------------------------------------------------------------------------
+
+const pageOnly: InputSchema = { query: Query() };
+
+export const inputSchemas: Record<OperationName, InputSchema> = {
+  'home.home': pageOnly,
+  'home.goods': pageOnly,
+  'home.version': { query: Query({ platform: QueryText }) },
+  'home.homeData': pageOnly,
+  'home.topUser': pageOnly,
+
+  'search.hotkey': pageOnly,
+  'search.search': { body: SearchBody, query: Query() },
+
+  'seed.topRank': pageOnly,
+  'seed.rank': pageOnly,
+  'seed.detail': pageOnly,
+  'seed.shopSeed': pageOnly,
+  'seed.rechargeSeed': pageOnly,
+  'seed.shareSeed': pageOnly,
+  'seed.meRank': pageOnly,
+  'seed.signSeedRule': pageOnly,
+
+  'shop.item': pageOnly,
+  'shop.preview': pageOnly,
+  'shop.store': { query: Query({ type: QueryText, sort: QueryText }) },
+  'shop.buy': { body: CheckoutOrder },
+  'shop.category': pageOnly,
+  'shop.categoryDetail': { query: Query({ type: QueryText, sort: QueryText }) },
+
+  'trend.trend': pageOnly,
+  'news.list': pageOnly,
+
+  'user.privacy': pageOnly,
+  'user.updatePrivacy': { body: Profile },
+  'user.favorite': pageOnly,
+  'user.favoritePost': { body: Fields({ favArr: T.Array(Id, { maxItems: 100 }) }) },
+  'user.favoriteRemove': { query: Query({ favArr: QueryList, 'favArr[]': QueryList }) },
+  'user.getShoppingcar': pageOnly,
+  'user.postShoppingcar': { body: T.Union([T.Array(CartEntry, { maxItems: 50 }), CartEntry]) },
+  'user.delShoppingcar': {
+    body: Fields({ removeArr: T.Array(Fields({ sid: Id, parameter: Scalar(200) }), { maxItems: 200 }) }),
+  },
+  'user.shoppingCount': pageOnly,
+  'user.getHistory': pageOnly,
+  'user.postHistory': { body: Fields({ sid: Id }) },
+  'user.delHistory': { query: Query({ removedSidArr: QueryList, 'removedSidArr[]': QueryList }) },
+  'user.login': { body: Fields({ phone: Phone, pwd: Secret }) },
+  'user.register': { body: Fields({ phone: Phone, pwd: Secret, capcha: Code, capchaId: Scalar(40) }) },
+  'user.getCheckin': pageOnly,
+  'user.postCheckin': { body: NoBody },
+  'user.rechargeCustom': { body: PaymentRequest },
+  'user.setLoginPwd': { body: Fields({ originalPwd: Secret, newPwd: Secret }) },
+  'user.checkPayPwd': pageOnly,
+  'user.setPayPwd': { body: Fields({ originalPwd: Secret, newPwd: Secret }) },
+  'user.forgotLoginPwd': { body: Fields({ phone: Phone, newPwd: Secret, captcha: Code }) },
+  'user.forgotPayPwd': { body: Fields({ phone: Phone, newPayPwd: Secret, captcha: Code }) },
+  'user.quickLogin': { body: Fields({ phone: Phone, captcha: Code }) },
+  'user.getAddress': pageOnly,
+  'user.postAddress': { body: AddressForm },
+  'user.putAddress': { body: AddressForm },
+  'user.getAddressDefault': pageOnly,
+  'user.setAddressDefault': { body: Fields({ addressId: Id }) },
+  'user.deleteAddress': { query: Query({ addressId: QueryText }) },
+
+  'order.connectionsPreview': pageOnly,
+  'order.myOrder': { query: Query({ type: QueryText }) },
+  'order.orderDetail': pageOnly,
+  'order.orderDetailRechage': { query: Query({ oid: QueryText, type: QueryText }) },
+  'order.deleteOrder': { query: Query({ oid: QueryText }) },
+  'order.orderCount': pageOnly,
+  'order.verifyOrder': { body: Fields({ oid: Id }) },
+  'order.rePay': pageOnly,
+  'order.orderCheck': { body: CheckoutOrder },
+
+  'yuanbao.all': pageOnly,
+  'yuanbao.history': pageOnly,
+  'yuanbao.rebate': pageOnly,
+  'yuanbao.consume': pageOnly,
+  'yuanbao.czSearch': pageOnly,
+  'yuanbao.flSearch': pageOnly,
+
+  'connections.connectionsPreview': pageOnly,
+  'connections.connectionsPerson': pageOnly,
+  'connections.connectionsDetail': pageOnly,
+  'connections.connectionsDetailOthers': pageOnly,
+
+  'share.good': { body: Fields({ sid: Id }) },
+  'share.video': { body: Fields({ vid: Id }) },
+  'share.all': { body: NoBody },
+
+  capcha: { body: Fields({ phone: Phone, type: Scalar(20) }) },
+  'security.login': { body: NoBody },
+  addVisit: { body: NoBody },
+  'pay.yuanbaoPay': {
+    body: Fields({ oid: Id, pwd: Secret, isDouDouCost: Flag, doudouCost: Nullable(Scalar(20)) }),
+  },
+
+  'review.reply': { body: Fields({ oid: Id, sid: Id, text: Scalar(2000), isAnonymous: Flag }) },
+  'review.myReview': pageOnly,
+  'review.shopReviews': { query: Query({ sid: QueryText }) },
+
+  'video.lists': pageOnly,
+  'video.play': { query: Query({ vid: QueryText }) },
+  'video.shopReviews': { query: Query({ sid: QueryText }) },
+  'video.creatVideoOrder': { body: Fields({ ...PaymentRequest.properties, vid: Id }) },
+  'video.myVideo': pageOnly,
+  'video.searchVideo': { body: SearchBody },
+  'video.hotVideoKey': pageOnly,
+  'video.status': pageOnly,
+  'video.searchTitle': pageOnly,
+  'video.chooseList': { query: Query({ id: QueryText }) },
+
+  'message.messageCount': pageOnly,
+  'message.messageList': pageOnly,
+  'message.messageDetail': { query: Query({ id: QueryText }) },
+
+  'active.enterActiveInfo': { body: NoBody },
+  'active.getActiveInfo': { query: Query({ id: QueryText }) },
+  'active.createOrder': { body: PaymentRequest },
+  'active.myActiveList': pageOnly,
+  'active.activeInfo': { query: Query({ acId: QueryText, oid: QueryText }) },
+  'active.delActiveOrder': { body: NoBody },
+
+  'doudou.rule': pageOnly,
+  'doudou.getSidRule': { query: Query({ sid: QueryText }) },
+  'doudou.detail': pageOnly,
+  'doudou.all': pageOnly,
+  'doudou.query': pageOnly,
+  'doudou.sendDouDouCheck': { body: NoBody },
+  'doudou.sendDouDou': { body: NoBody },
+  'doudou.search': pageOnly,
+  'doudou.rechargeRule': pageOnly,
+  'doudou.rechargeRuleTest': pageOnly,
+
+  'proxy.createOrder': { body: PaymentRequest },
+  'proxy.orderList': pageOnly,
+  'proxy.orderDetailNumID': pageOnly,
+  'proxy.orderDetail': pageOnly,
+  'proxy.delOrder': { body: NoBody },
+  'proxy.verifyOrder': { body: NoBody },
+
+  'tea.teaStoreMapLists': { query: TeaHouses },
+  'tea.teaStoreMapLists2': { query: TeaHouses },
+  'tea.activeList': pageOnly,
+  'tea.activeTags': pageOnly,
+  'tea.activeListByTags': { query: Query({ tagId: QueryText, limit: QueryWhole }) },
+  'tea.teaDetail': { query: Query({ id: QueryText }) },
+  'tea.talentTrainingBaseDetail': { query: Query({ id: QueryText }) },
+};
+
+/** Path values (`:sid`, `:oid`, …) of a route path: bounded texts. */
+export function paramsSchema(path: string): TSchema | undefined {
+  const names = [...path.matchAll(/:(\w+)/g)].map((m) => m[1]);
+  if (names.length === 0) return undefined;
+  return T.Object(Object.fromEntries(names.map((n) => [n, T.String({ maxLength: 40 })])));
+}
