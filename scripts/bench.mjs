@@ -7,6 +7,7 @@
 // Builds its own export for the ports it picks (own output folder and bundler cache), starts the
 // sandbox on those ports and removes everything it made when it ends.
 import { execFileSync, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -42,12 +43,16 @@ function freePort() {
   });
 }
 
+// The sandbox's test-only routes answer holders of this run's key.
+const sandboxKey = randomBytes(24).toString('base64url');
+const keyHeader = (path) => (path.startsWith('/__sandbox/') ? { 'x-sandbox-key': sandboxKey } : {});
+
 async function waitFor(url, child, output) {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`sandbox exited early:\n${output()}`);
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await fetch(url, { headers: keyHeader(new URL(url).pathname) })).ok) return;
     } catch {
       // not listening yet
     }
@@ -72,7 +77,7 @@ function chromiumPath() {
 async function call(hostUrl, method, path, body) {
   const answer = await fetch(hostUrl + path, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: { ...keyHeader(path), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await answer.text();
@@ -222,6 +227,7 @@ async function main() {
         SANDBOX_AGENT_PORTS: `${ports.agent1},${ports.agent2}`,
         SANDBOX_WEB_DIR: webDir,
         SANDBOX_QUIET: '1',
+        SANDBOX_KEY: sandboxKey,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
