@@ -183,7 +183,7 @@ describe('the 123 operations', () => {
     };
     const result = await run(...args[form]);
 
-    expect(result).toEqual(answer);
+    expect(result).toMatchObject(answer);
     expect(script.requests).toHaveLength(1);
     const [sent] = script.requests;
     expect(sent.method).toBe(verb);

@@ -8,6 +8,7 @@ import {
   type OperationName,
   type OperationRow,
 } from './operations';
+import { baseReply, readRecord, replyShapes, type ReadFields, type ReplyShapes } from './replies';
 
 /** The body of an answer of the main service. */
 export interface ApiReply {
@@ -24,7 +25,16 @@ export type QueryRecord = object;
 export type BodyRecord = object;
 export type PathValue = string | number;
 
-type Reply<Row> = Row extends { list: true } ? string[] : ApiReply;
+/** An answer as the screens get it: the fields its row in `replyShapes` names are already read to fit. */
+export type ReplyOf<N> = ApiReply & { type: string; msg?: string } & (N extends keyof ReplyShapes
+    ? ReadFields<ReplyShapes[N]>
+    : unknown);
+
+type Reply<Row> = Row extends { list: true }
+  ? string[]
+  : Row extends { name: infer N }
+    ? ReplyOf<N>
+    : ApiReply;
 
 type CallOf<Row extends { arg: ArgForm }> = Row['arg'] extends 'none'
   ? () => Promise<Reply<Row> | undefined>
@@ -59,7 +69,24 @@ function fillPath(path: string, values: PathValue[]): string {
 
 function isAnswer(operation: Operation, body: unknown): boolean {
   if (operation.list) return Array.isArray(body);
-  return typeof body === 'object' && body !== null;
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+const ownShape = (name: string) =>
+  Object.prototype.hasOwnProperty.call(replyShapes, name)
+    ? replyShapes[name as keyof ReplyShapes]
+    : undefined;
+
+/** Reads an answer once, where it enters, so no screen meets a wrong-typed field. */
+function readAnswer(name: string, body: unknown): Record<string, unknown> {
+  const base = readRecord(baseReply, body, false);
+  // An account record that is not a record is dropped: an empty session or profile must not be stored.
+  for (const key of ['session', 'privacy'] as const) {
+    const sent = (body as Record<string, unknown>)[key];
+    if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) delete base[key];
+  }
+  const shape = ownShape(name);
+  return shape ? readRecord(shape, base, base.type === 'success') : base;
 }
 
 /** Copies the session, guest flag and profile an answer carries into the stores (issued, not awaited). */
@@ -99,8 +126,10 @@ async function call(operation: Operation, args: unknown[]): Promise<unknown> {
     });
     const body: unknown = response.data;
     if (!isAnswer(operation, body)) throw new Error('unreadable answer');
-    if (!Array.isArray(body)) keepAccountRecords(body as Record<string, unknown>);
-    return body;
+    if (operation.list) return (body as unknown[]).filter((entry) => typeof entry === 'string');
+    const answer = readAnswer(operation.name, body);
+    keepAccountRecords(answer);
+    return answer;
   } catch {
     alert(NETWORK_ALERT_TITLE, NETWORK_ALERT_TEXT);
     return undefined;

@@ -66,8 +66,12 @@ export default function ShopDetail({ navigation, route }: ScreenProps<'ShopDetai
   const getReviews = useCallback(async () => {
     const answer = await Api.review.shopReviews({ sid });
     if (!answer) return;
-    const lists = Array.isArray(answer.lists) ? answer.lists.slice(0, 3) : [];
-    setReviews({ count: answer.count, page: answer.page, pages: answer.pages, lists });
+    setReviews({
+      count: answer.count,
+      page: answer.page ?? 0,
+      pages: answer.pages ?? 0,
+      lists: answer.lists.slice(0, 3),
+    });
   }, [sid]);
 
   const loadGoods = useCallback(async () => {

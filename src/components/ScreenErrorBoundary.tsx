@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brandColor } from './CommonStyles';
+import { NavHeader } from './NavHeader';
+import { PageContainer } from './PageContainer';
+
+interface Props {
+  children: React.ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  /** Bumped by "重新加载" so the screen mounts afresh and loads again. */
+  attempt: number;
+}
+
+export const SCREEN_ERROR_TEXT = '页面出错了，请稍后再试';
+
+/**
+ * Around every screen: a screen that throws while drawing shows this view, with the header's back
+ * arrow and "重新加载", instead of taking the whole app down with it.
+ */
+export class ScreenErrorBoundary extends React.Component<Props, State> {
+  override state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    // The message only: an error's text can hold what a screen was drawing.
+    console.log('screen error:', error instanceof Error ? error.message : String(error));
+  }
+
+  private reload = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  override render() {
+    if (!this.state.failed)
+      return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+    return (
+      <PageContainer testID="screen-error">
+        <NavHeader title="" />
+        <View style={styles.body}>
+          <Text style={styles.text}>{SCREEN_ERROR_TEXT}</Text>
+          <Pressable
+            style={styles.reload}
+            onPress={this.reload}
+            accessibilityRole="button"
+            testID="screen-reload"
+          >
+            <Text style={styles.reloadText}>重新加载</Text>
+          </Pressable>
+        </View>
+      </PageContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  text: { fontSize: 14, color: '#999' },
+  reload: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: brandColor,
+  },
+  reloadText: { fontSize: 14, color: brandColor },
+});
