@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandColor } from './CommonStyles';
 import { NavHeader } from './NavHeader';
 import { PageContainer } from './PageContainer';
+import { colors, fontSizes, spacing } from './theme';
 
 interface Props {
   children: React.ReactNode;
@@ -59,14 +59,14 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
-  text: { fontSize: 14, color: '#999' },
+  text: { fontSize: fontSizes.body, color: colors.textMuted },
   reload: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: brandColor,
+    borderColor: colors.brand,
   },
-  reloadText: { fontSize: 14, color: brandColor },
+  reloadText: { fontSize: fontSizes.body, color: colors.brand },
 });
