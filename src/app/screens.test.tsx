@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
@@ -36,9 +36,12 @@ describe('route families', () => {
   });
 
   test('the sign-in screens are drawn at once; other screens are fetched on first use', () => {
-    for (const name of ['Login', 'Register', 'QuickLogin'] as const)
-      expect(rootStackScreens[name]).toBe(routeFamilies.account[name].startScreen);
-    expect(routeFamilies.home.Home.startScreen).toBe(tabScreens.Home);
+    for (const name of ['Login', 'Register', 'QuickLogin'] as const) {
+      expect(routeFamilies.account[name].startScreen).toBeDefined();
+      expect(rootStackScreens[name].name).toBe('GuardedScreen');
+    }
+    expect(routeFamilies.home.Home.startScreen).toBeDefined();
+    expect(tabScreens.Home.name).toBe('GuardedScreen');
     expect(rootStackScreens.ShopDetail.name).toBe('LazyScreen');
     expect(tabScreens.My.name).toBe('LazyScreen');
   });
@@ -59,11 +62,51 @@ describe('a screen loaded on first use', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
-  test('a start screen is the component itself, drawn without a blank page', () => {
+  test('a start screen is drawn at once, without a blank page', () => {
     const Probe = () => <Text>signed out</Text>;
     const Screen = loadedScreen(startScreen(Probe));
-    expect(Screen).toBe(Probe);
     render(<Screen />);
+    expect(screen.getByText('signed out')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+});
+
+describe('a screen that fails', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('one whose code cannot be fetched shows the error view; "重新加载" fetches it again', async () => {
+    const Probe = () => <Text>goods page</Text>;
+    const load = jest
+      .fn<Promise<{ default: typeof Probe }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ default: Probe });
+    const Screen = loadedScreen(load);
+    render(<Screen />);
+    expect(await screen.findByTestId('screen-error')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('goods page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [
+      'fetched on first use',
+      (c: () => React.JSX.Element) => loadedScreen(() => Promise.resolve({ default: c })),
+    ],
+    ['in the start bundle', (c: () => React.JSX.Element) => loadedScreen(startScreen(c))],
+  ])('one %s that throws while drawing shows the error view, not a blank app', async (_kind, make) => {
+    const Broken = (): React.JSX.Element => {
+      throw new TypeError('e.map is not a function');
+    };
+    const Screen = make(Broken);
+    render(
+      <>
+        <Screen />
+        <Text>tab bar</Text>
+      </>,
+    );
+    expect(await screen.findByTestId('screen-error')).toBeTruthy();
+    expect(screen.getByText('tab bar')).toBeTruthy();
   });
 });

@@ -7,6 +7,8 @@ import { colors, fontSizes, spacing } from './theme';
 
 interface Props {
   children: React.ReactNode;
+  /** Runs before the screen is drawn again (the lazy loader fetches a failed screen anew here). */
+  onReload?: () => void;
 }
 
 interface State {
@@ -33,7 +35,10 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
     console.log('screen error:', error instanceof Error ? error.message : String(error));
   }
 
-  private reload = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private reload = () => {
+    this.props.onReload?.();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   override render() {
     if (!this.state.failed)
