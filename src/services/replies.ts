@@ -178,7 +178,7 @@ const addressFields = {
   addressDetail: text,
 } as const;
 
-const orderLine = record({ sid: id, uri: text, title: text, parameter: text, price: amount, count: num });
+const orderLine = record({ sid: id, uri: text, title: text, parameter: text, price: num, count: num });
 
 const orderCard = record({
   oid: text,
@@ -188,8 +188,8 @@ const orderCard = record({
   statusCode: num,
   status: text,
   orders: list(orderLine),
-  total: amount,
-  doudouCost: amount,
+  total: num,
+  doudouCost: num,
   courierCompany: text,
   expressNumber: text,
 });
@@ -215,8 +215,8 @@ export const replyShapes = {
   'shop.item': {
     sid: id,
     title: text,
-    price: amount,
-    goldgrain_rule: amount,
+    price: num,
+    goldgrain_rule: num,
     sales: num,
     banners: list(text),
     detail: record({ pics: list(text) }),
@@ -225,7 +225,7 @@ export const replyShapes = {
       props1: list(text),
       props2Title: text,
       props2: list(text),
-      skusCartesians: list(record({ index: id, count: num, price: amount, sid: id })),
+      skusCartesians: list(record({ index: id, count: num, price: num, sid: id })),
     }),
     isCollect: flag,
     isJiageShow: flag,
@@ -274,8 +274,8 @@ export const replyShapes = {
     address: text,
     addressDetail: text,
     orders: list(orderLine),
-    total: amount,
-    doudouCost: amount,
+    total: num,
+    doudouCost: num,
     orderInfo: record({ oid: text, date: text, payType: amount }),
     courierCompany: text,
     courierCompanyzh: text,

@@ -1,0 +1,290 @@
+// Every screen that draws an answer, fed each answer with one field of the wrong type: none may
+// throw. The answers are read to fit where they enter; this is the proof over the screens that
+// draw them, field by field.
+import React, { type ComponentType } from 'react';
+import { Image } from 'react-native';
+
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
+import { renderScreen, scriptHttp, seedStores, settle } from '../../test';
+import ManagementAddress from './mall/addresses/ManagementAddress';
+import OrderConfirm from './mall/cart/OrderConfirm';
+import ShoppingCar from './mall/cart/ShoppingCar';
+import Category from './mall/goods/Category';
+import FicationDetail from './mall/goods/FicationDetail';
+import Review from './mall/goods/Review';
+import ShopDetail from './mall/goods/ShopDetail';
+import MyReview from './mall/orders/MyReview';
+import Order from './mall/orders/Order';
+import OrderDetail from './mall/orders/OrderDetail';
+import Favorites from './mall/saved/Favorites';
+import History from './mall/saved/History';
+import My from './member/centre/My';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../platform/backKey', () => require('../platform/backKey/double'));
+jest.mock('../platform/wechat', () => require('../platform/wechat/double'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type Answer = Record<string, unknown>;
+interface Case {
+  Screen: ComponentType<any>;
+  params?: object;
+  /** "GET /path" → the well-formed answer. */
+  answers: Record<string, Answer>;
+}
+
+const ok = (fields: Answer): Answer => ({ type: 'success', msg: '', ...fields });
+
+const line = {
+  sid: 42,
+  uri: '/assets/goods/42.png',
+  title: '西湖龙井',
+  parameter: '50g',
+  price: 68,
+  count: 1,
+};
+const order = {
+  oid: 'A1',
+  storeId: 111,
+  storeUri: '/s.png',
+  storeName: '中国澜岫茗舍',
+  statusCode: 1,
+  status: '待付款',
+  orders: [line],
+  total: 68,
+  doudouCost: 0,
+};
+const saved = { sid: 42, img: '/assets/goods/42.png', title: '西湖龙井', price: 68 };
+const address = {
+  addressId: 3,
+  rname: '张三',
+  receiver: '张三',
+  phone: '13800000001',
+  address: '浙江省 杭州市 西湖区',
+  addressDetail: '龙井路1号',
+};
+
+const cases: Record<string, Case> = {
+  ShopDetail: {
+    Screen: ShopDetail,
+    params: { sid: 42 },
+    answers: {
+      'GET /shop/item/42': ok({
+        sid: 42,
+        title: '明前特级西湖龙井',
+        price: 688,
+        goldgrain_rule: 88,
+        sales: 12,
+        banners: ['/b1.png'],
+        parameter: {
+          props1Title: '等级',
+          props1: ['特级'],
+          props2Title: '规格',
+          props2: ['50g'],
+          skusCartesians: [{ index: '0:0', count: 9, price: 688, sid: 42 }],
+        },
+        detail: { pics: ['/d1.png'] },
+        isCollect: false,
+        isJiageShow: 1,
+      }),
+      'GET /review/selectevaluate': ok({
+        count: 1,
+        page: 1,
+        pages: 1,
+        lists: [{ uname: '茶友', date: '2026-12-01', content: '好茶', avatar: '/a.png', pics: ['/p.png'] }],
+      }),
+      'GET /user/shoppingcar/count': ok({ count: 3 }),
+    },
+  },
+  Category: {
+    Screen: Category,
+    answers: {
+      'GET /shop/store/111/category': ok({
+        categoryArr: [
+          {
+            firstCateId: 1,
+            firstCateName: '绿茶',
+            secondCateItems: [
+              { secondCateName: '龙井', items: [{ title: '明前', cId: 11, itemImg: '/c.png' }] },
+            ],
+          },
+        ],
+      }),
+    },
+  },
+  FicationDetail: {
+    Screen: FicationDetail,
+    params: { title: '明前', cId: 11 },
+    answers: {
+      'GET /shop/store/111/category/11': ok({
+        page: 1,
+        pages: 1,
+        items: [{ sid: 42, uri: '/g.png', title: '西湖龙井', price: 68, sales: 3, isJiageShow: 1 }],
+      }),
+    },
+  },
+  Review: {
+    Screen: Review,
+    params: { sid: 42 },
+    answers: {
+      'GET /review/selectevaluate': ok({
+        count: 1,
+        page: 1,
+        pages: 1,
+        lists: [{ uname: '茶友', date: '2026-12-01', content: '好茶', avatar: '/a.png', pics: ['/p.png'] }],
+      }),
+    },
+  },
+  ShoppingCar: {
+    Screen: ShoppingCar,
+    answers: {
+      'GET /user/shoppingcar': ok({ shoppingcars: [{ sid: 111, sname: '中国澜岫茗舍', items: [line] }] }),
+    },
+  },
+  OrderConfirm: {
+    Screen: OrderConfirm,
+    params: { checkedInfo: [{ ...line }], allPrice: 68 },
+    answers: {
+      'GET /user/address/default': ok(address),
+      'GET /doudou/getSidRule': ok({ doudouCost: 5 }),
+    },
+  },
+  ManagementAddress: {
+    Screen: ManagementAddress,
+    answers: { 'GET /user/address': ok({ defaultId: 3, items: [address] }) },
+  },
+  Order: {
+    Screen: Order,
+    answers: { 'GET /order/myorder': ok({ page: 1, pages: 1, orders: [order] }) },
+  },
+  OrderDetail: {
+    Screen: OrderDetail,
+    params: { oid: 'A1' },
+    answers: {
+      'GET /order/myorder/A1': ok({
+        statusCode: 1,
+        uname: '张三',
+        phone: '13800000001',
+        address: '浙江省 杭州市 西湖区',
+        addressDetail: '龙井路1号',
+        orders: [line],
+        total: 68,
+        doudouCost: 0,
+        orderInfo: { oid: 'A1', date: '2026-12-01 10:00', payType: 1 },
+      }),
+    },
+  },
+  MyReview: {
+    Screen: MyReview,
+    answers: {
+      'GET /review/myReview': ok({
+        page: 1,
+        pages: 1,
+        lists: [
+          {
+            sid: 42,
+            title: '西湖龙井',
+            uri: '/g.png',
+            content: '好茶',
+            date: '2026-12-01',
+            pics: ['/p.png'],
+          },
+        ],
+      }),
+    },
+  },
+  Favorites: {
+    Screen: Favorites,
+    answers: { 'GET /user/favorite': ok({ page: 1, pages: 1, favorites: [saved] }) },
+  },
+  History: {
+    Screen: History,
+    answers: { 'GET /user/history': ok({ page: 1, pages: 1, history: [saved] }) },
+  },
+  My: {
+    Screen: My,
+    answers: {
+      'GET /user/privacy': ok({
+        privacy: { uid: 7, uname: '茶友', avatar: '/a.png', yuanbao: 10, doudou: 2, seed: 30 },
+      }),
+      'GET /order/orderCount': ok({ fukuan: 1, fahuo: 0, shouhuo: 2, review: 0, other: 0 }),
+    },
+  },
+};
+
+const WRONG: readonly unknown[] = [['x'], 'x', { x: 1 }, 7, null];
+
+/** Every field path of an answer worth breaking: its fields, its records' fields, a list's first entry's fields. */
+function fieldPaths(value: unknown, prefix: string[] = [], depth = 0): string[][] {
+  if (typeof value !== 'object' || value === null || depth > 3) return [];
+  const entries = Array.isArray(value)
+    ? value.length
+      ? [['0', value[0]] as const]
+      : []
+    : Object.entries(value);
+  const paths: string[][] = [];
+  for (const [key, child] of entries) {
+    const path = [...prefix, key];
+    if (!Array.isArray(value) && !(depth === 0 && (key === 'type' || key === 'msg'))) paths.push(path);
+    paths.push(...fieldPaths(child, path, depth + 1));
+  }
+  return paths;
+}
+
+function withField(answer: Answer, path: string[], replacement: unknown): Answer {
+  const copy = structuredClone(answer);
+  let at: any = copy;
+  for (const key of path.slice(0, -1)) at = at[key];
+  at[path[path.length - 1]] = replacement;
+  return copy;
+}
+
+const rows: [string, string, string, unknown][] = [];
+for (const [name, { answers }] of Object.entries(cases)) {
+  for (const [request, answer] of Object.entries(answers)) {
+    for (const path of fieldPaths(answer)) {
+      for (const wrong of WRONG) rows.push([name, request, path.join('.'), wrong]);
+    }
+  }
+}
+
+async function draw(name: string, broken?: { request: string; answer: Answer }) {
+  const { Screen, params, answers } = cases[name];
+  await seedStores({
+    user: { uid: 7, uname: '茶友' },
+    session: { token: 't', expired: Date.now() + 3_600_000 },
+  });
+  const http = scriptHttp();
+  for (const [request, answer] of Object.entries(answers)) {
+    const [verb, path] = request.split(' ') as ['GET', string];
+    http.on(verb, path, broken?.request === request ? broken.answer : answer);
+  }
+  http.on('POST', /.*/, ok({}));
+  const Guarded = (props: object) => (
+    <ScreenErrorBoundary>
+      <Screen {...props} />
+    </ScreenErrorBoundary>
+  );
+  const view = renderScreen(Guarded as ComponentType<any>, params as never);
+  await settle();
+  return view;
+}
+
+describe('screens drawing answers with one wrong-typed field', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(Image, 'getSize').mockImplementation((_url, done) => done(600, 900));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(Object.keys(cases))('%s draws its well-formed answers', async (name) => {
+    const view = await draw(name);
+    expect(view.queryByTestId('screen-error')).toBeNull();
+  });
+
+  test.each(rows)('%s with %s where %s is %j', async (name, request, path, wrong) => {
+    const answer = withField(cases[name].answers[request], path.split('.'), wrong);
+    const view = await draw(name, { request, answer });
+    expect(view.queryByTestId('screen-error')).toBeNull();
+  });
+});
