@@ -104,20 +104,20 @@ function readValue(shape: Shape, value: unknown, fill = true): unknown {
       if (!Array.isArray(value)) return [];
       const entries: unknown[] = [];
       for (const entry of value) {
-        const read = readEntry(shape.of, entry);
+        const read = readEntry(shape.of, entry, fill);
         if (read !== EMPTY) entries.push(read);
       }
       return entries;
     }
     case 'record':
-      return readFields(shape.fields, isRecord(value) ? value : {});
+      return readFields(shape.fields, isRecord(value) ? value : {}, fill);
   }
 }
 
 /** A list entry that does not fit its shape is left out rather than emptied. */
-function readEntry(shape: Shape, entry: unknown): unknown {
-  if (shape.kind === 'record') return isRecord(entry) ? readFields(shape.fields, entry) : EMPTY;
-  if (shape.kind === 'list') return Array.isArray(entry) ? readValue(shape, entry) : EMPTY;
+function readEntry(shape: Shape, entry: unknown, fill: boolean): unknown {
+  if (shape.kind === 'record') return isRecord(entry) ? readFields(shape.fields, entry, fill) : EMPTY;
+  if (shape.kind === 'list') return Array.isArray(entry) ? readValue(shape, entry, fill) : EMPTY;
   const read = readValue(shape, entry);
   return read === undefined ||
     (shape.kind === 'text' && typeof entry !== 'string' && typeof entry !== 'number')

@@ -1,0 +1,48 @@
+// The sandbox's answers fit what the app reads of them: read through the app's own reader, each
+// answer comes back unchanged (no field the screens read arrives with a wrong type).
+import { readRecord, replyShapes, type ReplyShapes } from '../src/services/replies';
+import { startTestSandbox, type TestSandbox } from './testing';
+
+// Seeded member 10001 with orders, addresses, a cart, favourites and reviews.
+const PHONE = '13912345678';
+const PWD = 'chaxiang2024';
+
+// Where each shaped answer is asked for, with values the seed holds.
+const requests: { [N in keyof ReplyShapes]: string } = {
+  'shop.item': '/shop/item/1001',
+  'shop.category': '/shop/store/111/category',
+  'shop.categoryDetail': '/shop/store/111/category/101?page=1&type=0',
+  'review.shopReviews': '/review/selectevaluate?sid=1001&page=1',
+  'review.myReview': '/review/myReview?page=1',
+  'user.shoppingCount': '/user/shoppingcar/count',
+  'user.getShoppingcar': '/user/shoppingcar',
+  'user.getAddressDefault': '/user/address/default',
+  'user.getAddress': '/user/address',
+  'user.favorite': '/user/favorite?page=1',
+  'user.getHistory': '/user/history',
+  'user.checkPayPwd': '/user/security/pay/check',
+  'doudou.getSidRule': '/doudou/getSidRule?sid=1003',
+  'order.orderCount': '/order/orderCount',
+  'order.myOrder': '/order/myorder?page=1&type=0',
+  // Asked with an order's id: the seed's members have none until they buy.
+  'order.orderDetail': '',
+  'order.orderDetailRechage': '',
+};
+
+describe('answers as the app reads them', () => {
+  let sb: TestSandbox;
+  let token: string;
+  beforeAll(async () => {
+    sb = await startTestSandbox();
+    token = await sb.login(PHONE, PWD);
+  });
+  afterAll(() => sb.close());
+
+  const get = (path: string) => sb.call('GET', '/api' + path, { token }).then((r) => r.body);
+
+  test.each(Object.entries(requests).filter(([, path]) => path !== ''))('%s', async (name, path) => {
+    const answer = await get(path);
+    expect(answer.type).toBe('success');
+    expect(readRecord(replyShapes[name as keyof ReplyShapes], answer, false)).toEqual(answer);
+  });
+});
