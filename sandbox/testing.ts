@@ -4,6 +4,9 @@ import { features as allFeatures } from './features';
 import { startSandbox, type RunningSandbox } from './server';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
+// Starting eight servers and hashing passwords takes seconds on a busy machine, not milliseconds.
+jest.setTimeout(20_000);
+
 export interface TestSandbox extends RunningSandbox {
   printed: string[];
   clock: { now: number; advance(ms: number): void };
