@@ -20,7 +20,7 @@ function fieldsOf(schema: TSchema | undefined): Record<string, TSchema> {
   return (schema.anyOf as TSchema[] | undefined)?.find((s) => s.properties)?.properties ?? {};
 }
 
-const oversized = 'x'.repeat(20_000);
+const oversized = 'x'.repeat(5000);
 
 /** Values no field of any operation takes as they are; each field gets each one. */
 const BAD_FIELD_VALUES: [string, unknown][] = [

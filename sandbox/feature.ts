@@ -15,6 +15,8 @@ export interface HandlerContext {
   query: Record<string, any>;
   body: Record<string, any>;
   params: Record<string, string>;
+  /** The state's key of the caller's session (the digest of its token), if a token came. */
+  sessionKey: string | undefined;
   /** The member of a valid bearer token, if one came. */
   member: Member | undefined;
   /** The member, or an HTTP 401 answer (member operations get this check before the handler runs). */
@@ -63,7 +65,7 @@ export interface Sandbox {
 
 export interface FeatureModule {
   handlers?: Partial<Record<OperationName, Handler>>;
-  pictureFor?: (path: string) => Buffer | undefined;
+  pictureFor?: (path: string) => Buffer | undefined | Promise<Buffer | undefined>;
   routes?: Partial<Record<ServerName, (app: FastifyInstance, sandbox: Sandbox) => void>>;
 }
 

@@ -26,7 +26,15 @@ export const SANDBOX_PREFIX = '/__sandbox/';
 export const SANDBOX_KEY_HEADER = 'x-sandbox-key';
 
 /** JSON and form bodies: the largest well-formed one (a checkout of a full cart) is a few KB. */
-export const JSON_BODY_LIMIT = 32 * 1024;
+export const UPLOAD_LIMITS = {
+  /** One picture (the avatar, the feedback photo) of at most 1 MB, and a few short fields. */
+  fileSize: 1024 * 1024,
+  files: 1,
+  fields: 10,
+  fieldSize: 4096,
+  parts: 12,
+};
+export const JSON_BODY_LIMIT = 16 * 1024;
 
 // Servers the shared HTTP client of the app calls with credentials (it sends withCredentials).
 const CREDENTIALED: ReadonlySet<ServerName> = new Set(['host', 'alipay', 'wxpay']);
@@ -84,10 +92,15 @@ export async function makeServer(name: ServerName, sandbox: Sandbox): Promise<Fa
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout: timeout,
-    connectionTimeout: timeout * 2,
+    // An idle socket closes after this; it must outlast the slowest answer (a large picture).
+    connectionTimeout: Math.max(30_000, timeout * 2),
     keepAliveTimeout: Math.min(5000, timeout),
-    // Node checks the request time-out only this often.
-    http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, timeout / 4)) },
+    // Node takes the request time-out only when the server is made, and checks it this often.
+    http: {
+      requestTimeout: timeout,
+      headersTimeout: timeout,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, timeout / 4)),
+    },
     // Values are checked as they came: no coercion, no defaults, nothing removed.
     ajv: { customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false } },
   });
@@ -137,6 +150,7 @@ export async function makeServer(name: ServerName, sandbox: Sandbox): Promise<Fa
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) return reply.code(400).send(refuse(validationText(error)));
     const status = error.statusCode ?? 500;
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).send(refuse('图片大小最大为1M'));
     if (status >= 400 && status < 500) {
       return reply.code(status).send(refuse(STATUS_TEXT[status] ?? STATUS_TEXT[400]));
     }

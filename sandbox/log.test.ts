@@ -1,3 +1,4 @@
+import { RequestLog } from './log';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 describe('request log', () => {
@@ -63,5 +64,41 @@ describe('request log', () => {
     expect((await sb.call('GET', '/api/user/privacy', { token })).status).toBe(401);
     await sb.call('DELETE', '/__sandbox/log');
     expect(await log()).toEqual([]);
+  });
+});
+
+describe('the request log stays small whatever comes', () => {
+  const entry = (body: unknown) => ({
+    server: 'host',
+    method: 'POST',
+    path: '/api/search',
+    query: {},
+    body,
+    hadToken: false,
+    at: '2026-12-26T02:00:00.000Z',
+  });
+
+  it('keeps the last 2000 entries, still counting their order', () => {
+    const log = new RequestLog();
+    for (let i = 0; i < 2500; i++) log.add(entry({ i }));
+    const kept = log.list();
+    expect(kept).toHaveLength(2000);
+    expect(kept[0]).toMatchObject({ seq: 501, body: { i: 500 } });
+    expect(kept[1999]).toMatchObject({ seq: 2500, body: { i: 2499 } });
+  });
+
+  it.each([
+    ['a long text', { text: 'x'.repeat(1_000_000) }],
+    ['a long list', { list: Array.from({ length: 100_000 }, (_, i) => i) }],
+    ['many fields', Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`f${i}`, 'v'.repeat(200)]))],
+    ['a deep record', JSON.parse('{"a":'.repeat(500) + '1' + '}'.repeat(500))],
+  ])('keeps an excerpt of %s', (_what, body) => {
+    const kept = new RequestLog().add(entry(body));
+    expect(JSON.stringify(kept.body).length).toBeLessThan(5000);
+  });
+
+  it('keeps a small body as it came, secrets masked', () => {
+    const kept = new RequestLog().add(entry({ q: '龙井', page: 2, pwd: 'secret' }));
+    expect(kept.body).toEqual({ q: '龙井', page: 2, pwd: '***' });
   });
 });

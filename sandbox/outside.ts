@@ -14,7 +14,7 @@ import { randomBytes } from 'node:crypto';
 import type { FeatureModule, Sandbox } from './feature';
 import { agentStores, type AgentStore } from './fixtures/agentStores';
 import { cities } from './fixtures/places';
-import { addFeatureRoutes, escapeHtml, makeServer, notePage } from './http';
+import { addFeatureRoutes, escapeHtml, makeServer, notePage, UPLOAD_LIMITS } from './http';
 import type { ServerName } from './log';
 import { defaultPicture } from './pictures';
 import { Fields, Id, PaymentRequest, QueryText, Scalar, SearchBody } from './schemas';
@@ -222,7 +222,7 @@ function agentStubs(app: FastifyInstance, store: AgentStore, hostUrl: () => stri
       ),
   );
   fill(app, 'GET', '/assets/*', async (request, reply) => {
-    const picture = defaultPicture(request.url.split('?')[0]);
+    const picture = await defaultPicture(request.url.split('?')[0]);
     if (!picture) return reply.code(404).send('no such picture');
     return reply.type('image/png').send(picture);
   });
@@ -247,7 +247,7 @@ export async function startOutsideServers(
     if (multipartBodies) {
       await app.register(multipart, {
         attachFieldsToBody: 'keyValues',
-        limits: { fileSize: 4 * 1024 * 1024, files: 6 },
+        limits: UPLOAD_LIMITS,
       });
     }
     addFeatureRoutes(app, name, sandbox, features);

@@ -3,7 +3,10 @@
  * come from the path, so each fixture picture looks different and stays the same across runs.
  * A "-<w>x<h>" before the extension sets the size; otherwise the folder decides.
  */
-import { deflateSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { deflate } from 'node:zlib';
+
+const deflateAsync = promisify(deflate);
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -32,10 +35,37 @@ function chunk(type: string, data: Buffer): Buffer {
 
 export type Rgb = [number, number, number];
 
-export function encodePng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+/** The largest picture drawn: no side over 2000 pixels, no more pixels than 1500 × 1000. */
+export const MAX_SIDE = 2000;
+export const MAX_PIXELS = 1_500_000;
+
+export const drawableSize = (w: number, h: number) =>
+  Number.isInteger(w) &&
+  Number.isInteger(h) &&
+  w >= 1 &&
+  h >= 1 &&
+  w <= MAX_SIDE &&
+  h <= MAX_SIDE &&
+  w * h <= MAX_PIXELS;
+
+// Painting gives the event loop a turn every few milliseconds, and the deflate runs on the thread
+// pool, so a large picture never holds up other requests.
+const SLICE_MS = 8;
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export async function encodePng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => Rgb,
+): Promise<Buffer> {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   let o = 0;
+  let sliceStart = Date.now();
   for (let y = 0; y < height; y++) {
+    if (Date.now() - sliceStart > SLICE_MS) {
+      await nextTurn();
+      sliceStart = Date.now();
+    }
     raw[o++] = 0;
     for (let x = 0; x < width; x++) {
       const [r, g, b] = paint(x, y);
@@ -52,7 +82,7 @@ export function encodePng(width: number, height: number, paint: (x: number, y: n
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', await deflateAsync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
@@ -107,27 +137,96 @@ const FOLDER_SIZE = new Map<string, [number, number]>([
   ['prize', [200, 200]],
 ]);
 
-const MAX_SIDE = 2000;
-const cache = new Map<string, Buffer>();
+/**
+ * Pictures by path, the most recently used kept within a byte budget. A picture asked for while it
+ * is being drawn is drawn once; at most two are drawn at a time, the rest wait their turn.
+ */
+export class PictureCache {
+  private kept = new Map<string, Buffer>();
+  private bytes = 0;
+  private drawing = new Map<string, Promise<Buffer | undefined>>();
 
-export function defaultPicture(path: string): Buffer | undefined {
-  if (!/^\/assets\/[\w/.-]+\.(png|jpe?g)$/i.test(path) || path.includes('..')) return undefined;
-  const hit = cache.get(path);
-  if (hit) return hit;
+  constructor(private readonly maxBytes: number) {}
+
+  get(path: string): Buffer | undefined {
+    const hit = this.kept.get(path);
+    if (hit) {
+      this.kept.delete(path);
+      this.kept.set(path, hit);
+    }
+    return hit;
+  }
+
+  set(path: string, picture: Buffer): void {
+    const old = this.kept.get(path);
+    if (old) this.bytes -= old.length;
+    this.kept.delete(path);
+    this.kept.set(path, picture);
+    this.bytes += picture.length;
+    for (const [oldest, buffer] of this.kept) {
+      if (this.bytes <= this.maxBytes || oldest === path) break;
+      this.kept.delete(oldest);
+      this.bytes -= buffer.length;
+    }
+  }
+
+  /** The kept picture, or the one `draw` makes (undefined when the path names none). */
+  getOrDraw(path: string, draw: () => Promise<Buffer | undefined> | undefined): Promise<Buffer | undefined> {
+    const hit = this.get(path);
+    if (hit) return Promise.resolve(hit);
+    const pending = this.drawing.get(path);
+    if (pending) return pending;
+    const made = inTurn(async () => draw())
+      .then((picture) => {
+        if (picture) this.set(path, picture);
+        return picture;
+      })
+      .finally(() => this.drawing.delete(path));
+    this.drawing.set(path, made);
+    return made;
+  }
+
+  get size(): { pictures: number; bytes: number } {
+    return { pictures: this.kept.size, bytes: this.bytes };
+  }
+}
+
+const DRAWING_AT_ONCE = 2;
+let drawingNow = 0;
+const waiting: (() => void)[] = [];
+
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  if (drawingNow >= DRAWING_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+  drawingNow++;
+  try {
+    return await work();
+  } finally {
+    drawingNow--;
+    waiting.shift()?.();
+  }
+}
+
+const cache = new PictureCache(32 * 1024 * 1024);
+
+export function defaultPicture(path: string): Promise<Buffer | undefined> {
+  if (!/^\/assets\/[\w/.-]+\.(png|jpe?g)$/i.test(path) || path.includes('..'))
+    return Promise.resolve(undefined);
+  return cache.getOrDraw(path, () => drawDefault(path));
+}
+
+function drawDefault(path: string): Promise<Buffer> | undefined {
   const sized = path.match(/-(\d+)x(\d+)\.\w+$/);
   const folder = path.split('/')[2] ?? '';
   const [w, h] = sized ? [Number(sized[1]), Number(sized[2])] : (FOLDER_SIZE.get(folder) ?? [400, 400]);
-  if (!w || !h || w > MAX_SIDE || h > MAX_SIDE) return undefined;
+  if (!drawableSize(w, h)) return undefined;
   const seed = hashText(path);
   const [dark, light] = PALETTE[seed % PALETTE.length];
   const cx = w * (0.3 + ((seed >>> 8) % 40) / 100);
   const cy = h * (0.35 + ((seed >>> 16) % 30) / 100);
   const r = Math.min(w, h) * 0.28;
-  const png = encodePng(w, h, (x, y) => {
+  return encodePng(w, h, (x, y) => {
     const d = Math.hypot(x - cx, y - cy);
     if (d < r) return mix(dark, light, (d / r) * 0.6);
     return mix(light, dark, (y / h) * 0.35 + (x / w) * 0.1);
   });
-  cache.set(path, png);
-  return png;
 }

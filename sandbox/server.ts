@@ -14,13 +14,14 @@ import {
   type Sandbox,
 } from './feature';
 import { features as featureModules } from './features';
-import { addFeatureRoutes, escapeHtml, makeServer, notePage } from './http';
+import { addFeatureRoutes, escapeHtml, makeServer, notePage, UPLOAD_LIMITS } from './http';
 import { RequestLog } from './log';
 import { operations, routesOf, type OperationDef, type OperationName } from './operations';
 import { Fields, inputSchemas, paramsSchema } from './schemas';
 import { startOutsideServers } from './outside';
 import { defaultPicture } from './pictures';
-import { issueSession, memberOf } from './sessions';
+import { tokenKey } from './secrets';
+import { bearerOf, issueSession, memberOf } from './sessions';
 import type { SandboxSettings } from './settings';
 import { SandboxState } from './state';
 
@@ -83,12 +84,14 @@ function addApiRoutes(app: FastifyInstance, sandbox: Sandbox, features: readonly
       },
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const member = sandbox.memberOf(request.headers.authorization);
+        const bearer = bearerOf(request.headers.authorization);
         const ctx: HandlerContext = {
           op,
           query: asRecord(request.query),
           body: sendsBody ? asRecord(request.body) : {},
           params: asRecord(request.params) as Record<string, string>,
           member,
+          sessionKey: bearer ? tokenKey(bearer) : undefined,
           requireMember: () => {
             if (!member) throw new HttpError(401, UNAUTHORIZED);
             return member;
@@ -118,7 +121,7 @@ async function startHost(sandbox: Sandbox, features: readonly FeatureModule[]): 
   const app = await makeServer('host', sandbox);
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
-    limits: { fileSize: 4 * 1024 * 1024, files: 4 },
+    limits: UPLOAD_LIMITS,
   });
 
   addApiRoutes(app, sandbox, features);
@@ -138,10 +141,10 @@ async function startHost(sandbox: Sandbox, features: readonly FeatureModule[]): 
     const path = request.url.split('?')[0];
     let picture: Buffer | undefined;
     for (const f of features) {
-      picture = f.pictureFor?.(path);
+      picture = await f.pictureFor?.(path);
       if (picture) break;
     }
-    picture ??= defaultPicture(path);
+    picture ??= await defaultPicture(path);
     if (!picture) return reply.code(404).type('text/plain').send('no such picture');
     const isPng = picture[0] === 0x89;
     return reply

@@ -37,7 +37,7 @@ export function memberOf(
   return state.memberByUid(session.uid);
 }
 
-/** Ends every session of a member (after a password change or reset). */
-export function endSessions(state: SandboxState, uid: number): void {
-  for (const [key, s] of state.sessions) if (s.uid === uid) state.sessions.delete(key);
+/** Ends every session of a member (after a password change or reset), but the one kept by `keep`. */
+export function endSessions(state: SandboxState, uid: number, keep?: string): void {
+  for (const [key, s] of state.sessions) if (s.uid === uid && key !== keep) state.sessions.delete(key);
 }

@@ -1,5 +1,5 @@
 import { guestProfile, memberSeeds, type MemberSeed } from './fixtures/members';
-import { hashSecret } from './secrets';
+import { hashSeedSecret } from './secrets';
 import type { SandboxSettings } from './settings';
 
 /** A member as the sandbox holds one: the seed's profile, with hashes in place of the secrets. */
@@ -63,7 +63,7 @@ const seedHashes = new Map<string, string>();
 function seedHash(key: string, secret: string): string {
   const known = seedHashes.get(`${key}\n${secret}`);
   if (known) return known;
-  const made = hashSecret(secret);
+  const made = hashSeedSecret(secret);
   seedHashes.set(`${key}\n${secret}`, made);
   return made;
 }

@@ -10,7 +10,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { ok, refuse, type FeatureModule, type HandlerContext } from '../feature';
-import { hashSecret, secretMatches } from '../secrets';
+import { checkSecret } from '../lockout';
+import { hashSecret } from '../secrets';
 import { endSessions } from '../sessions';
 import { privacyOf, type Member } from '../state';
 
@@ -76,12 +77,14 @@ function spendCode(
 const GUEST_REFUSAL = '游客账号不支持此操作';
 
 export const handlers: FeatureModule['handlers'] = {
-  'user.login': (ctx) => {
+  'user.login': async (ctx) => {
     const phone = text(ctx.body.phone).trim();
     const pwd = text(ctx.body.pwd);
     if (!phone || !pwd) return refuse('请输入手机号和密码');
     const member = ctx.state.memberByPhone(phone);
-    if (!member || !secretMatches(pwd, member.pwdHash)) return refuse('手机号或密码错误');
+    if (!member) return refuse('手机号或密码错误');
+    const problem = await checkSecret(ctx, member, 'login', pwd, '手机号或密码错误');
+    if (problem) return refuse(problem);
     return signedIn(ctx, member, '登录成功');
   },
 
@@ -108,7 +111,7 @@ export const handlers: FeatureModule['handlers'] = {
     return ok({ msg: '验证码已发送', capchaId });
   },
 
-  'user.register': (ctx) => {
+  'user.register': async (ctx) => {
     const phone = text(ctx.body.phone).trim();
     const pwd = text(ctx.body.pwd);
     if (!PHONE.test(phone)) return refuse('请输入正确的手机号');
@@ -123,10 +126,12 @@ export const handlers: FeatureModule['handlers'] = {
       text(ctx.body.capchaId),
     );
     if (codeProblem) return refuse(codeProblem);
+    const pwdHash = await hashSecret(pwd);
+    if (ctx.state.memberByPhone(phone)) return refuse('该手机号已注册');
     const member: Member = {
       uid: ctx.state.nextUid(),
       phone,
-      pwdHash: hashSecret(pwd),
+      pwdHash,
       uname: `茶友${phone.slice(-4)}`,
       rname: '',
       avatar: '',
@@ -154,7 +159,7 @@ export const handlers: FeatureModule['handlers'] = {
     return signedIn(ctx, member, '登录成功');
   },
 
-  'user.forgotLoginPwd': (ctx) => {
+  'user.forgotLoginPwd': async (ctx) => {
     const phone = text(ctx.body.phone).trim();
     const newPwd = text(ctx.body.newPwd);
     const member = ctx.state.memberByPhone(phone);
@@ -164,13 +169,13 @@ export const handlers: FeatureModule['handlers'] = {
     if (problem) return refuse(problem);
     const codeProblem = spendCode(ctx, phone, 'forgot', text(ctx.body.captcha).trim());
     if (codeProblem) return refuse(codeProblem);
-    member.pwdHash = hashSecret(newPwd);
+    member.pwdHash = await hashSecret(newPwd);
     // A reset shuts out whoever held the old password; the app signs in with the new session.
     endSessions(ctx.state, member.uid);
     return signedIn(ctx, member, '密码重置成功');
   },
 
-  'user.forgotPayPwd': (ctx) => {
+  'user.forgotPayPwd': async (ctx) => {
     const phone = text(ctx.body.phone).trim();
     const newPayPwd = text(ctx.body.newPayPwd);
     const member = ctx.state.memberByPhone(phone);
@@ -179,31 +184,36 @@ export const handlers: FeatureModule['handlers'] = {
     if (!PAY_PWD.test(newPayPwd)) return refuse('支付密码须为6位数字');
     const codeProblem = spendCode(ctx, phone, 'forgotPayPwd', text(ctx.body.captcha).trim());
     if (codeProblem) return refuse(codeProblem);
-    member.payPwdHash = hashSecret(newPayPwd);
+    member.payPwdHash = await hashSecret(newPayPwd);
     return ok({ msg: '修改成功' });
   },
 
-  'user.setLoginPwd': (ctx) => {
+  'user.setLoginPwd': async (ctx) => {
     const member = ctx.requireMember();
     if (member.guest) return refuse(GUEST_REFUSAL);
-    if (!secretMatches(text(ctx.body.originalPwd), member.pwdHash)) return refuse('原密码错误');
+    const wrong = await checkSecret(ctx, member, 'login', text(ctx.body.originalPwd), '原密码错误');
+    if (wrong) return refuse(wrong);
     const newPwd = text(ctx.body.newPwd);
     const problem = passwordProblem(newPwd, '新密码');
     if (problem) return refuse(problem);
-    member.pwdHash = hashSecret(newPwd);
+    member.pwdHash = await hashSecret(newPwd);
+    // Whoever else held the old password is shut out; this session stays signed in.
+    endSessions(ctx.state, member.uid, ctx.sessionKey);
     return ok({ msg: '密码修改成功' });
   },
 
   'user.checkPayPwd': (ctx) => ok({ hasPayPwd: Boolean(ctx.requireMember().payPwdHash) }),
 
-  'user.setPayPwd': (ctx) => {
+  'user.setPayPwd': async (ctx) => {
     const member = ctx.requireMember();
     if (member.guest) return refuse(GUEST_REFUSAL);
-    if (member.payPwdHash && !secretMatches(text(ctx.body.originalPwd), member.payPwdHash))
-      return refuse('原支付密码错误');
+    if (member.payPwdHash) {
+      const wrong = await checkSecret(ctx, member, 'pay', text(ctx.body.originalPwd), '原支付密码错误');
+      if (wrong) return refuse(wrong);
+    }
     const newPwd = text(ctx.body.newPwd);
     if (!PAY_PWD.test(newPwd)) return refuse('支付密码须为6位数字');
-    member.payPwdHash = hashSecret(newPwd);
+    member.payPwdHash = await hashSecret(newPwd);
     return ok({ msg: '密码修改成功' });
   },
 };

@@ -50,6 +50,12 @@ export function variantOf(
   return undefined;
 }
 
+/** A count as the app sends one (a number or its text): a whole number from 1, else undefined. */
+export function wholeCount(value: unknown): number | undefined {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof count === 'number' && Number.isSafeInteger(count) && count >= 1 ? count : undefined;
+}
+
 function lineView(line: CartLine) {
   const item = goodsBySid(line.sid);
   const variant = item ? variantOf(item, line.parameter) : undefined;
@@ -92,11 +98,14 @@ function postShoppingcar(ctx: HandlerContext) {
   for (const entry of entries) {
     const item = goodsBySid(entry.sid);
     const parameter = String(entry.parameter ?? '');
-    const count = Math.floor(Number(entry.count));
+    const count = wholeCount(entry.count);
     if (!item) return refuse('商品不存在');
-    if (!variantOf(item, parameter)) return refuse('请选择完整的参数');
-    if (!Number.isFinite(count) || count < 1) return refuse('购买数量有误');
+    const variant = variantOf(item, parameter);
+    if (!variant) return refuse('请选择完整的参数');
+    if (count === undefined) return refuse('购买数量有误');
     const same = lines.find((l) => l.sid === item.sid && l.parameter === parameter);
+    // A line never holds more than the stock of its spec.
+    if ((same?.count ?? 0) + count > variant.stock) return refuse(`${item.title} 库存不足`);
     if (same) same.count += count;
     else lines.push({ sid: item.sid, parameter, count, storeId: STORE_ID });
   }

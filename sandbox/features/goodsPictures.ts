@@ -9,7 +9,7 @@
  * Each is a plain PNG (the QR one too, whatever its extension says).
  */
 import { goods, type PictureKind } from '../fixtures/goods';
-import { encodePng, hashText as hash, type Rgb } from '../pictures';
+import { drawableSize, encodePng, hashText as hash, PictureCache, type Rgb } from '../pictures';
 
 type Painter = (x: number, y: number) => Rgb;
 
@@ -109,19 +109,14 @@ const CATEGORY_KIND: Record<string, PictureKind> = {
   '8': 'culture',
 };
 
-const cache = new Map<string, Buffer>();
-const MAX_SIDE = 2000;
+const cache = new PictureCache(32 * 1024 * 1024);
 
 /** The picture for a path under /assets, or undefined when the path names none. */
-export function pictureFor(path: string): Buffer | undefined {
-  const hit = cache.get(path);
-  if (hit) return hit;
-  const png = draw(path);
-  if (png) cache.set(path, png);
-  return png;
+export function pictureFor(path: string): Promise<Buffer | undefined> {
+  return cache.getOrDraw(path, () => draw(path));
 }
 
-function draw(path: string): Buffer | undefined {
+function draw(path: string): Promise<Buffer> | undefined {
   let m: RegExpMatchArray | null;
   if ((m = path.match(/^\/assets\/goods\/(\d+)-b(\d+)\.png$/))) {
     return encodePng(750, 750, still(750, 750, kindOf(Number(m[1])), hash(path)));
@@ -129,7 +124,7 @@ function draw(path: string): Buffer | undefined {
   if ((m = path.match(/^\/assets\/goods\/(\d+)-d\d+-(\d+)x(\d+)\.png$/))) {
     const w = Number(m[2]);
     const h = Number(m[3]);
-    if (!w || !h || w > MAX_SIDE || h > MAX_SIDE) return undefined;
+    if (!drawableSize(w, h)) return undefined;
     return encodePng(w, h, still(w, h, kindOf(Number(m[1])), hash(path)));
   }
   if ((m = path.match(/^\/assets\/category\/(\d+)\.png$/))) {

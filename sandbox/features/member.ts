@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
+import { PictureCache } from '../pictures';
 import { Fields, Scalar } from '../schemas';
 import { privacyOf, type Member, type SandboxState } from '../state';
 import { ordersOf, type OrderRecord } from './orders';
@@ -13,7 +14,8 @@ export const MAX_AVATAR_BYTES = 1048576;
 
 // Uploaded pictures, by their path under the host. Kept per process: every upload gets a fresh
 // path, so a reset never serves one member's picture as another's.
-const uploads = new Map<string, Buffer>();
+// The most recent ones within 64 MB: a member's current picture is among them.
+const uploads = new PictureCache(64 * 1024 * 1024);
 
 type ProfileField = 'uname' | 'rname' | 'sex' | 'birth' | 'qq' | 'email' | 'avatar';
 

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, ownValue, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
 import type { SandboxState } from '../state';
 import { addressBookOf } from './addresses';
-import { goodsBySid, removeBoughtLines, variantOf } from './cart';
+import { goodsBySid, removeBoughtLines, variantOf, wholeCount } from './cart';
 
 /** 0 nothing paid, 1 支付宝, 2 微信, 3 元宝 — as the order list shows them. */
 export type PayTypeCode = 0 | 1 | 2 | 3;
@@ -88,6 +88,9 @@ export function orderByOid(state: SandboxState, oid: unknown): OrderRecord | und
 
 export const cents = (yuan: number) => Math.round(yuan * 100);
 
+/** A goods order: neither a video order nor an agent's (their ids never pay for goods). */
+export const isGoodsOrder = (o: OrderRecord) => !('video' in o) && !o.proxy;
+
 function linesOf(order: Record<string, unknown>): Record<string, unknown>[] {
   const groups = Array.isArray(order.carsArr) ? (order.carsArr as Record<string, unknown>[]) : [];
   return groups.flatMap((g) => (Array.isArray(g.items) ? (g.items as Record<string, unknown>[]) : []));
@@ -104,8 +107,8 @@ function priceLines(order: Record<string, unknown>): { lines: OrderLine[] } | { 
     const parameter = String(line.parameter ?? line.info ?? '');
     const variant = variantOf(item, parameter);
     if (!variant) return { problem: `${item.title} 规格不存在` };
-    const count = Math.floor(Number(line.count));
-    if (!Number.isFinite(count) || count < 1) return { problem: '购买数量有误' };
+    const count = wholeCount(line.count);
+    if (count === undefined) return { problem: '购买数量有误' };
     if (count > variant.stock) return { problem: `${item.title} 库存不足` };
     lines.push({
       sid: item.sid,
@@ -149,7 +152,8 @@ function buy(ctx: HandlerContext) {
   const payType = String(body.payType ?? '');
   if (ownValue(PAY_TYPE_CODE, payType) === undefined) return refuse('支付方式有误');
   const existing = orderByOid(ctx.state, oid);
-  if (existing && existing.uid !== member.uid) return refuse('订单号有误');
+  // An order id belongs to one order of one kind: a video order's id never pays for goods.
+  if (existing && (existing.uid !== member.uid || !isGoodsOrder(existing))) return refuse('订单号有误');
   if (existing?.statusCode === 1) return refuse('订单已支付');
   const problem = addressProblem(ctx, member.uid);
   if (problem) return refuse(problem);

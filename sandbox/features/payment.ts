@@ -13,7 +13,7 @@ import { Type as T, type TSchema } from '@sinclair/typebox';
 
 import { ok, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
 import { Fields, PaymentRequest, Scalar } from '../schemas';
-import { secretMatches } from '../secrets';
+import { checkSecret } from '../lockout';
 import type { SandboxState } from '../state';
 import { cents, orderByOid, settleOrder, type OrderRecord } from './orders';
 
@@ -185,14 +185,20 @@ function wxpayRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   );
 }
 
-function yuanbaoPay(ctx: HandlerContext) {
+async function yuanbaoPay(ctx: HandlerContext) {
   const member = ctx.requireMember();
+  const found = orderByOid(ctx.state, ctx.body.oid);
+  if (!found || found.uid !== member.uid) return refuse('订单不存在');
+  if (found.statusCode === 1) return refuse('订单已支付');
+  if (found.requestedPayType !== 'yuanbaoPay') return refuse('支付方式与订单不符');
+  if (!member.payPwdHash) return refuse('请先设置支付密码');
+  const wrong = await checkSecret(ctx, member, 'pay', String(ctx.body.pwd ?? ''), '支付密码错误');
+  if (wrong) return refuse(wrong);
+  // Everything else is read after the check: other requests may have paid or changed it meanwhile.
   const order = orderByOid(ctx.state, ctx.body.oid);
   if (!order || order.uid !== member.uid) return refuse('订单不存在');
   if (order.statusCode === 1) return refuse('订单已支付');
   if (order.requestedPayType !== 'yuanbaoPay') return refuse('支付方式与订单不符');
-  if (!member.payPwdHash) return refuse('请先设置支付密码');
-  if (!secretMatches(String(ctx.body.pwd ?? ''), member.payPwdHash)) return refuse('支付密码错误');
   if (Number(ctx.body.isDouDouCost) === 1 && order.isDouDouCost !== 1) return refuse('金豆豆抵用与订单不符');
   // The order's own bean part is spent, whatever a re-payment's request says of it.
   const beans = order.isDouDouCost === 1 ? order.doudouCost : 0;

@@ -223,6 +223,56 @@ describe('purchase road', () => {
     ).toMatchObject({ type: 'error', msg: '请先设置支付密码' });
   });
 
+  it("an order id belongs to one kind of order: shop.buy refuses the id of the member's video order", async () => {
+    const video = await api('POST', '/video/CreatVideoOrder', {
+      outTradeId: '1798250400077777',
+      payType: 'aliPay',
+      vid: 3,
+      amount: '19.9',
+    });
+    expect(video).toMatchObject({ type: 'success' });
+    const before = await orderState('1798250400077777');
+    for (const payType of ['yuanbaoPay', 'aliPay']) {
+      const answer = await api('POST', '/shop/buy', {
+        address: await api('GET', '/user/address/default'),
+        carsArr: [{ items: [{ sid: 1003, parameter: '250g袋装', count: 1 }] }],
+        outTradeId: '1798250400077777',
+        amount: '148',
+        isDouDouCost: 1,
+        doudouCost: 20,
+        payType,
+      });
+      expect(answer).toEqual({ type: 'error', msg: '订单号有误' });
+    }
+    expect(await orderState('1798250400077777')).toEqual(before);
+  });
+
+  it('counts are whole numbers within the stock, in the cart and in an order', async () => {
+    const line = (count: unknown) => [{ sid: 1004, parameter: '150g瓷罐', count }];
+    for (const count of [1.5, 0, -1, '1e308', 1e308, '2.5', '', true]) {
+      const answer = await api('POST', '/user/shoppingcar', line(count));
+      expect({ count, answer }).toEqual({ count, answer: { type: 'error', msg: expect.any(String) } });
+    }
+    // 1004 keeps 18 in stock: 10 and 8 fit, one more does not, and the line keeps its 18.
+    expect(await api('POST', '/user/shoppingcar', line(10))).toMatchObject({ type: 'success' });
+    expect(await api('POST', '/user/shoppingcar', line('8'))).toMatchObject({ type: 'success' });
+    expect(await api('POST', '/user/shoppingcar', line(1))).toEqual({
+      type: 'error',
+      msg: '龙井茶 手工炒制 传统青瓷罐 库存不足',
+    });
+    const cart = await api('GET', '/user/shoppingcar');
+    expect(cart.shoppingcars[0].items).toEqual([expect.objectContaining({ sid: 1004, count: 18 })]);
+
+    const address = await api('GET', '/user/address/default');
+    for (const count of [1.5, '1e308', 19]) {
+      const answer = await api('POST', '/order/orderCheck', {
+        address,
+        carsArr: [{ items: line(count) }],
+      });
+      expect({ count, answer }).toEqual({ count, answer: { type: 'error', msg: expect.any(String) } });
+    }
+  });
+
   it('the 金豆豆 rule of a goods', async () => {
     expect(await api('GET', '/doudou/getSidRule?sid=1003')).toMatchObject({
       type: 'success',
