@@ -17,6 +17,17 @@ export interface LogEntry {
 
 let logMark = 0;
 
+/**
+ * What the sandbox issued to this test: session tokens of sign-ins and registrations, and SMS
+ * codes. The guard of each test starts it empty and fails the test on any of them where none belongs.
+ */
+const issued = { tokens: new Set<string>(), codes: new Set<string>() };
+
+function learnSession(answer: unknown): void {
+  const token = (answer as { session?: { token?: unknown } } | null)?.session?.token;
+  if (typeof token === 'string' && token !== '') issued.tokens.add(token);
+}
+
 export interface Member {
   phone: string;
   pwd: string;
@@ -36,7 +47,9 @@ async function call<T = any>(method: string, path: string, body?: unknown, token
   });
   const text = await answer.text();
   if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}: ${text.slice(0, 200)}`);
-  return (text ? JSON.parse(text) : undefined) as T;
+  const parsed = text ? JSON.parse(text) : undefined;
+  learnSession(parsed);
+  return parsed as T;
 }
 
 async function wholeLog(): Promise<LogEntry[]> {
@@ -64,7 +77,9 @@ export const sandbox = {
       'GET',
       `/__sandbox/capcha?phone=${encodeURIComponent(phone)}&type=${encodeURIComponent(type)}`,
     );
-    return answer.code ?? answer.capcha;
+    const code = answer.code ?? answer.capcha;
+    if (code) issued.codes.add(code);
+    return code;
   },
   /** A phone number no other test of this run uses. */
   freshPhone(): string {
@@ -112,24 +127,109 @@ interface Fixtures {
 
 const leaky = /bearer\s|authorization/i;
 
+interface SentRequest {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+const originOf = (url: string | undefined) => {
+  try {
+    return url ? new URL(url).origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The servers a secret may travel to: the main service and the payment-order servers. */
+const trustedOrigins = () =>
+  new Set(
+    [process.env.E2E_HOST_URL, process.env.E2E_ALIPAY_URL, process.env.E2E_WXPAY_URL]
+      .map(originOf)
+      .filter((o): o is string => !!o),
+  );
+
+const decoded = (text: string) => {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+};
+
+/** A test for each secret: codes as whole numbers (so a longer number holding the digits is none). */
+function secretFinders(secrets: Iterable<string>, codes: Iterable<string>): ((text: string) => boolean)[] {
+  const plain = [...secrets].filter((s) => s !== '').map((s) => (text: string) => text.includes(s));
+  const numbers = [...codes].map((code) => {
+    const whole = new RegExp(`(?<!\\d)${code}(?!\\d)`);
+    return (text: string) => whole.test(text);
+  });
+  return [...plain, ...numbers];
+}
+
+/** SMS codes the sandbox noted in its log after `sinceSeq`. */
+async function codesIssuedSince(sinceSeq: number): Promise<string[]> {
+  const entries = (await wholeLog()).filter((entry) => (entry.seq ?? 0) > sinceSeq);
+  return entries.flatMap((entry) =>
+    [...(entry.note ?? '').matchAll(/capcha (\d{4,8}) for/g)].map((m) => m[1]),
+  );
+}
+
+const lastSeq = async () => (await wholeLog()).reduce((last, entry) => Math.max(last, entry.seq ?? 0), 0);
+
 export const test = base.extend<Fixtures>({
   secrets: async ({}, use) => {
     await use(new Set<string>());
   },
+  // The guard: no password, token or SMS code of this test in the console, in a request address,
+  // or anywhere in a request to a server other than the main service and the payment servers.
   consoleLines: [
     async ({ page, secrets }, use, testInfo) => {
+      issued.tokens.clear();
+      issued.codes.clear();
+      const startSeq = await lastSeq();
+      const host = originOf(process.env.E2E_HOST_URL);
       const lines: string[] = [];
+      const sent: Promise<SentRequest>[] = [];
+      const reading: Promise<void>[] = [];
+      const context = page.context();
       page.on('console', (message) => lines.push(`[${message.type()}] ${message.text()}`));
       page.on('pageerror', (error) => lines.push(`[pageerror] ${error.message}`));
-      page.on('response', (response) => {
+      context.on('request', (request) => {
+        if (!/^https?:/.test(request.url())) return;
+        sent.push(
+          request
+            .allHeaders()
+            .catch(() => request.headers())
+            .then((headers) => ({ url: request.url(), headers, body: request.postData() ?? '' })),
+        );
+      });
+      context.on('response', (response) => {
         if (response.status() >= 400)
           lines.push(`[http ${response.status()}] ${response.url().split('?')[0]}`);
+        // Sessions the app is handed by sign-in and registration.
+        if (response.request().method() === 'POST' && originOf(response.url()) === host)
+          reading.push(response.json().then(learnSession, () => undefined));
       });
       await use(lines);
-      const bad = lines.filter((line) => leaky.test(line) || [...secrets].some((s) => s && line.includes(s)));
+
+      await Promise.all(reading);
+      const requests = await Promise.all(sent);
+      const codes = [...issued.codes, ...(await codesIssuedSince(startSeq))];
+      const finders = secretFinders([...secrets, ...issued.tokens], codes);
+      const holdsSecret = (text: string) => finders.some((find) => find(text) || find(decoded(text)));
+      const trusted = trustedOrigins();
+      const bad = [
+        ...lines.filter((line) => leaky.test(line) || holdsSecret(line)).map((line) => `console: ${line}`),
+        ...requests.filter((r) => holdsSecret(r.url)).map((r) => `request address: ${r.url.split('?')[0]}?…`),
+        ...requests
+          .filter((r) => !trusted.has(originOf(r.url) ?? ''))
+          .filter((r) => holdsSecret(JSON.stringify(r.headers)) || holdsSecret(r.body))
+          .map((r) => `request to another server: ${r.url.split('?')[0]}`),
+      ];
       if (bad.length) {
         await testInfo.attach('console', { body: lines.join('\n') });
-        throw new Error(`the console showed a secret:\n${bad.join('\n')}`);
+        throw new Error(`a secret went where none belongs:\n${bad.join('\n')}`);
       }
     },
     { auto: true },

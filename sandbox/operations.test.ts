@@ -9,8 +9,6 @@ const SAMPLE_PARAMS: Record<string, string> = {
   oid: '20261226001',
 };
 
-// The video categories come as a bare list of records, as their screen reads them.
-const BARE_RECORD_LISTS = new Set(['video.searchTitle']);
 // The video price switch answers its own `type` (0: prices shown) in place of "success".
 const OWN_TYPE: Record<string, unknown> = { 'video.status': 0 };
 
@@ -33,13 +31,13 @@ describe('operations table', () => {
       name: o.name,
       verb: o.verb.toUpperCase(),
       path: o.path.replace(/\{\}/g, ':'),
-      list: 'list' in o && o.list === true,
+      list: 'list' in o ? o.list : undefined,
     }));
     const ours = operations.map((o) => ({
       name: o.name,
       verb: o.verb,
       path: o.path.replace(/:\w+/g, ':'),
-      list: 'list' in o && o.list === true,
+      list: 'list' in o ? o.list : undefined,
     }));
     expect(ours).toEqual(client);
   });
@@ -57,7 +55,7 @@ describe('every operation answers with its verb and path', () => {
   it.each(table)('%s: %s %s', async (_name, verb, _path, op) => {
     const answer = await sb.call(verb, concretePath(op), { token, body: bodyFor(op) });
     expect(answer.status).toBe(200);
-    if (BARE_RECORD_LISTS.has(op.name)) {
+    if ('list' in op && op.list === 'records') {
       expect(answer.body).toEqual(expect.arrayContaining([expect.any(Object)]));
     } else if ('list' in op && op.list) {
       expect(Array.isArray(answer.body)).toBe(true);
@@ -82,7 +80,7 @@ describe('default answers (no feature modules)', () => {
   });
   afterAll(() => sb.close());
 
-  const records = table.filter(([name, , , op]) => !('list' in op) && !BARE_RECORD_LISTS.has(name));
+  const records = table.filter(([, , , op]) => !('list' in op));
   it.each(records)('%s answers success', async (_name, verb, _path, op) => {
     const answer = await sb.call(verb, concretePath(op), { token, body: bodyFor(op) });
     expect(answer.status).toBe(200);

@@ -11,8 +11,8 @@ export interface OperationDef {
   /** Path under /api; `:name` marks a path value. */
   readonly path: string;
   readonly access: Access;
-  /** Answers a bare list of texts instead of a reply record. */
-  readonly list?: true;
+  /** Answers a bare list instead of a reply record: of texts (true) or of records ('records'). */
+  readonly list?: true | 'records';
 }
 
 const P: Access = 'public';
@@ -125,7 +125,7 @@ export const operations = [
   { name: 'video.searchVideo', verb: 'POST', path: '/video/searchVideo', access: P },
   { name: 'video.hotVideoKey', verb: 'GET', path: '/video/hotVideoKey', access: P, list: true },
   { name: 'video.status', verb: 'GET', path: '/video/status', access: P },
-  { name: 'video.searchTitle', verb: 'GET', path: '/video/searchTitle', access: P },
+  { name: 'video.searchTitle', verb: 'GET', path: '/video/searchTitle', access: P, list: 'records' },
   { name: 'video.chooseList', verb: 'GET', path: '/video/chooseList', access: P },
 
   { name: 'message.messageCount', verb: 'GET', path: '/message/messageCount', access: M },

@@ -155,6 +155,7 @@ function callOf(name: string): AnyCall {
 }
 
 const LIST_OPERATIONS = ['search.hotkey', 'video.hotVideoKey'];
+const RECORD_LIST_OPERATIONS = ['video.searchTitle'];
 
 describe('the 123 operations', () => {
   const rows = expectedOperations.map((row) => {
@@ -168,7 +169,11 @@ describe('the 123 operations', () => {
   });
 
   test.each(rows)('$name: $verb $path ($form)', async ({ name, verb, path, form }) => {
-    const answer = LIST_OPERATIONS.includes(name) ? ['普洱', '白茶'] : { type: 'success', list: [1] };
+    const answer = LIST_OPERATIONS.includes(name)
+      ? ['普洱', '白茶']
+      : RECORD_LIST_OPERATIONS.includes(name)
+        ? [{ id: 1, class: '冲泡' }]
+        : { type: 'success', list: [1] };
     const script = scriptHttp().on(verb, /.*/, answer);
     const run = callOf(name);
     const record = { k: 'v w' };
@@ -299,6 +304,21 @@ describe('answers that carry account records', () => {
     expect(await readAccountStores()).toEqual(before);
   });
 
+  test('the video categories come back as their list of records; entries that are no records are left out', async () => {
+    scriptHttp().on('GET', '/video/searchTitle', [
+      { id: 1, class: '冲泡' },
+      null,
+      '茶',
+      [2],
+      { id: 2, class: '茶史' },
+    ]);
+    expect(await Api.video.searchTitle()).toEqual([
+      { id: 1, class: '冲泡' },
+      { id: 2, class: '茶史' },
+    ]);
+    expect(alerts).toEqual([]);
+  });
+
   test('a refusal is an answer, not a failure', async () => {
     scriptHttp().on('POST', '/user/login', { type: 'error', msg: '密码错误' });
     expect(await Api.user.login({})).toEqual({ type: 'error', msg: '密码错误' });
@@ -323,6 +343,8 @@ describe('failures: one network alert each, the caller receives nothing', () => 
     ['an empty 2xx body', textReply(200, '')],
     ['an empty 204', textReply(204, '')],
     ['a bare JSON number', textReply(200, '42')],
+    ['a JSON list where the answer record belongs', reply(200, [{ type: 'success', privacy: { uid: 9 } }])],
+    ['an empty JSON list', reply(200, [])],
   ])('%s', async (_name, answer) => {
     await seedStores({ user: { uid: 1 } });
     scriptHttp().on('GET', '/user/privacy', answer);
@@ -347,10 +369,22 @@ describe('failures: one network alert each, the caller receives nothing', () => 
     expect(await readAccountStores()).toEqual({ session: null, user: null, customer: null });
   });
 
-  test('a hot-word answer that is not a list is a failure', async () => {
-    scriptHttp().on('GET', '/video/hotVideoKey', { type: 'success' });
-    expect(await Api.video.hotVideoKey()).toBeUndefined();
+  test.each([
+    ['a hot-word answer', () => Api.video.hotVideoKey(), '/video/hotVideoKey'],
+    ['a video-category answer', () => Api.video.searchTitle(), '/video/searchTitle'],
+  ])('%s that is not a list is a failure', async (_name, run, path) => {
+    scriptHttp().on('GET', path, { type: 'success' });
+    expect(await run()).toBeUndefined();
     expect(alerts).toEqual([NETWORK_ALERT]);
+  });
+
+  test('a list where a record belongs stores nothing and reaches no caller, for any operation', async () => {
+    scriptHttp().on('POST', '/user/login', [{ type: 'success', session: { token: 'x', type: 'test' } }]);
+    expect(await Api.user.login({})).toBeUndefined();
+    scriptHttp().on('GET', '/shop/item/1001', [{ type: 'success', banners: [] }]);
+    expect(await Api.shop.item(1001)).toBeUndefined();
+    expect(alerts).toEqual([NETWORK_ALERT, NETWORK_ALERT]);
+    expect(await readAccountStores()).toEqual({ session: null, user: null, customer: null });
   });
 
   test('three failed requests give three alerts', async () => {

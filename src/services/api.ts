@@ -30,11 +30,16 @@ export type ReplyOf<N> = ApiReply & { type: string; msg?: string } & (N extends 
     ? ReadFields<ReplyShapes[N]>
     : unknown);
 
+/** An entry of a bare list of records; screens read its fields as unknown values. */
+export type ListRecord = Record<string, unknown>;
+
 type Reply<Row> = Row extends { list: true }
   ? string[]
-  : Row extends { name: infer N }
-    ? ReplyOf<N>
-    : ApiReply;
+  : Row extends { list: 'records' }
+    ? ListRecord[]
+    : Row extends { name: infer N }
+      ? ReplyOf<N>
+      : ApiReply;
 
 type CallOf<Row extends { arg: ArgForm }> = Row['arg'] extends 'none'
   ? () => Promise<Reply<Row> | undefined>
@@ -67,9 +72,13 @@ function fillPath(path: string, values: PathValue[]): string {
   return path.replace(/\{\}/g, () => encodeURIComponent(String(values[index++] ?? '')));
 }
 
+const isRecord = (value: unknown): value is ListRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A list answers only the operations of bare lists; every other answer is a record. */
 function isAnswer(operation: Operation, body: unknown): boolean {
   if (operation.list) return Array.isArray(body);
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
+  return isRecord(body);
 }
 
 const ownShape = (name: string) =>
@@ -126,6 +135,7 @@ async function call(operation: Operation, args: unknown[]): Promise<unknown> {
     });
     const body: unknown = response.data;
     if (!isAnswer(operation, body)) throw new Error('unreadable answer');
+    if (operation.list === 'records') return (body as unknown[]).filter(isRecord);
     if (operation.list) return (body as unknown[]).filter((entry) => typeof entry === 'string');
     const answer = readAnswer(operation.name, body);
     keepAccountRecords(answer);

@@ -20,8 +20,8 @@ export interface Operation {
   /** Path under the API base; `{}` marks each path value, in argument order. */
   readonly path: string;
   readonly arg: ArgForm;
-  /** The answer is a bare list of texts instead of an `ApiReply`. */
-  readonly list?: true;
+  /** The answer is a bare list instead of an `ApiReply`: of texts (true) or of records ('records'). */
+  readonly list?: true | 'records';
 }
 
 // One operation per line reads as the table it is.
@@ -136,7 +136,7 @@ export const operations = [
   { name: 'video.searchVideo', verb: 'post', path: '/video/searchVideo', arg: 'body' },
   { name: 'video.hotVideoKey', verb: 'get', path: '/video/hotVideoKey', arg: 'none', list: true },
   { name: 'video.status', verb: 'get', path: '/video/status', arg: 'none' },
-  { name: 'video.searchTitle', verb: 'get', path: '/video/searchTitle', arg: 'none' },
+  { name: 'video.searchTitle', verb: 'get', path: '/video/searchTitle', arg: 'none', list: 'records' },
   { name: 'video.chooseList', verb: 'get', path: '/video/chooseList', arg: 'query' },
 
   { name: 'message.messageCount', verb: 'get', path: '/message/messageCount', arg: 'none' },
