@@ -11,6 +11,8 @@ const SAMPLE_PARAMS: Record<string, string> = {
 
 // The video price switch answers its own `type` (0: prices shown) in place of "success".
 const OWN_TYPE: Record<string, unknown> = { 'video.status': 0 };
+// The referral summary's `type` is its list of rows (one route serves both names).
+const ROWS_AS_TYPE = new Set(['connections.connectionsPreview', 'order.connectionsPreview']);
 
 const bodyFor = (op: OperationDef) => (op.verb === 'POST' || op.verb === 'PUT' ? {} : undefined);
 
@@ -63,6 +65,8 @@ describe('every operation answers with its verb and path', () => {
       for (const word of answer.body) expect(typeof word).toBe('string');
     } else if (op.name in OWN_TYPE) {
       expect(answer.body.type).toBe(OWN_TYPE[op.name]);
+    } else if (ROWS_AS_TYPE.has(op.name)) {
+      expect(Array.isArray(answer.body.type)).toBe(true);
     } else {
       expect(['success', 'error']).toContain(answer.body.type);
       if (answer.body.type === 'error') expect(answer.body.msg).toMatch(/\S/);

@@ -9,6 +9,7 @@ import * as goods from './goods';
 import * as member from './member';
 import * as orders from './orders';
 import * as payment from './payment';
+import * as points from './points';
 
 export const features: FeatureModule[] = [
   account,
@@ -19,4 +20,5 @@ export const features: FeatureModule[] = [
   orders,
   payment,
   aftersale,
+  points,
 ];
