@@ -93,3 +93,13 @@ export const spacing = {
   block: 30,
   section: 40,
 } as const;
+
+// Loyalty points: the check-in page's warm colours and the trend charts' series and slices.
+export const pointsColors = {
+  checkInHeader: '#ff960f',
+  checkInGround: '#fff6dc',
+  checkedDay: '#ff960f',
+  trendSeries: '#ff960f',
+  pieSlices: ['#3366cc', '#991010', '#00bbf4', '#109618', '#ff9900', '#e30000'],
+  disclaimer: '#ff410f',
+} as const;
