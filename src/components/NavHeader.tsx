@@ -16,10 +16,12 @@ export interface NavHeaderProps {
   hideBack?: boolean;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** Colour of the back arrow on a coloured header row. */
+  backTint?: string;
 }
 
 /** The header row each screen draws for itself: back arrow, centred title, right part. */
-export function NavHeader({ title, onBack, right, hideBack, style, titleStyle }: NavHeaderProps) {
+export function NavHeader({ title, onBack, right, hideBack, style, titleStyle, backTint }: NavHeaderProps) {
   // Read from context rather than useNavigation so the header also draws outside a navigator.
   const navigation = useContext(NavigationContext);
   const handleBack = () => {
@@ -38,7 +40,7 @@ export function NavHeader({ title, onBack, right, hideBack, style, titleStyle }:
           accessibilityRole="button"
           accessibilityLabel="返回"
         >
-          <Image source={backArrow} style={CommonStyles.backImg} />
+          <Image source={backArrow} style={[CommonStyles.backImg, backTint ? { tintColor: backTint } : null]} />
         </Pressable>
       )}
       <Text style={[CommonStyles.navHeaderTitle, titleStyle]} numberOfLines={1}>

@@ -2,7 +2,8 @@
  * Tabbed pager: a scrollable tab bar over one horizontal page per tab.
  *
  * The screen owns which tab is shown (`index`) and hears every change the member makes, by tapping
- * a label or by swiping the pages (`onChangeTab`); it is not told about the tab already shown.
+ * a label or by swiping the pages (`onChangeTab`); a tap on the shown tab's own label goes to
+ * `onReselect`, when given.
  *
  *   <TabbedPager labels={['全部', '销量']} index={current} onChangeTab={setCurrentType}
  *                renderPage={(tab) => <FlatList ... />} testID="goods" />
@@ -35,6 +36,10 @@ export interface TabbedPagerProps {
   /** The member chose another tab, by a tap on its label or by a swipe. */
   onChangeTab: (index: number) => void;
   renderPage: (index: number) => React.ReactNode;
+  /** The member tapped the label of the tab already shown. */
+  onReselect?: () => void;
+  /** Tabs share the bar's width equally instead of scrolling. */
+  evenTabs?: boolean;
   testID?: string;
 }
 
@@ -43,7 +48,15 @@ export const WEB_SCROLL_SETTLE_MS = 150;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-export function TabbedPager({ labels, index, onChangeTab, renderPage, testID = 'tabs' }: TabbedPagerProps) {
+export function TabbedPager({
+  labels,
+  index,
+  onChangeTab,
+  renderPage,
+  onReselect,
+  evenTabs,
+  testID = 'tabs',
+}: TabbedPagerProps) {
   const [measured, setMeasured] = useState<{ width: number; height: number }>();
   const width = measured?.width ?? WindowMetrics.width;
   const measuredWidth = measured?.width;
@@ -96,6 +109,7 @@ export function TabbedPager({ labels, index, onChangeTab, renderPage, testID = '
 
   const choose = (tab: number) => {
     if (tab !== index) onChangeTab(tab);
+    else onReselect?.();
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -114,12 +128,13 @@ export function TabbedPager({ labels, index, onChangeTab, renderPage, testID = '
         showsHorizontalScrollIndicator={false}
         style={styles.tabBar}
         contentContainerStyle={styles.tabBarContent}
+        scrollEnabled={!evenTabs}
         accessibilityRole="tablist"
       >
         {labels.map((label, i) => (
           <Pressable
             key={label}
-            style={styles.tab}
+            style={[styles.tab, evenTabs && styles.evenTab]}
             onPress={() => choose(i)}
             testID={`${testID}-tab-${i}`}
             accessibilityRole="tab"
@@ -168,6 +183,7 @@ const styles = StyleSheet.create({
   },
   tabBarContent: { flexGrow: 1, justifyContent: 'space-around' },
   tab: { height: 44, paddingHorizontal: spacing.xl, alignItems: 'center', justifyContent: 'center' },
+  evenTab: { flex: 1, paddingHorizontal: 0 },
   tabText: { fontSize: fontSizes.body, color: colors.textSecondary },
   tabTextOn: { color: colors.brand },
   underline: {

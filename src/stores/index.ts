@@ -162,6 +162,12 @@ export class BirthdayPickStore extends keyStore<string[]>('date') {}
 /** The last date picked on the calendar page (its three labels). */
 export class CalendarPickStore extends keyStore<string[]>('dContent') {}
 
+/** The points tab's top-member strip as last answered (`home.topUser`'s `topUser`). */
+export class TopUserStore extends keyStore<Record<string, any>[]>('home_topUser') {}
+
+/** The prizes of the last `home.homeData` answer (`topPrize`); written by Home and the points tab. */
+export class TopPrizeStore extends keyStore<Record<string, any>[]>('home_topPrize') {}
+
 /** Resolves once every operation issued so far on any key has finished (tests, logout). */
 export async function storesSettled(): Promise<void> {
   while (chains.size > 0) {

@@ -31,9 +31,9 @@ export type PointsParamList = {
 };
 
 export const pointsRoutes: ScreenLoaders<PointsParamList & PointsTabParamList> = {
-  Seed: pendingScreen,
+  Seed: () => import('./Seed'),
   Prize: pendingScreen,
-  YaoheRanking: pendingScreen,
+  YaoheRanking: () => import('./YaoheRanking'),
   PrizeList: pendingScreen,
   PrizeDetail: pendingScreen,
   SeedDetail: pendingScreen,

@@ -1,0 +1,49 @@
+// The records the points screens share and the rules that pick and cut them.
+import { hideStrDot } from '../../../utils/Utils';
+
+/** One member in a points ranking. */
+export interface RankingEntry {
+  uid?: number | string;
+  avatar?: string;
+  uname?: string | number;
+  prize?: number | string;
+}
+
+/** One prize on offer. */
+export interface PrizeItem {
+  type?: string;
+  uri?: string;
+  title?: string;
+  rank?: string;
+  content?: string;
+}
+
+/** A list field of an answer (or of a cache) as a list; anything else as an empty one. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The distinct `type` values in order of first appearance, each with its records in answer order. */
+export function groupByType(prizes: readonly PrizeItem[]): { type: unknown; items: PrizeItem[] }[] {
+  const groups: { type: unknown; items: PrizeItem[] }[] = [];
+  for (const prize of prizes) {
+    const group = groups.find((g) => g.type === prize.type);
+    if (group) group.items.push(prize);
+    else groups.push({ type: prize.type, items: [prize] });
+  }
+  return groups;
+}
+
+/**
+ * The points tab's prize tiles: the first prize of each distinct type, of which only positions
+ * 0-2 are drawn, and only when they carry a picture and a type (a later one never fills a gap).
+ */
+export function prizeTiles(prizes: readonly PrizeItem[]): { position: number; prize: PrizeItem }[] {
+  return groupByType(prizes)
+    .slice(0, 3)
+    .map((g, position) => ({ position, prize: g.items[0] }))
+    .filter(({ prize }) => Boolean(prize.uri) && Boolean(prize.type));
+}
+
+/** A tile label: 5 characters at most, then "...". */
+export const tileText = (text: unknown) => hideStrDot(text == null ? '' : String(text), 5);
