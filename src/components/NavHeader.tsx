@@ -40,7 +40,10 @@ export function NavHeader({ title, onBack, right, hideBack, style, titleStyle, b
           accessibilityRole="button"
           accessibilityLabel="返回"
         >
-          <Image source={backArrow} style={[CommonStyles.backImg, backTint ? { tintColor: backTint } : null]} />
+          <Image
+            source={backArrow}
+            style={[CommonStyles.backImg, backTint ? { tintColor: backTint } : null]}
+          />
         </Pressable>
       )}
       <Text style={[CommonStyles.navHeaderTitle, titleStyle]} numberOfLines={1}>

@@ -78,9 +78,22 @@ menu('trend', [40, 170, 160, 255], polyline([[18, 56], [32, 40], [42, 48], [62, 
 menu('detail', [160, 120, 60, 255], union(rect(22, 22, 58, 27), rect(22, 37, 58, 42), rect(22, 52, 58, 57)));
 
 // Crowns of the podium, 60 x 40.
+// A triangle as a coverage shape.
+const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const side = (px, py, qx, qy) => (qx - px) * (y - py) - (qy - py) * (x - px);
+  const d1 = side(ax, ay, bx, by);
+  const d2 = side(bx, by, cx, cy);
+  const d3 = side(cx, cy, ax, ay);
+  return (d1 >= 0 && d2 >= 0 && d3 >= 0) || (d1 <= 0 && d2 <= 0 && d3 <= 0);
+};
 const crown = union(
-  polyline([[8, 34], [52, 34]], 3),
-  (x, y) => y <= 32 && y >= 10 && x >= 8 && x <= 52 && y >= 32 - 22 * (1 - Math.abs(((x - 8) / 11) % 2 - 1)),
+  rect(10, 26, 50, 35),
+  triangle(10, 28, 10, 8, 24, 28),
+  triangle(18, 28, 30, 4, 42, 28),
+  triangle(36, 28, 50, 8, 50, 28),
+  disc(10, 7, 3),
+  disc(30, 4, 3),
+  disc(50, 7, 3),
 );
 [gold, silver, bronze].forEach((color, i) =>
   save(`img/points/ico_hg${i + 1}.png`, draw(60, 40, [{ shape: crown, color }, { shape: disc(30, 22, 3), color: white }])),

@@ -1,10 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { heldAnswer, liveSession, networkError, renderScreen, scriptHttp, seedStores, settle } from '../../../../test';
+import {
+  heldAnswer,
+  liveSession,
+  networkError,
+  renderScreen,
+  scriptHttp,
+  seedStores,
+  settle,
+} from '../../../../test';
 import { TopPrizeStore, TopUserStore } from '../../../stores';
 import Seed from './Seed';
 
-const prize = (type: string, title: string, uri = `/p/${title}.png`) => ({ type, title, uri, rank: '', content: '' });
+const prize = (type: string, title: string, uri = `/p/${title}.png`) => ({
+  type,
+  title,
+  uri,
+  rank: '',
+  content: '',
+});
 
 function scriptTab(
   answers: { meRank?: object; topUser?: object[]; topPrize?: object[] } = {},
@@ -74,7 +88,8 @@ describe('Seed: figures and caches', () => {
   it('keeps what it shows and writes no cache when the answers fail', async () => {
     await TopUserStore.save([{ uid: 1, uname: '旧榜首', prize: 10 }]);
     const http = scriptHttp();
-    for (const path of ['/seed/meRank', '/home/topUser', '/home/homeData']) http.on('GET', path, networkError());
+    for (const path of ['/seed/meRank', '/home/topUser', '/home/homeData'])
+      http.on('GET', path, networkError());
     await open();
     expect(screen.getByText('旧榜首')).toBeTruthy();
     expect(text('seed-total')).toBe('0');
@@ -156,7 +171,16 @@ describe('Seed: top members and menu', () => {
   it('opens each menu entry and the ranking banner with their records', async () => {
     scriptTab();
     const { navigation } = await open();
-    const titles = ['综合排名', '消费排名', '分享排名', '充值排名', '领奖专区', '曜禾规则', '曜禾趋势', '曜禾详情'];
+    const titles = [
+      '综合排名',
+      '消费排名',
+      '分享排名',
+      '充值排名',
+      '领奖专区',
+      '曜禾规则',
+      '曜禾趋势',
+      '曜禾详情',
+    ];
     for (const title of titles) fireEvent.press(screen.getByTestId(`menu-${title}`));
     fireEvent.press(screen.getByTestId('ranking-banner'));
     expect(navigation.moves.map((m) => [m.route, m.params])).toEqual([

@@ -34,7 +34,10 @@ import menuTrend from '../../../static/img/points/menu_trend.png';
 import { listOf, prizeTiles, tileText, type PrizeItem, type RankingEntry } from './records';
 import { memberName, PointsIcon, topBadges } from './pointsParts';
 
-type MenuRoute = keyof Pick<RootStackParamList, 'YaoheRanking' | 'PrizeList' | 'Rule' | 'SeedTrend' | 'SeedDetail'>;
+type MenuRoute = keyof Pick<
+  RootStackParamList,
+  'YaoheRanking' | 'PrizeList' | 'Rule' | 'SeedTrend' | 'SeedDetail'
+>;
 
 const menu: { title: string; route: MenuRoute; routerType: string; icon: ImageSourcePropType }[] = [
   { title: '综合排名', route: 'YaoheRanking', routerType: 'rank', icon: menuRank },
@@ -57,6 +60,12 @@ function useSeedTab() {
   const mounted = useRef(true);
   // A cache read that finishes after an answer must not put the older list back.
   const answered = useRef({ topUser: false, topPrize: false });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const preLoadHomeData = useCallback(async () => {
     const [users, prizes] = await Promise.all([TopUserStore.get(), TopPrizeStore.get()]);
@@ -91,22 +100,17 @@ function useSeedTab() {
     });
   }, []);
 
-  return { isRefresh, seed, rank, topUser, topPrize, preLoadHomeData, _refresh, mounted };
+  return { isRefresh, seed, rank, topUser, topPrize, preLoadHomeData, _refresh };
 }
 
 export default function Seed({ navigation }: ScreenProps<'Seed'>) {
-  const { isRefresh, seed, rank, topUser, topPrize, preLoadHomeData, _refresh, mounted } = useSeedTab();
+  const { isRefresh, seed, rank, topUser, topPrize, preLoadHomeData, _refresh } = useSeedTab();
 
   useEffect(() => {
-    mounted.current = true;
     void preLoadHomeData();
     _refresh();
-    const offFocus = onRefocus(navigation, _refresh);
-    return () => {
-      mounted.current = false;
-      offFocus();
-    };
-  }, [navigation, preLoadHomeData, _refresh, mounted]);
+    return onRefocus(navigation, _refresh);
+  }, [navigation, preLoadHomeData, _refresh]);
 
   const renderTotal = () => (
     <View style={styles.total}>
@@ -135,7 +139,9 @@ export default function Seed({ navigation }: ScreenProps<'Seed'>) {
         <Pressable
           key={entry.title}
           style={styles.menuItem}
-          onPress={() => navigation.navigate(entry.route, { title: entry.title, routerType: entry.routerType })}
+          onPress={() =>
+            navigation.navigate(entry.route, { title: entry.title, routerType: entry.routerType })
+          }
           accessibilityRole="button"
           testID={`menu-${entry.title}`}
         >
@@ -240,7 +246,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxl,
   },
   totalPart: { flex: 1, alignItems: 'center' },
-  totalRule: { width: WindowMetrics.onePixel, backgroundColor: colors.textInverse, marginVertical: spacing.xs },
+  totalRule: {
+    width: WindowMetrics.onePixel,
+    backgroundColor: colors.textInverse,
+    marginVertical: spacing.xs,
+  },
   totalLabel: { color: colors.textInverse, fontSize: fontSizes.body, marginBottom: spacing.sm },
   totalValue: { color: colors.textInverse, fontSize: fontSizes.headingLarge, marginRight: spacing.xxs },
   menu: {

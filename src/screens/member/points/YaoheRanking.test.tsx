@@ -1,6 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fixClock, liveSession, networkError, renderScreen, scriptHttp, seedStores, settle } from '../../../../test';
+import {
+  fixClock,
+  liveSession,
+  networkError,
+  renderScreen,
+  scriptHttp,
+  seedStores,
+  settle,
+  type RecordedRequest,
+} from '../../../../test';
 import { localTime } from '../../../utils/calendar';
 import YaoheRanking, { rangeHeader } from './YaoheRanking';
 
@@ -14,7 +23,13 @@ const entries = (n: number, first = 1) =>
 
 function scriptRanking(path = '/seed/rank', items = entries(10)) {
   const http = scriptHttp();
-  http.on('GET', path, (req) => ({ type: 'success', items, page: 1, pages: 1, asked: req.params }));
+  http.on('GET', path, (req: RecordedRequest) => ({
+    type: 'success',
+    items,
+    page: 1,
+    pages: 1,
+    asked: req.params,
+  }));
   return http;
 }
 
@@ -46,7 +61,10 @@ describe('range headers', () => {
         '累计',
       ],
     ],
-    ['2027-01-01 09:00', [undefined, '2026-12-27 至 2027-01-02', undefined, undefined, '2027-01-01 至 2027-06-30']],
+    [
+      '2027-01-01 09:00',
+      [undefined, '2026-12-27 至 2027-01-02', undefined, undefined, '2027-01-01 至 2027-06-30'],
+    ],
     ['2026-06-30 23:00', [undefined, undefined, undefined, undefined, '2026-01-01 至 2026-06-30']],
     ['2026-07-01 00:00', [undefined, undefined, undefined, undefined, '2026-07-01 至 2026-12-31']],
   ])('on %s', (when, expected) => {

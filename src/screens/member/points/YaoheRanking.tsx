@@ -17,7 +17,15 @@ import { Podium } from './Podium';
 import { listOf, type RankingEntry } from './records';
 
 export const RANKING_TABS = ['今日', '本周', '本月', '季度', '半年', '本年', '累计'] as const;
-const PERIODS: (CalendarPeriod | undefined)[] = ['day', 'week', 'month', 'quarter', 'halfYear', 'year', undefined];
+const PERIODS: (CalendarPeriod | undefined)[] = [
+  'day',
+  'week',
+  'month',
+  'quarter',
+  'halfYear',
+  'year',
+  undefined,
+];
 
 /** The dates a ranking period covers, as its list header shows them (read from the clock now). */
 export function rangeHeader(period: number): string {
@@ -44,59 +52,74 @@ interface PeriodRecord {
 
 const emptyPeriod = (): PeriodRecord => ({ top: [], items: [], page: 0, pages: 1 });
 
-export default function YaoheRanking({ route }: ScreenProps<'YaoheRanking'>) {
-  const { title } = route.params;
-  const [currentType, setCurrentTypeState] = useState(0);
-  const [showTimeZone, setShowTimeZone] = useState(true);
+/** The periods' records: one request per period at a time, each answer splitting podium and rows. */
+function useRankings(routerType: string) {
   const [isRefresh, setRefresh] = useState(false);
   const [data, setData] = useState<PeriodRecord[]>(() => RANKING_TABS.map(emptyPeriod));
-  const [myUid, setMyUid] = useState<unknown>(undefined);
   const dataRef = useRef(data);
-  const routerType = useRef(route.params.routerType);
-  routerType.current = route.params.routerType;
   const asking = useRef(new Set<number>());
   const mounted = useRef(true);
-
-  const _onRefresh = useCallback(async (period: number) => {
-    // One request per period at a time: a second pull while one is out asks nothing.
-    if (asking.current.has(period)) return;
-    const operation = OPERATIONS[routerType.current as keyof typeof OPERATIONS];
-    if (!operation) return;
-    asking.current.add(period);
-    setRefresh(true);
-    const reply = await operation({ type: period, page: 1 });
-    asking.current.delete(period);
-    if (!mounted.current) return;
-    // The indicator stops on any outcome, so a failed request does not leave it spinning.
-    setRefresh(asking.current.size > 0);
-    if (!reply) return;
-    const items = listOf<RankingEntry>(reply.items);
-    const next = [...dataRef.current];
-    next[period] = {
-      top: items.slice(0, 3),
-      items: items.slice(3),
-      page: Number(reply.page) || 1,
-      pages: Number(reply.pages) || 1,
-    };
-    dataRef.current = next;
-    setData(next);
-  }, []);
-
   useEffect(() => {
     mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _onRefresh = useCallback(
+    async (period: number) => {
+      // A second pull while one is out asks nothing.
+      if (asking.current.has(period)) return;
+      const operation = OPERATIONS[routerType as keyof typeof OPERATIONS];
+      if (!operation) return;
+      asking.current.add(period);
+      setRefresh(true);
+      const reply = await operation({ type: period, page: 1 });
+      asking.current.delete(period);
+      if (!mounted.current) return;
+      // The indicator stops on any outcome, so a failed request does not leave it spinning.
+      setRefresh(asking.current.size > 0);
+      if (!reply) return;
+      const items = listOf<RankingEntry>(reply.items);
+      const next = [...dataRef.current];
+      next[period] = {
+        top: items.slice(0, 3),
+        items: items.slice(3),
+        page: Number(reply.page) || 1,
+        pages: Number(reply.pages) || 1,
+      };
+      dataRef.current = next;
+      setData(next);
+    },
+    [routerType],
+  );
+
+  const isEmpty = (period: number) =>
+    dataRef.current[period].top.length === 0 && dataRef.current[period].items.length === 0;
+  return { data, isRefresh, _onRefresh, isEmpty };
+}
+
+export default function YaoheRanking({ route }: ScreenProps<'YaoheRanking'>) {
+  const { title, routerType } = route.params;
+  const [currentType, setCurrentTypeState] = useState(0);
+  const [showTimeZone, setShowTimeZone] = useState(true);
+  const [myUid, setMyUid] = useState<unknown>(undefined);
+  const { data, isRefresh, _onRefresh, isEmpty } = useRankings(routerType);
+
+  useEffect(() => {
+    let live = true;
     void UserStore.get().then((user) => {
-      if (mounted.current) setMyUid(user?.uid);
+      if (live) setMyUid(user?.uid);
     });
     void _onRefresh(0);
     return () => {
-      mounted.current = false;
+      live = false;
     };
   }, [_onRefresh]);
 
   const setCurrentType = (period: number) => {
     setCurrentTypeState(period);
-    const record = dataRef.current[period];
-    if (record.top.length === 0 && record.items.length === 0) void _onRefresh(period);
+    if (isEmpty(period)) void _onRefresh(period);
   };
 
   const renderListHeader = (period: number) =>
@@ -133,7 +156,10 @@ export default function YaoheRanking({ route }: ScreenProps<'YaoheRanking'>) {
       ListHeaderComponent={renderListHeader(period)}
       renderItem={renderItem}
       refreshControl={
-        <RefreshControl refreshing={isRefresh && period === currentType} onRefresh={() => _onRefresh(period)} />
+        <RefreshControl
+          refreshing={isRefresh && period === currentType}
+          onRefresh={() => _onRefresh(period)}
+        />
       }
       testID={`ranking-list-${period}`}
     />
@@ -141,7 +167,12 @@ export default function YaoheRanking({ route }: ScreenProps<'YaoheRanking'>) {
 
   return (
     <PageContainer>
-      <NavHeader title={title} style={styles.header} titleStyle={styles.headerTitle} backTint={colors.textInverse} />
+      <NavHeader
+        title={title}
+        style={styles.header}
+        titleStyle={styles.headerTitle}
+        backTint={colors.textInverse}
+      />
       <View>
         <View style={styles.band} />
         <Podium entries={data[currentType].top} />

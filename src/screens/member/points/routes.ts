@@ -38,10 +38,10 @@ export const pointsRoutes: ScreenLoaders<PointsParamList & PointsTabParamList> =
   PrizeDetail: pendingScreen,
   SeedDetail: pendingScreen,
   Rule: pendingScreen,
-  SeedTrend: pendingScreen,
+  SeedTrend: () => import('./SeedTrend'),
   MyConnections: pendingScreen,
   ConnectionPerson: pendingScreen,
   ConnectionDetail: pendingScreen,
-  CheckIn: pendingScreen,
+  CheckIn: () => import('./CheckIn'),
   QrCode: pendingScreen,
 };

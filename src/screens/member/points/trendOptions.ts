@@ -69,10 +69,10 @@ export const TREND_CHART_TITLES = ['本周趋势', '本月趋势', '本年趋势
 export function trendChartOption(period: TrendPeriod, record: TrendRecord) {
   const max = axisMaximum(record.value);
   return {
-    title: { text: TREND_CHART_TITLES[period], left: 'center', textStyle: { fontSize: 14 } },
+    title: { text: TREND_CHART_TITLES[period], left: 'center', top: 8, textStyle: { fontSize: 14 } },
     tooltip: { trigger: 'axis' as const },
-    legend: { data: ['积分'], top: 24 },
-    grid: { left: 48, right: 24, top: 64, bottom: period === 2 ? 56 : 36 },
+    legend: { data: ['积分'], top: 36 },
+    grid: { left: 48, right: 24, top: 72, bottom: period === 2 ? 56 : 36 },
     xAxis: {
       type: 'category' as const,
       data: record.date,
@@ -106,6 +106,8 @@ export function distributionOption(record: TrendRecord) {
         radius: [0, '30%'],
         label: { position: 'inner' as const },
         labelLine: { show: false },
+        // Without data the disc stays blank (no placeholder ring).
+        showEmptyCircle: false,
         data: [] as { name: string; value: number }[],
       },
       {

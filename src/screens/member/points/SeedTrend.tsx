@@ -1,0 +1,146 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { TabbedPager } from '../../../components/TabbedPager';
+import { colors, fontSizes, spacing } from '../../../components/theme';
+import { WindowMetrics } from '../../../components/WindowMetrics';
+import { Api } from '../../../services/api';
+import { TrendChart } from './TrendChart';
+import {
+  distributionHeading,
+  distributionOption,
+  emptyTrend,
+  figureLabel,
+  readTrend,
+  TREND_TABS,
+  trendChartOption,
+  type SeedKind,
+  type TrendPeriod,
+  type TrendRecord,
+} from './trendOptions';
+
+const LEFT_KINDS: SeedKind[] = ['expend', 'share', 'signup'];
+const RIGHT_KINDS: SeedKind[] = ['charge', 'connection', 'alive'];
+const CHART_HEIGHT = 300;
+
+/** The periods' records: each asked when chosen while its dates are empty, one request at a time. */
+function useTrend() {
+  const [records, setRecords] = useState<TrendRecord[]>(() => TREND_TABS.map(emptyTrend));
+  const recordsRef = useRef(records);
+  const asking = useRef(new Set<number>());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchData = useCallback(async (period: TrendPeriod) => {
+    if (recordsRef.current[period].date.length > 0 || asking.current.has(period)) return;
+    asking.current.add(period);
+    const reply = await Api.trend.trend({ type: period });
+    asking.current.delete(period);
+    if (!reply || !mounted.current) return;
+    const next = [...recordsRef.current];
+    next[period] = readTrend(reply);
+    recordsRef.current = next;
+    setRecords(next);
+  }, []);
+
+  return { records, fetchData };
+}
+
+export default function SeedTrend(_props: ScreenProps<'SeedTrend'>) {
+  const [changeType, setChangeType] = useState<TrendPeriod>(0);
+  const { records, fetchData } = useTrend();
+
+  useEffect(() => {
+    void fetchData(0);
+  }, [fetchData]);
+
+  const chooseTab = (index: number) => {
+    const period = index as TrendPeriod;
+    if (period === changeType) return;
+    setChangeType(period);
+    void fetchData(period);
+  };
+
+  const record = records[changeType];
+  const chartOption = useMemo(() => trendChartOption(changeType, record), [changeType, record]);
+  const pieOption = useMemo(() => distributionOption(record), [record]);
+
+  const renderFigures = (kinds: SeedKind[]) => (
+    <View style={styles.figureColumn}>
+      {kinds.map((kind) => (
+        <Text key={kind} style={styles.figure} testID={`figure-${kind}`}>
+          {figureLabel(changeType, kind) + ' ' + String(record.seeds[kind])}
+        </Text>
+      ))}
+    </View>
+  );
+
+  return (
+    <PageContainer>
+      <NavHeader title="曜禾趋势" />
+      <ScrollView testID="trend-scroll">
+        <View style={styles.tabs}>
+          <TabbedPager
+            labels={TREND_TABS}
+            index={changeType}
+            onChangeTab={chooseTab}
+            renderPage={() => null}
+            testID="trend"
+          />
+        </View>
+        <View style={styles.figures}>
+          {renderFigures(LEFT_KINDS)}
+          <View style={styles.figureRule} />
+          {renderFigures(RIGHT_KINDS)}
+        </View>
+        <View style={styles.chart}>
+          <TrendChart
+            option={chartOption}
+            width={WindowMetrics.width}
+            height={CHART_HEIGHT}
+            testID="trend-chart"
+          />
+        </View>
+        <Text style={styles.heading}>{distributionHeading(changeType)}</Text>
+        <View style={styles.chart}>
+          <TrendChart
+            option={pieOption}
+            width={WindowMetrics.width}
+            height={CHART_HEIGHT}
+            testID="trend-pie"
+          />
+        </View>
+      </ScrollView>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { height: 45 },
+  figures: {
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    marginTop: spacing.base,
+    paddingVertical: spacing.base,
+  },
+  figureColumn: { flex: 1, paddingHorizontal: spacing.gutter },
+  figureRule: { width: WindowMetrics.onePixel, backgroundColor: colors.lineMedium },
+  figure: { fontSize: fontSizes.small, color: colors.text, paddingVertical: spacing.xs },
+  chart: { backgroundColor: colors.surface, marginTop: spacing.base, height: CHART_HEIGHT },
+  heading: {
+    fontSize: fontSizes.bodyLarge,
+    color: colors.text,
+    backgroundColor: colors.surface,
+    marginTop: spacing.base,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.base,
+  },
+});
