@@ -28,6 +28,7 @@ const tabs = ['Home', 'Shop', 'TeaStoreMapListsTab', 'Seed', 'My'] as const;
 /** What each built tab draws; tabs still on the pending screen show their route's name. */
 const tabMarkers: Partial<Record<(typeof tabs)[number], (page: Page) => ReturnType<Page['getByTestId']>>> = {
   Shop: (page) => page.getByTestId('shop-page'),
+  Seed: (page) => page.getByText('我的曜禾'),
   My: (page) => page.getByText('个人中心'),
 };
 

@@ -238,13 +238,16 @@ describe('points', () => {
       };
     };
 
-    it('draws the invitation QR code of the registration link', async () => {
-      const { status, text } = await page('/teaWebview/tea/qrcode?uid=10001');
-      expect(status).toBe(200);
-      expect(text).toContain('<svg');
-      expect(text).toContain(`data-link="${sb.urls.host}/register?10001"`);
-      expect((await page('/teaWebview/tea/qrcode?uid=%3Cb%3E')).text).not.toContain('<b>');
-      expect((await page('/teaWebview/')).text).toContain("'/teaWebview/' + route");
+    it('draws the invitation QR code of the registration link, for members only', async () => {
+      const { body } = await sb.call('GET', '/teaWebview/data/qrcode?uid=10001');
+      expect(body).toMatchObject({ type: 'success', uid: 10001, uname: '林间听雨' });
+      expect(body.link).toBe(`${sb.urls.host}/register?10001`);
+      expect(body.svg).toMatch(/^<svg[^>]*>.*<path/s);
+      for (const uid of ['20001', '10000', '<b>', '']) {
+        const refused = await sb.call('GET', `/teaWebview/data/qrcode?uid=${encodeURIComponent(uid)}`);
+        expect(refused).toEqual({ status: 200, body: { type: 'error', msg: expect.any(String) } });
+      }
+      expect((await page('/teaWebview/tea/qrcode.js')).text).toContain('data/qrcode?uid=');
     });
 
     it('serves the rules and the notices, and a plain page for an unknown notice', async () => {

@@ -442,26 +442,15 @@ function pageRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   const hostOf = (request: { headers: { host?: string }; protocol: string }) =>
     `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 
-  // The invitation page behind the page host's "/#/tea/qrcode?uid=": a QR code of the registration link.
-  app.get('/teaWebview/tea/qrcode', async (request, reply) => {
+  // What the invitation page ("/#/tea/qrcode?uid=", public/teaWebview/tea/qrcode.js) draws: the
+  // QR code of the member's registration link.
+  app.get('/teaWebview/data/qrcode', async (request) => {
     const raw = String((request.query as Record<string, unknown>).uid ?? '');
     const member = /^\d{1,9}$/.test(raw) ? sandbox.state.memberByUid(Number(raw)) : undefined;
-    reply.type('text/html; charset=utf-8');
-    if (!member || member.guest) return notePage('我的二维码', '没有找到这位会员。');
+    if (!member || member.guest) return refuse('没有找到这位会员');
     const link = `${hostOf(request)}/register?${member.uid}`;
-    const svg = await QRCode.toString(link, {
-      type: 'svg',
-      margin: 1,
-      width: 220,
-      errorCorrectionLevel: 'M',
-    });
-    return page(
-      '我的二维码',
-      `<div style="text-align:center;padding-top:12px">
-<h1>${escapeHtml(member.uname)}的邀请码</h1>
-<div id="qr" data-link="${escapeHtml(link)}" style="display:inline-block;padding:12px;background:#fff;border:1px solid #e6e0d0;border-radius:8px">${svg}</div>
-<p>扫一扫，注册中国澜岫茗舍会员</p><p class="date">邀请人编号 ${member.uid}</p></div>`,
-    );
+    const svg = await QRCode.toString(link, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
+    return ok({ uid: member.uid, uname: member.uname, link, svg });
   });
 
   app.get('/register', async (_request, reply) =>
