@@ -11,7 +11,8 @@ import type { SandboxSettings } from './settings';
 
 export interface HandlerContext {
   op: OperationDef;
-  // Requests enter unchecked; handlers read the fields they know.
+  // Checked against the operation's entry in schemas.ts before the handler runs: the fields named
+  // there have their kinds and bounds; other fields pass as they were sent.
   query: Record<string, any>;
   body: Record<string, any>;
   params: Record<string, string>;

@@ -79,7 +79,7 @@ describe('wrong passwords lock their kind of password for 15 minutes', () => {
     expect(sb.sandbox.state.memberByPhone(PHONE)?.yuanbao).toBe(1120.5);
   });
 
-  it('tries sent all at once count before any is checked: twenty get five checks', async () => {
+  it('tries sent all at once count before any is checked: twenty get five checks, then the lock', async () => {
     const token = await sb.login(PHONE, PWD);
     const oid = await yuanbaoOrder(token);
     const answers = await Promise.all(
@@ -92,7 +92,19 @@ describe('wrong passwords lock their kind of password for 15 minutes', () => {
     );
     const msgs = answers.map((a) => a.body.msg);
     expect(msgs.filter((m) => m === '支付密码错误')).toHaveLength(5);
-    expect(msgs.filter((m) => m.includes('次数过多'))).toHaveLength(15);
+    expect(msgs.filter((m) => m === '操作过于频繁，请稍后再试')).toHaveLength(15);
+    const right = await sb.call('POST', '/api/pay/yuanbaopay/result', { token, body: { oid, pwd: PAY_PWD } });
+    expect(right.body).toEqual({ type: 'error', msg: '支付密码错误次数过多，请15分钟后再试' });
+  });
+
+  it('the right pay password sent twice at once pays once', async () => {
+    const token = await sb.login(PHONE, PWD);
+    const oid = await yuanbaoOrder(token);
+    const answers = await Promise.all(
+      [1, 2].map(() => sb.call('POST', '/api/pay/yuanbaopay/result', { token, body: { oid, pwd: PAY_PWD } })),
+    );
+    expect(answers.map((a) => a.body.msg).sort()).toEqual(['支付成功', '订单已支付']);
+    expect(sb.sandbox.state.memberByPhone(PHONE)?.yuanbao).toBe(1120.5);
   });
 
   it('the old pay password of a change counts as a pay password', async () => {

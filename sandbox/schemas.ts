@@ -37,7 +37,7 @@ export const QueryText = T.String({ maxLength: 200 });
 const QueryWhole = T.String({ pattern: '^-?\\d{0,9}$' });
 const QueryList = T.Union([QueryText, T.Array(QueryText, { maxItems: 200 })]);
 /** A query of these fields; page is always a whole number when it comes. */
-const Query = (fields: Record<string, TSchema> = {}) => Fields({ page: QueryWhole, ...fields });
+export const Query = (fields: Record<string, TSchema> = {}) => Fields({ page: QueryWhole, ...fields });
 const NoBody = Fields({});
 
 const Region = T.Union([Scalar(100), T.Array(Scalar(40), { maxItems: 4 })]);
