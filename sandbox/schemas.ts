@@ -113,11 +113,11 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
   'search.search': { body: SearchBody, query: Query() },
 
   'seed.topRank': pageOnly,
-  'seed.rank': pageOnly,
-  'seed.detail': pageOnly,
-  'seed.shopSeed': pageOnly,
-  'seed.rechargeSeed': pageOnly,
-  'seed.shareSeed': pageOnly,
+  'seed.rank': { query: Query({ type: QueryText }) },
+  'seed.detail': { query: Query({ type: QueryText }) },
+  'seed.shopSeed': { query: Query({ type: QueryText }) },
+  'seed.rechargeSeed': { query: Query({ type: QueryText }) },
+  'seed.shareSeed': { query: Query({ type: QueryText }) },
   'seed.meRank': pageOnly,
   'seed.signSeedRule': pageOnly,
 
@@ -128,8 +128,8 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
   'shop.category': pageOnly,
   'shop.categoryDetail': { query: Query({ type: QueryText, sort: QueryText }) },
 
-  'trend.trend': pageOnly,
-  'news.list': pageOnly,
+  'trend.trend': { query: Query({ type: QueryText }) },
+  'news.list': { query: Query({ storeId: QueryText }) },
 
   'user.privacy': pageOnly,
   'user.updatePrivacy': { body: Profile },
@@ -181,9 +181,9 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
   'yuanbao.flSearch': pageOnly,
 
   'connections.connectionsPreview': pageOnly,
-  'connections.connectionsPerson': pageOnly,
-  'connections.connectionsDetail': pageOnly,
-  'connections.connectionsDetailOthers': pageOnly,
+  'connections.connectionsPerson': { query: Query({ type: QueryText, uid: QueryText }) },
+  'connections.connectionsDetail': { query: Query({ type: QueryText, uid: QueryText }) },
+  'connections.connectionsDetailOthers': { query: Query({ type: QueryText, uid: QueryText }) },
 
   'share.good': { body: Fields({ sid: Id }) },
   'share.video': { body: Fields({ vid: Id }) },
