@@ -3,7 +3,7 @@
 // (order.verifyOrder) → reviewed (review.reply, one per order, 10 曜禾), re-payment of an unpaid
 // order (order.rePay hands back the request it was recorded with), deletion of unpaid orders, the
 // logistics page at host + "/logistical", and video orders, which live in the same order book so
-// the payment-order servers settle them like goods orders.
+// the payment-order servers settle them like goods orders (as recharge orders do, see wallet.ts).
 import type { FastifyInstance } from 'fastify';
 
 import {
@@ -18,7 +18,8 @@ import {
 import { courierNames, trackingSteps } from '../fixtures/aftersale';
 import { videos } from '../fixtures/content';
 import type { SandboxState } from '../state';
-import { cents, orderByOid, ordersOf, PAY_TYPE_CODE, type OrderRecord } from './orders';
+import { cents, orderByOid, ordersOf, type OrderRecord } from './orders';
+import { isRechargeOrder } from './wallet';
 
 const STORE_ID = '111';
 const STORE_NAME = '中国澜岫茗舍';
@@ -65,13 +66,13 @@ export function videoOrdersOf(state: SandboxState, uid: number): VideoOrder[] {
 }
 
 function goodsOrdersOf(state: SandboxState, uid: number): OrderRecord[] {
-  return ordersOf(state, uid).filter((o) => !isVideo(o) && !o.proxy);
+  return ordersOf(state, uid).filter((o) => !isVideo(o) && !isRechargeOrder(o) && !o.proxy);
 }
 
 function ownGoodsOrder(ctx: HandlerContext, oid: unknown): OrderRecord | undefined {
   const member = ctx.requireMember();
   const order = orderByOid(ctx.state, oid);
-  return order && order.uid === member.uid && !isVideo(order) ? order : undefined;
+  return order && order.uid === member.uid && !isVideo(order) && !isRechargeOrder(order) ? order : undefined;
 }
 
 /** Shanghai wall-clock text, as the service writes dates. */
@@ -160,43 +161,6 @@ function orderDetail(ctx: HandlerContext) {
       ? (ownValue(courierNames, shipment.courierCompany) ?? shipment.courierCompany)
       : '',
     expressNumber: shipment?.expressNumber ?? '',
-  });
-}
-
-interface RechargeLike {
-  oid?: string;
-  outTradeId?: string;
-  uid?: number;
-  createdAt?: number;
-  date?: string;
-  money?: number;
-  amount?: number;
-  price?: number;
-  payType?: number | string;
-  paid?: boolean;
-}
-
-/** Recharge orders belong to the wallet feature; read here through its slice when it keeps one. */
-function rechargesOf(state: SandboxState): RechargeLike[] {
-  const slice = state.slice<unknown>('recharges', () => undefined);
-  if (slice instanceof Map) return [...slice.values()].flat() as RechargeLike[];
-  return Array.isArray(slice) ? (slice as RechargeLike[]) : [];
-}
-
-function orderDetailRechage(ctx: HandlerContext) {
-  const member = ctx.requireMember();
-  if (Number(ctx.query.type) !== 4) return refuse('订单类型有误');
-  const oid = String(ctx.query.oid ?? '');
-  const found = rechargesOf(ctx.state).find((r) => (r.oid ?? r.outTradeId) === oid && r.uid === member.uid);
-  if (!found) return refuse('订单不存在');
-  const payType =
-    typeof found.payType === 'string' ? (ownValue(PAY_TYPE_CODE, found.payType) ?? 0) : (found.payType ?? 0);
-  return ok({
-    oid,
-    outTradeId: oid,
-    date: found.date ?? (found.createdAt ? dateText(found.createdAt) : ''),
-    money: found.money ?? found.price ?? found.amount ?? 0,
-    payType: found.paid === false ? 0 : payType,
   });
 }
 
@@ -393,7 +357,6 @@ function hostRoutes(app: FastifyInstance, sandbox: Sandbox): void {
 export const handlers: FeatureModule['handlers'] = {
   'order.myOrder': myOrder,
   'order.orderDetail': orderDetail,
-  'order.orderDetailRechage': orderDetailRechage,
   'order.rePay': rePay,
   'order.verifyOrder': verifyOrder,
   'order.deleteOrder': deleteOrder,

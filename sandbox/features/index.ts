@@ -10,6 +10,7 @@ import * as member from './member';
 import * as orders from './orders';
 import * as payment from './payment';
 import * as points from './points';
+import * as wallet from './wallet';
 
 export const features: FeatureModule[] = [
   account,
@@ -21,4 +22,5 @@ export const features: FeatureModule[] = [
   payment,
   aftersale,
   points,
+  wallet,
 ];

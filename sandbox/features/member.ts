@@ -9,6 +9,7 @@ import { PictureCache } from '../pictures';
 import { Fields, Scalar } from '../schemas';
 import { privacyOf, type Member, type SandboxState } from '../state';
 import { ordersOf, type OrderRecord } from './orders';
+import { isRechargeOrder } from './wallet';
 
 export const MAX_AVATAR_BYTES = 1048576;
 
@@ -82,9 +83,9 @@ function updatePrivacy(ctx: HandlerContext) {
   return ok({ msg: '保存成功', privacy: privacyOf(member) });
 }
 
-// Orders belong to the purchase module's order book; video orders share it but are no goods orders.
+// Orders belong to the purchase module's order book; video and recharge orders share it but are no goods orders.
 export function orderCounts(state: SandboxState, uid: number) {
-  const orders = ordersOf(state, uid).filter((o) => !('video' in o));
+  const orders = ordersOf(state, uid).filter((o) => !('video' in o) && !isRechargeOrder(o));
   const paid = (o: OrderRecord) => o.statusCode === 1;
   return {
     fukuan: orders.filter((o) => !o.proxy && !paid(o)).length,

@@ -214,6 +214,14 @@ function buy(ctx: HandlerContext) {
 
 export type Settlement = { paid: true; order: OrderRecord } | { paid: false; msg: string };
 
+type SettledListener = (state: SandboxState, order: OrderRecord) => void;
+const settledListeners: SettledListener[] = [];
+
+/** What other features do once an order has become paid (a recharge's credit, the wallet's records). */
+export function whenSettled(listener: SettledListener): void {
+  settledListeners.push(listener);
+}
+
 /**
  * Marks an order paid, once. The caller has checked the payment itself (signature, prepay id or
  * pay password) and says how it was paid and what amount it covered.
@@ -232,6 +240,7 @@ export function settleOrder(
   order.payType = how.payType;
   order.paidAt = how.at;
   if (order.entry === 'shoppingCar') removeBoughtLines(state, order.uid, order.items);
+  for (const listener of settledListeners) listener(state, order);
   return { paid: true, order };
 }
 

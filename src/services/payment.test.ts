@@ -101,7 +101,9 @@ describe('payOnline', () => {
 
   it('a refused record toasts its msg and goes no further', async () => {
     const http = scriptHttp().on('POST', '/shop/buy', { type: 'error', msg: '库存不足' });
-    await expect(payOnline(request('wxPay'), (r) => Api.shop.buy(r))).resolves.toBe('ended');
+    const onRecorded = jest.fn();
+    await expect(payOnline(request('wxPay'), (r) => Api.shop.buy(r), onRecorded)).resolves.toBe('ended');
+    expect(onRecorded).not.toHaveBeenCalled();
     expect(toasts).toEqual([{ text: '订单生成失败: 库存不足', position: 'top' }]);
     expect(http.requestsTo('POST', config.wxPayServerUrl)).toHaveLength(0);
   });
@@ -111,7 +113,10 @@ describe('payOnline', () => {
     ['an empty body', textReply(200, '')],
   ])('a payment-server post with %s ends silently', async (_, answer) => {
     scriptHttp().on('POST', '/shop/buy', { type: 'success' }).on('POST', config.aliPayServerUrl, answer);
-    await expect(payOnline(request('aliPay'), (r) => Api.shop.buy(r))).resolves.toBe('ended');
+    const onRecorded = jest.fn();
+    await expect(payOnline(request('aliPay'), (r) => Api.shop.buy(r), onRecorded)).resolves.toBe('ended');
+    // The order was accepted: what ended was the post.
+    expect(onRecorded).toHaveBeenCalledTimes(1);
     expect(alipayDouble.calls).toHaveLength(0);
     expect(alerts).toHaveLength(0);
     expect(toasts).toHaveLength(0);

@@ -139,9 +139,18 @@ export async function handToWechat(app: WxPayAppResult): Promise<boolean> {
 /** `ended`: the attempt stopped before an SDK result (refusal toasted, or a silent post failure). */
 export type OnlineResult = 'paid' | 'unpaid' | 'ended';
 
-/** Steps 2 and 3 for a request whose `payType` is "wxPay" or "aliPay". */
-export async function payOnline(request: PaymentRequest, createOrder: CreateOrder): Promise<OnlineResult> {
+/**
+ * Steps 2 and 3 for a request whose `payType` is "wxPay" or "aliPay". `onRecorded` hears that the
+ * service accepted the order, before the post to the payment-order server (so an 'ended' after it
+ * is a failed post, not a refusal).
+ */
+export async function payOnline(
+  request: PaymentRequest,
+  createOrder: CreateOrder,
+  onRecorded?: () => void,
+): Promise<OnlineResult> {
   if (!(await recordOrder(createOrder, request))) return 'ended';
+  onRecorded?.();
   if (request.payType === 'aliPay') {
     const orderString = await requestAlipayOrder(request);
     if (orderString === undefined) return 'ended';

@@ -168,6 +168,10 @@ export class TopUserStore extends keyStore<Record<string, any>[]>('home_topUser'
 /** The prizes of the last `home.homeData` answer (`topPrize`); written by Home and the points tab. */
 export class TopPrizeStore extends keyStore<Record<string, any>[]>('home_topPrize') {}
 
+/** The labels last confirmed for the start and the end day of a record search (both history screens). */
+export class QueryStartDateStore extends keyStore<string[]>('queryStartDate') {}
+export class QueryEndDateStore extends keyStore<string[]>('queryEndDate') {}
+
 /** Resolves once every operation issued so far on any key has finished (tests, logout). */
 export async function storesSettled(): Promise<void> {
   while (chains.size > 0) {

@@ -1,0 +1,97 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { brandColor } from '../../../components/CommonStyles';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { Api } from '../../../services/api';
+import yuanbaoIcon from '../../../static/img/my/yuanbao.png';
+import { digitsOnly } from '../../account/AccountFields';
+import { createRechargeRecord, customBeans } from './recharge';
+import { RechargeButtons } from './RechargeButtons';
+import { useRechargePayment, type RechargePayType } from './useRechargePayment';
+
+export default function RechargeCustom({ navigation }: ScreenProps<'RechargeCustom'>) {
+  const [price, setPrice] = useState(0);
+  const prize = price;
+  const [rule, setRule] = useState(0);
+  const priceRef = useRef(price);
+  useLayoutEffect(() => {
+    priceRef.current = price;
+  });
+
+  useEffect(() => {
+    let live = true;
+    void Api.doudou.rule().then((reply) => {
+      if (live && reply && reply.rule !== undefined) setRule(Number(reply.rule) || 0);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const priceChange = (text: string) => setPrice(Number(digitsOnly(text)) || 0);
+
+  const createOrderData = (payType: RechargePayType) => {
+    const amount = priceRef.current;
+    const record = createRechargeRecord(amount, payType);
+    if (amount < 1) return '充值失败: 充值价格至少为 1';
+    return record;
+  };
+
+  const { aliPay, wxpay } = useRechargePayment(navigation, createOrderData);
+
+  return (
+    <PageContainer>
+      <NavHeader title="自定义充值" />
+      <ScrollView>
+        <View style={styles.panel}>
+          <Text style={styles.title}>充值元宝</Text>
+          <Text style={styles.rule}>{'*当前豆豆比例: ' + rule}</Text>
+          <View style={styles.field}>
+            <Image source={yuanbaoIcon} style={styles.icon} />
+            <TextInput
+              style={styles.input}
+              keyboardType="numeric"
+              placeholder="请输入您要充值的元宝"
+              maxLength={8}
+              value={String(price)}
+              onChangeText={priceChange}
+              testID="recharge-amount"
+            />
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.label}>赠送曜禾</Text>
+            <Text style={styles.value}>{prize}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.label}>赠送金豆豆</Text>
+            <Text style={styles.value} testID="recharge-beans">
+              {customBeans(prize, rule)}
+            </Text>
+          </View>
+        </View>
+        <RechargeButtons aliPay={aliPay} wxpay={wxpay} />
+      </ScrollView>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#fff', padding: 15, marginTop: 10 },
+  title: { fontSize: 16, color: '#333' },
+  rule: { fontSize: 12, color: brandColor, marginTop: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  icon: { width: 24, height: 24 },
+  input: { flex: 1, height: 44, marginLeft: 10, fontSize: 18, color: '#333' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  label: { fontSize: 14, color: '#666' },
+  value: { fontSize: 14, color: brandColor },
+});
