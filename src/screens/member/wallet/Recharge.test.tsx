@@ -41,6 +41,7 @@ beforeEach(() => {
   jest.spyOn(rechargeRandom, 'next').mockImplementation(() => (++taps + 0.5) / 100000);
 });
 
+const sent = (request: { data: unknown }) => request.data as Record<string, unknown>;
 const numberOf = (n: number) => String(FIXED_NOW + n);
 const settle = () => act(async () => {});
 const tap = (text: string) =>
@@ -101,7 +102,7 @@ describe('Recharge', () => {
     await tap('100元');
     await tap('支付宝充值');
     expect(http.last('POST', '/user/recharge/custom').data).toEqual(record(numberOf(1), 'aliPay'));
-    expect(Object.keys(http.last('POST', '/user/recharge/custom').data)).toEqual([
+    expect(Object.keys(sent(http.last('POST', '/user/recharge/custom')))).toEqual([
       'subject',
       'outTradeId',
       'body',
@@ -160,8 +161,8 @@ describe('Recharge', () => {
     expect(toasts).toEqual([{ text: '订单生成失败: 系统繁忙', position: 'top' }]);
     expect(http.requestsTo('POST', config.aliPayServerUrl)).toHaveLength(0);
     await tap('支付宝充值');
-    const sent = http.requestsTo('POST', '/user/recharge/custom').map((r) => r.data.outTradeId);
-    expect(sent).toEqual([numberOf(1), numberOf(2)]);
+    const numbers = http.requestsTo('POST', '/user/recharge/custom').map((r) => sent(r).outTradeId);
+    expect(numbers).toEqual([numberOf(1), numberOf(2)]);
   });
 
   it('after an accepted order the same button refuses, while the other makes a new order', async () => {
@@ -177,10 +178,10 @@ describe('Recharge', () => {
     await tap('支付宝充值');
     expect(toasts.at(-1)).toEqual({ text: '订单已经生成, 请勿重复提交', position: 'top' });
     await tap('微信充值');
-    const sent = http
+    const numbers = http
       .requestsTo('POST', '/user/recharge/custom')
-      .map((r) => [r.data.payType, r.data.outTradeId]);
-    expect(sent).toEqual([
+      .map((r) => [sent(r).payType, sent(r).outTradeId]);
+    expect(numbers).toEqual([
       ['aliPay', numberOf(1)],
       ['wxPay', numberOf(2)],
     ]);
@@ -213,7 +214,7 @@ describe('Recharge', () => {
     await tap('支付宝充值');
     expect(toasts).toEqual([{ text: '充值失败', position: 'top' }]);
     await tap('支付宝充值');
-    expect(http.requestsTo('POST', '/user/recharge/custom').map((r) => r.data.outTradeId)).toEqual([
+    expect(http.requestsTo('POST', '/user/recharge/custom').map((r) => sent(r).outTradeId)).toEqual([
       numberOf(1),
       numberOf(2),
     ]);

@@ -2,10 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { onBackKey } from '../../../platform/backKey';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 import { Api } from '../../../services/api';
 import { UserStore } from '../../../stores';
 import yuanbaoIcon from '../../../static/img/my/yuanbao.png';
@@ -19,6 +18,7 @@ import {
   type RechargeItem,
 } from './recharge';
 import { RechargeButtons } from './RechargeButtons';
+import { useGoBackOnKey } from './useGoBackOnKey';
 import { useRechargePayment, type RechargePayType } from './useRechargePayment';
 
 export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>) {
@@ -44,16 +44,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
     };
   }, []);
 
-  // The back key tells the opener to reload; the header arrow leaves without it.
-  const onGoBack = route.params?.onGoBack;
-  useEffect(
-    () =>
-      onBackKey(() => {
-        onGoBack?.();
-        return false;
-      }),
-    [onGoBack],
-  );
+  useGoBackOnKey(route.params?.onGoBack);
 
   const createOrderData = (payType: RechargePayType) => {
     const { items: offered, checkId: id } = latest.current;
@@ -122,7 +113,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: brandColor,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -130,37 +121,37 @@ const styles = StyleSheet.create({
   },
   balance: { alignItems: 'center' },
   balanceRow: { flexDirection: 'row', alignItems: 'center' },
-  balanceText: { color: '#fff', fontSize: 30, fontWeight: 'bold' },
-  balanceIcon: { width: 24, height: 24, marginLeft: 6 },
-  balanceLabel: { color: '#fff', fontSize: 13, marginTop: 6 },
+  balanceText: { color: colors.textInverse, fontSize: fontSizes.displayLarge, fontWeight: 'bold' },
+  balanceIcon: { width: 24, height: 24, marginLeft: spacing.sm },
+  balanceLabel: { color: colors.textInverse, fontSize: fontSizes.small, marginTop: spacing.sm },
   pill: {
     position: 'absolute',
     right: 0,
     top: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     borderTopLeftRadius: 14,
     borderBottomLeftRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: colors.badgeVeil,
   },
-  pillText: { color: '#fff', fontSize: 12 },
-  panel: { backgroundColor: '#fff', padding: 15 },
-  ask: { fontSize: 15, color: '#333' },
-  items: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  pillText: { color: colors.textInverse, fontSize: fontSizes.caption },
+  panel: { backgroundColor: colors.surface, padding: spacing.gutter },
+  ask: { fontSize: fontSizes.bodyLarge, color: colors.text },
+  items: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.base },
   item: {
     width: '31%',
     marginRight: '2%',
-    marginTop: 10,
+    marginTop: spacing.base,
     height: 48,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: brandColor,
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  itemOn: { backgroundColor: brandColor },
-  itemText: { fontSize: 16, color: brandColor },
-  itemTextOn: { color: '#fff' },
-  tip: { marginTop: 18, padding: 12, borderRadius: 4, backgroundColor: '#fdf3f3' },
-  tipText: { fontSize: 14, color: '#666' },
+  itemOn: { backgroundColor: colors.brand },
+  itemText: { fontSize: fontSizes.button, color: colors.brand },
+  itemTextOn: { color: colors.textInverse },
+  tip: { marginTop: 18, padding: spacing.lg, borderRadius: 4, backgroundColor: colors.panel },
+  tipText: { fontSize: fontSizes.body, color: colors.textSecondary },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandColor } from '../../../components/CommonStyles';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** The two payment buttons of both recharge screens. */
 export function RechargeButtons({ aliPay, wxpay }: { aliPay(): void; wxpay(): void }) {
@@ -17,9 +17,14 @@ export function RechargeButtons({ aliPay, wxpay }: { aliPay(): void; wxpay(): vo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, marginTop: 24 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.gutter,
+    marginTop: 24,
+  },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  alipay: { backgroundColor: '#1677ff', marginRight: 8 },
-  wechat: { backgroundColor: brandColor, marginLeft: 8 },
-  text: { color: '#fff', fontSize: 16 },
+  alipay: { backgroundColor: colors.alipay, marginRight: spacing.md },
+  wechat: { backgroundColor: colors.brand, marginLeft: spacing.md },
+  text: { color: colors.textInverse, fontSize: fontSizes.button },
 });

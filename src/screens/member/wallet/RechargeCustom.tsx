@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 import { Api } from '../../../services/api';
 import yuanbaoIcon from '../../../static/img/my/yuanbao.png';
 import { digitsOnly } from '../../account/AccountFields';
@@ -79,19 +79,19 @@ export default function RechargeCustom({ navigation }: ScreenProps<'RechargeCust
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', padding: 15, marginTop: 10 },
-  title: { fontSize: 16, color: '#333' },
-  rule: { fontSize: 12, color: brandColor, marginTop: 8 },
+  panel: { backgroundColor: colors.surface, padding: spacing.gutter, marginTop: spacing.base },
+  title: { fontSize: fontSizes.button, color: colors.text },
+  rule: { fontSize: fontSizes.caption, color: colors.brand, marginTop: spacing.md },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.lineMedium,
   },
   icon: { width: 24, height: 24 },
-  input: { flex: 1, height: 44, marginLeft: 10, fontSize: 18, color: '#333' },
+  input: { flex: 1, height: 44, marginLeft: spacing.base, fontSize: fontSizes.title, color: colors.text },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  label: { fontSize: 14, color: '#666' },
-  value: { fontSize: 14, color: brandColor },
+  label: { fontSize: fontSizes.body, color: colors.textSecondary },
+  value: { fontSize: fontSizes.body, color: colors.brand },
 });

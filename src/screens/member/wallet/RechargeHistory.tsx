@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
+import { colors, fontSizes } from '../../../components/theme';
 
 export default function RechargeHistory(_props: ScreenProps<'RechargeHistory'>) {
   return (
@@ -16,6 +17,6 @@ export default function RechargeHistory(_props: ScreenProps<'RechargeHistory'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
-  text: { fontSize: 14, color: '#999' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fill },
+  text: { fontSize: fontSizes.body, color: colors.textMuted },
 });

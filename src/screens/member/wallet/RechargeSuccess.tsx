@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { brandColor } from '../../../components/CommonStyles';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
+import { colors, fontSizes, spacing } from '../../../components/theme';
 import successPicture from '../../../static/img/my/success.png';
 
 export default function RechargeSuccess({ navigation }: ScreenProps<'RechargeSuccess'>) {
@@ -27,16 +27,16 @@ export default function RechargeSuccess({ navigation }: ScreenProps<'RechargeSuc
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   picture: { width: 90, height: 90 },
-  title: { marginTop: 18, fontSize: 18, color: '#333' },
-  text: { marginTop: 10, fontSize: 14, color: '#999' },
+  title: { marginTop: 18, fontSize: fontSizes.title, color: colors.text },
+  text: { marginTop: spacing.base, fontSize: fontSizes.body, color: colors.textMuted },
   button: {
-    marginTop: 30,
+    marginTop: spacing.block,
     borderRadius: 4,
     paddingHorizontal: 28,
-    paddingVertical: 10,
-    backgroundColor: brandColor,
+    paddingVertical: spacing.base,
+    backgroundColor: colors.brand,
   },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.bodyLarge },
 });

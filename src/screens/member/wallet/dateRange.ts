@@ -7,7 +7,7 @@
  * counts the end day itself.
  */
 import { buildDateWheelData, type WheelNode } from '../../../components/DateWheel';
-import { now } from '../../../services/clock';
+import { dayStart, dayText } from '../../../utils/calendar';
 
 export const QUERY_FIRST_YEAR = 2018;
 /** 90 days of 86,400,000 ms, between the two local midnights. */
@@ -20,23 +20,17 @@ export const TOO_LONG = '最多只支持查询进3个月哦';
 /** The three labels of a chosen day, or the empty list before a choice. */
 export type DayLabels = readonly string[];
 
-// The programme keeps Shanghai time (no daylight saving): a day's midnight is 08:00 UTC before it.
-const SHANGHAI_OFFSET_MS = 8 * 3600_000;
-const midnightOf = (year: number, month: number, day: number) =>
-  Date.UTC(year, month - 1, day) - SHANGHAI_OFFSET_MS;
-const yearOf = (ms: number) => new Date(ms + SHANGHAI_OFFSET_MS).getUTCFullYear();
-
 /** The local midnight of a chosen day, or nothing when no day is chosen. */
 export function dayPoint(labels: DayLabels): number | undefined {
   if (labels.length !== 3) return undefined;
   const [year, month, day] = labels.map((label) => parseInt(label, 10));
   if (![year, month, day].every(Number.isInteger)) return undefined;
-  return midnightOf(year, month, day);
+  return dayStart(year, month, day);
 }
 
 /** The wheel's data, built at each opening: every year from 2018 through the current one. */
-export function _createDateData(at: number = now()): WheelNode[] {
-  return buildDateWheelData(QUERY_FIRST_YEAR, yearOf(at));
+export function _createDateData(at?: number): WheelNode[] {
+  return buildDateWheelData(QUERY_FIRST_YEAR, Number(dayText(at).slice(0, 4)));
 }
 
 export interface DayRange {

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { useTabbedPageList } from '../../../components/PageList';
+import { colors, fontSizes, spacing } from '../../../components/theme';
+import { Api } from '../../../services/api';
+import { douDouTabs, RecordPager, renderDouDouRow, type WalletRecord } from './records';
+import { useGoBackOnKey } from './useGoBackOnKey';
+import { RecordsLink, WalletCard } from './WalletParts';
+
+/** `DouDouTotals`; zeros until `doudou.all` answers. */
+interface DouDouTotals {
+  all: unknown;
+  rebate: unknown;
+  buy: unknown;
+  get: unknown;
+  out: unknown;
+}
+
+const fetchPage = (tab: number, page: number) =>
+  Api.doudou.detail(page === 1 ? { type: tab } : { type: tab, page });
+
+const labels = douDouTabs.map((t) => t.label);
+
+export default function DouDouDetail({ navigation, route }: ScreenProps<'DouDouDetail'>) {
+  const [doudou, setDoudou] = useState<DouDouTotals>({ all: 0, rebate: 0, buy: 0, get: 0, out: 0 });
+  const [currentType, setCurrentTypeState] = useState(0);
+  const records = useTabbedPageList<WalletRecord>(douDouTabs.length, fetchPage, 'items');
+  const { refresh } = records;
+  useGoBackOnKey(route.params?.onGoBack);
+
+  useEffect(() => {
+    let live = true;
+    const loadAllDouDou = async () => {
+      const reply = await Api.doudou.all();
+      if (live && reply)
+        setDoudou({ all: reply.all, rebate: reply.rebate, buy: reply.buy, get: reply.get, out: reply.out });
+    };
+    void loadAllDouDou();
+    void refresh(0);
+    return () => {
+      live = false;
+    };
+  }, [refresh]);
+
+  const setCurrentType = (tab: number) => {
+    setCurrentTypeState(tab);
+    if (records.lists[`tab${tab}`].items.length === 0) void refresh(tab);
+  };
+
+  const renderSend = () => (
+    <Pressable
+      style={styles.send}
+      onPress={() => navigation.navigate('DouDouSend')}
+      accessibilityRole="button"
+    >
+      <Text style={styles.sendText}>赠送好友</Text>
+    </Pressable>
+  );
+
+  return (
+    <PageContainer>
+      <NavHeader title="金豆豆详情" />
+      <WalletCard
+        title="总金豆豆"
+        purse="doudou"
+        total={doudou.all}
+        action={renderSend()}
+        columns={[
+          { label: '充值', value: doudou.rebate },
+          { label: '消费', value: doudou.buy },
+          { label: '赠入', value: doudou.get },
+          { label: '赠出', value: doudou.out },
+        ]}
+      />
+      <RecordsLink title="金豆豆记录" onMore={() => navigation.navigate('DouDouHistory')} />
+      <RecordPager
+        labels={labels}
+        lists={records.lists}
+        currentType={currentType}
+        setCurrentType={setCurrentType}
+        renderRow={renderDouDouRow}
+        _onRefresh={(tab) => void refresh(tab)}
+        _onLoadMore={(tab) => void records.loadMore(tab)}
+      />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  send: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+    borderRadius: 14,
+    backgroundColor: colors.badgeVeil,
+  },
+  sendText: { color: colors.textInverse, fontSize: fontSizes.caption },
+});

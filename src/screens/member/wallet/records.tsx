@@ -1,0 +1,148 @@
+/**
+ * The record tabs of the 元宝 and 金豆豆 screens: which operation each tab asks, how its rows are
+ * drawn, and the pager of lists they share. A row is always drawn with the layout of the tab that
+ * holds it.
+ */
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import type { PageAnswer, PageListState, TabKey } from '../../../components/PageList';
+import { TabbedPager } from '../../../components/TabbedPager';
+import { colors } from '../../../components/theme';
+import { Api, type QueryRecord } from '../../../services/api';
+import { hidePhone } from '../../../utils/Utils';
+import { RecordRow } from './WalletParts';
+
+/** One row of a 元宝 or 金豆豆 list, as the service sends it. */
+export interface WalletRecord {
+  avatar?: string;
+  text?: string;
+  date?: string;
+  number?: number | string;
+  /** 元宝 recharge rows: the recharge's payment number. */
+  outTradeId?: string;
+  /** 元宝 consumption rows: the goods order. */
+  oid?: string;
+  /** 金豆豆 gift rows: the other member. */
+  phone?: string;
+}
+
+type Fetch = (query?: QueryRecord) => Promise<PageAnswer | undefined>;
+
+export interface YuanbaoTab {
+  label: string;
+  list: Fetch;
+  search: Fetch;
+  sign: '+' | '-';
+}
+
+export const yuanbaoTabs: readonly YuanbaoTab[] = [
+  { label: '充值', list: (q) => Api.yuanbao.history(q), search: (q) => Api.yuanbao.czSearch(q), sign: '+' },
+  { label: '返利', list: (q) => Api.yuanbao.rebate(q), search: (q) => Api.yuanbao.flSearch(q), sign: '+' },
+  { label: '消费', list: (q) => Api.yuanbao.consume(q), search: (q) => Api.yuanbao.consume(q), sign: '-' },
+];
+
+export const douDouTabs = [
+  { label: '充值', sign: '+', lead: '' },
+  { label: '消费', sign: '-', lead: '' },
+  { label: '赠入', sign: '+', lead: '由' },
+  { label: '赠出', sign: '-', lead: '向' },
+] as const;
+
+interface Navigator {
+  navigate<R extends 'YuanbaoOrderDetail' | 'OrderDetail'>(route: R, params: RootStackParamList[R]): void;
+}
+
+/** `renderItemRecharge`, `renderConnection`, `renderShopped`: recharge rows open their order, rebates nothing. */
+export function renderYuanbaoRow(tab: number, row: WalletRecord, navigation: Navigator) {
+  const onPress =
+    tab === 0
+      ? () => navigation.navigate('YuanbaoOrderDetail', { oid: String(row.outTradeId ?? '') })
+      : tab === 2
+        ? () => navigation.navigate('OrderDetail', { oid: String(row.oid ?? '') })
+        : undefined;
+  return (
+    <RecordRow
+      avatar={row.avatar}
+      text={row.text ?? ''}
+      date={row.date}
+      sign={yuanbaoTabs[tab].sign}
+      number={row.number}
+      purse="yuanbao"
+      onPress={onPress}
+    />
+  );
+}
+
+/** Bean rows never respond; gift rows lead with "由" / "向" and the other member's hidden number. */
+export function renderDouDouRow(tab: number, row: WalletRecord) {
+  const { sign, lead } = douDouTabs[tab];
+  const text = lead ? lead + String(hidePhone(row.phone ?? '')) + (row.text ?? '') : (row.text ?? '');
+  return (
+    <RecordRow
+      avatar={row.avatar}
+      text={text}
+      date={row.date}
+      sign={sign}
+      number={row.number}
+      purse="doudou"
+    />
+  );
+}
+
+export interface RecordPagerProps {
+  labels: readonly string[];
+  lists: Record<TabKey, PageListState<WalletRecord>>;
+  currentType: number;
+  setCurrentType(tab: number): void;
+  renderRow(tab: number, row: WalletRecord): React.ReactElement;
+  _onRefresh(tab: number): void;
+  _onLoadMore(tab: number): void;
+  /** The lists' refresh indicator, where a screen holds one. */
+  refreshing?: boolean;
+  testID?: string;
+}
+
+export function RecordPager({
+  labels,
+  lists,
+  currentType,
+  setCurrentType,
+  renderRow,
+  _onRefresh,
+  _onLoadMore,
+  refreshing = false,
+  testID = 'records',
+}: RecordPagerProps) {
+  return (
+    <TabbedPager
+      labels={labels}
+      index={currentType}
+      onChangeTab={setCurrentType}
+      testID={testID}
+      renderPage={(tab) => (
+        <FlatList
+          style={styles.list}
+          data={lists[`tab${tab}`].items}
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={({ item }) => renderRow(tab, item)}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => _onRefresh(tab)}
+              colors={[colors.brand]}
+            />
+          }
+          onEndReached={() => _onLoadMore(tab)}
+          onEndReachedThreshold={0.5}
+          removeClippedSubviews
+          testID={`${testID}-list-${tab}`}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
