@@ -4,7 +4,7 @@
  * an open wheel. Every visit starts with no days chosen; the stored labels are only written and
  * read back at a confirmation.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateWheel, type WheelNode } from '../../../components/DateWheel';
@@ -76,6 +76,9 @@ export function useDateRangeQuery() {
     />
   ) : null;
 
+  const chosenDays = useCallback(() => daysRef.current, []);
+  const closeSearch = useCallback(() => setShowSearch(false), []);
+
   const searchToggle = (
     <Pressable
       onPress={() => setShowSearch((shown) => !shown)}
@@ -90,11 +93,11 @@ export function useDateRangeQuery() {
 
   return {
     /** The days chosen at this moment. */
-    chosenDays: () => daysRef.current,
+    chosenDays,
     showSearch,
     /** The header's search picture: shows or hides the panel (`handleShowSearch`). */
     searchToggle,
-    closeSearch: () => setShowSearch(false),
+    closeSearch,
     /** For `DateRangePanel`. */
     panel: { shown: showSearch, days, openWheel },
     wheelElement,

@@ -83,8 +83,8 @@ export default function DouDouDetail({ navigation, route }: ScreenProps<'DouDouD
         currentType={currentType}
         setCurrentType={setCurrentType}
         renderRow={renderDouDouRow}
-        _onRefresh={(tab) => void refresh(tab)}
-        _onLoadMore={(tab) => void records.loadMore(tab)}
+        _onRefresh={refresh}
+        _onLoadMore={records.loadMore}
       />
     </PageContainer>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
@@ -12,21 +12,23 @@ import { showToast } from './useRechargePayment';
 
 const labels = douDouTabs.map((t) => t.label);
 
-/** Nothing loads without days: every list of this screen is a dated search, the tab index as `type`. */
+/**
+ * Nothing loads without days: every list here is a dated search with the tab index as `type`, and
+ * pulling a list down or first showing an empty tab runs the search again.
+ */
 export default function DouDouHistory(_props: ScreenProps<'DouDouHistory'>) {
   const [currentType, setCurrentTypeState] = useState(0);
   const currentTypeRef = useRef(currentType);
-  // The range of the ask being made; read by the fetch at the moment it is asked.
+  const query = useDateRangeQuery();
+  const { chosenDays, closeSearch } = query;
+  // The days of the ask being made; read by the fetch at the moment it asks.
   const range = useRef<DayRange | undefined>(undefined);
 
-  const query = useDateRangeQuery();
-
   const fetchPage = (tab: number, page: number): Promise<PageAnswer | undefined> => {
-    const asked = { ...range.current, ...(page > 1 ? { page } : {}), type: tab };
-    const answer = Api.doudou.search(asked);
+    const answer = Api.doudou.search({ ...range.current, ...(page > 1 ? { page } : {}), type: tab });
     if (page > 1) return answer;
     return answer.then((reply) => {
-      if (Array.isArray(reply?.items)) query.closeSearch();
+      if (Array.isArray(reply?.items)) closeSearch();
       return reply;
     });
   };
@@ -34,14 +36,17 @@ export default function DouDouHistory(_props: ScreenProps<'DouDouHistory'>) {
   const { refresh, loadMore } = records;
 
   /** "查询", pulling a list down, and the first showing of an empty tab. */
-  const handleQuery = (tab = currentTypeRef.current) => {
-    const { startTime, endTime } = query.chosenDays();
-    const decision = checkSearch(startTime, endTime);
-    if ('refusal' in decision) return showToast(decision.refusal);
-    if (!('range' in decision)) return;
-    range.current = decision.range;
-    void refresh(tab);
-  };
+  const handleQuery = useCallback(
+    (tab: number) => {
+      const { startTime, endTime } = chosenDays();
+      const decision = checkSearch(startTime, endTime);
+      if ('refusal' in decision) return showToast(decision.refusal);
+      if (!('range' in decision)) return;
+      range.current = decision.range;
+      void refresh(tab);
+    },
+    [chosenDays, refresh],
+  );
 
   const setCurrentType = (tab: number) => {
     currentTypeRef.current = tab;
@@ -49,26 +54,29 @@ export default function DouDouHistory(_props: ScreenProps<'DouDouHistory'>) {
     if (records.lists[`tab${tab}`].items.length === 0) handleQuery(tab);
   };
 
-  const _onLoadMore = (tab: number) => {
-    const { startTime, endTime } = query.chosenDays();
-    const decision = checkDouDouMore(startTime, endTime);
-    if ('refusal' in decision) return showToast(decision.refusal);
-    if (!('range' in decision)) return;
-    range.current = decision.range;
-    void loadMore(tab);
-  };
+  const _onLoadMore = useCallback(
+    (tab: number) => {
+      const { startTime, endTime } = chosenDays();
+      const decision = checkDouDouMore(startTime, endTime);
+      if ('refusal' in decision) return showToast(decision.refusal);
+      if (!('range' in decision)) return;
+      range.current = decision.range;
+      void loadMore(tab);
+    },
+    [chosenDays, loadMore],
+  );
 
   return (
     <PageContainer>
       <NavHeader title="金豆豆记录" right={query.searchToggle} />
-      <DateRangePanel {...query.panel} onQuery={() => handleQuery()} />
+      <DateRangePanel {...query.panel} onQuery={() => handleQuery(currentTypeRef.current)} />
       <RecordPager
         labels={labels}
         lists={records.lists}
         currentType={currentType}
         setCurrentType={setCurrentType}
         renderRow={renderDouDouRow}
-        _onRefresh={(tab) => handleQuery(tab)}
+        _onRefresh={handleQuery}
         _onLoadMore={_onLoadMore}
         refreshing={records.refreshing}
       />

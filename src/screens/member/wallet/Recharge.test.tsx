@@ -1,12 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FIXED_NOW, fixClock, reply, scriptHttp, seedStores, textReply, toasts } from '../../../../test';
+import {
+  FIXED_NOW,
+  fixClock,
+  renderScreen,
+  reply,
+  scriptHttp,
+  seedStores,
+  settle,
+  textReply,
+  toasts,
+} from '../../../../test';
 import { alipayDouble } from '../../../platform/alipay/double';
 import { pressBackKey } from '../../../platform/backKey/double';
 import { wechatDouble } from '../../../platform/wechat/double';
 import { config } from '../../../services/config';
-import { screenProps } from '../../mall/orderTesting';
-import { renderScreen } from '../testNavigation';
 import Recharge from './Recharge';
 import RechargeCustom from './RechargeCustom';
 import RechargeSuccess from './RechargeSuccess';
@@ -43,7 +51,6 @@ beforeEach(() => {
 
 const sent = (request: { data: unknown }) => request.data as Record<string, unknown>;
 const numberOf = (n: number) => String(FIXED_NOW + n);
-const settle = () => act(async () => {});
 const tap = (text: string) =>
   act(async () => {
     fireEvent.press(screen.getByText(text));
@@ -291,8 +298,7 @@ describe('RechargeCustom', () => {
 
 describe('RechargeSuccess', () => {
   it('returns to the shop tab', () => {
-    const { props, moves } = screenProps('RechargeSuccess', undefined);
-    render(<RechargeSuccess {...props} />);
+    const { moves } = renderScreen(RechargeSuccess);
     expect(screen.getByText('资金已充入您的账户中')).toBeTruthy();
     fireEvent.press(screen.getByText('返回首页'));
     expect(moves).toEqual([{ how: 'popTo', route: 'Tab', params: { screen: 'Shop' } }]);

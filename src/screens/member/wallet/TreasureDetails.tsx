@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
@@ -39,6 +39,11 @@ export default function TreasureDetails({ navigation, route }: ScreenProps<'Trea
     };
   }, [refresh]);
 
+  const renderRow = useCallback(
+    (tab: number, row: WalletRecord) => renderYuanbaoRow(tab, row, navigation),
+    [navigation],
+  );
+
   const setCurrentType = (tab: number) => {
     setCurrentTypeState(tab);
     if (records.lists[`tab${tab}`].items.length === 0) void refresh(tab);
@@ -62,9 +67,9 @@ export default function TreasureDetails({ navigation, route }: ScreenProps<'Trea
         lists={records.lists}
         currentType={currentType}
         setCurrentType={setCurrentType}
-        renderRow={(tab, row) => renderYuanbaoRow(tab, row, navigation)}
-        _onRefresh={(tab) => void refresh(tab)}
-        _onLoadMore={(tab) => void records.loadMore(tab)}
+        renderRow={renderRow}
+        _onRefresh={refresh}
+        _onLoadMore={records.loadMore}
       />
     </PageContainer>
   );

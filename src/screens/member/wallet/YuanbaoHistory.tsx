@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
@@ -11,14 +11,19 @@ import { showToast } from './useRechargePayment';
 
 const labels = yuanbaoTabs.map((t) => t.label);
 
+/**
+ * Pulling a list down and first showing an empty tab load a first page without days; only "查询"
+ * and further pages use the chosen days.
+ */
 export default function YuanbaoHistory({ navigation }: ScreenProps<'YuanbaoHistory'>) {
   const [currentType, setCurrentTypeState] = useState(0);
   const currentTypeRef = useRef(currentType);
-  // The range a first page is asked with: set only for the one ask that "查询" makes.
+  const query = useDateRangeQuery();
+  const { chosenDays, closeSearch } = query;
+  // The days of the ask being made, read by the fetch at the moment it asks: a first page is dated
+  // only when "查询" asks it.
   const searchRange = useRef<DayRange | undefined>(undefined);
   const moreRange = useRef<DayRange | undefined>(undefined);
-
-  const query = useDateRangeQuery();
 
   const fetchPage = (tab: number, page: number): Promise<PageAnswer | undefined> => {
     const { list, search } = yuanbaoTabs[tab];
@@ -26,15 +31,19 @@ export default function YuanbaoHistory({ navigation }: ScreenProps<'YuanbaoHisto
     const range = searchRange.current;
     if (!range) return list();
     return search({ ...range }).then((answer) => {
-      if (Array.isArray(answer?.items)) query.closeSearch();
+      if (Array.isArray(answer?.items)) closeSearch();
       return answer;
     });
   };
   const records = useTabbedPageList<WalletRecord>(yuanbaoTabs.length, fetchPage, 'items');
   const { refresh, loadMore } = records;
 
+  useEffect(() => {
+    void refresh(0);
+  }, [refresh]);
+
   const handleQuery = () => {
-    const { startTime, endTime } = query.chosenDays();
+    const { startTime, endTime } = chosenDays();
     const decision = checkSearch(startTime, endTime);
     if ('refusal' in decision) return showToast(decision.refusal);
     if (!('range' in decision)) return;
@@ -49,21 +58,22 @@ export default function YuanbaoHistory({ navigation }: ScreenProps<'YuanbaoHisto
     if (records.lists[`tab${tab}`].items.length === 0) void refresh(tab);
   };
 
-  useEffect(() => {
-    void refresh(0);
-  }, [refresh]);
+  const _onLoadMore = useCallback(
+    (tab: number) => {
+      const { startTime, endTime } = chosenDays();
+      const decision = checkYuanbaoMore(startTime, endTime);
+      if ('refusal' in decision) return showToast(decision.refusal);
+      if (!('range' in decision)) return;
+      moreRange.current = decision.range;
+      void loadMore(tab);
+    },
+    [chosenDays, loadMore],
+  );
 
-  // Pulling down loads the first page without days, also after a search.
-  const _onRefresh = (tab: number) => void refresh(tab);
-
-  const _onLoadMore = (tab: number) => {
-    const { startTime, endTime } = query.chosenDays();
-    const decision = checkYuanbaoMore(startTime, endTime);
-    if ('refusal' in decision) return showToast(decision.refusal);
-    if (!('range' in decision)) return;
-    moreRange.current = decision.range;
-    void loadMore(tab);
-  };
+  const renderRow = useCallback(
+    (tab: number, row: WalletRecord) => renderYuanbaoRow(tab, row, navigation),
+    [navigation],
+  );
 
   return (
     <PageContainer>
@@ -74,8 +84,8 @@ export default function YuanbaoHistory({ navigation }: ScreenProps<'YuanbaoHisto
         lists={records.lists}
         currentType={currentType}
         setCurrentType={setCurrentType}
-        renderRow={(tab, row) => renderYuanbaoRow(tab, row, navigation)}
-        _onRefresh={_onRefresh}
+        renderRow={renderRow}
+        _onRefresh={refresh}
         _onLoadMore={_onLoadMore}
       />
       {query.wheelElement}

@@ -3,12 +3,13 @@
  * drawn, and the pager of lists they share. A row is always drawn with the layout of the tab that
  * holds it.
  */
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
+import { ListFrame } from '../../../components/ListFrame';
 import type { PageAnswer, PageListState, TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
-import { colors } from '../../../components/theme';
 import { Api, type QueryRecord } from '../../../services/api';
 import { hidePhone } from '../../../utils/Utils';
 import { RecordRow } from './WalletParts';
@@ -95,6 +96,7 @@ export interface RecordPagerProps {
   lists: Record<TabKey, PageListState<WalletRecord>>;
   currentType: number;
   setCurrentType(tab: number): void;
+  /** Keep these three stable (`useCallback`): each tab's list frame is memoised. */
   renderRow(tab: number, row: WalletRecord): React.ReactElement;
   _onRefresh(tab: number): void;
   _onLoadMore(tab: number): void;
@@ -103,16 +105,50 @@ export interface RecordPagerProps {
   testID?: string;
 }
 
+const rowKey = (_row: WalletRecord, index: number) => String(index);
+
+function RecordPage({
+  tab,
+  list,
+  renderRow,
+  _onRefresh,
+  _onLoadMore,
+  refreshing,
+  testID,
+}: Pick<RecordPagerProps, 'renderRow' | '_onRefresh' | '_onLoadMore' | 'testID'> & {
+  tab: number;
+  list: PageListState<WalletRecord>;
+  refreshing: boolean;
+}) {
+  const renderItem = useCallback(
+    ({ item }: { item: WalletRecord }) => renderRow(tab, item),
+    [renderRow, tab],
+  );
+  return (
+    <ListFrame
+      tab={tab}
+      list={list}
+      refreshing={refreshing}
+      onRefresh={_onRefresh}
+      onLoadMore={_onLoadMore}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      onEndReachedThreshold={0.5}
+      removeClippedSubviews
+      style={styles.list}
+      testID={`${testID}-list-${tab}`}
+    />
+  );
+}
+
 export function RecordPager({
   labels,
   lists,
   currentType,
   setCurrentType,
-  renderRow,
-  _onRefresh,
-  _onLoadMore,
   refreshing = false,
   testID = 'records',
+  ...page
 }: RecordPagerProps) {
   return (
     <TabbedPager
@@ -121,23 +157,7 @@ export function RecordPager({
       onChangeTab={setCurrentType}
       testID={testID}
       renderPage={(tab) => (
-        <FlatList
-          style={styles.list}
-          data={lists[`tab${tab}`].items}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={({ item }) => renderRow(tab, item)}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => _onRefresh(tab)}
-              colors={[colors.brand]}
-            />
-          }
-          onEndReached={() => _onLoadMore(tab)}
-          onEndReachedThreshold={0.5}
-          removeClippedSubviews
-          testID={`${testID}-list-${tab}`}
-        />
+        <RecordPage {...page} tab={tab} list={lists[`tab${tab}`]} refreshing={refreshing} testID={testID} />
       )}
     />
   );

@@ -2,7 +2,6 @@
  * The member/wallet routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
  * when the route first opens, or `startScreen` for the few the start bundle carries).
  */
-import { pendingScreen } from '../../../app/LazyScreen';
 import type { Id, NoParams, OnGoBack, ScreenLoaders } from '../../../app/routes';
 
 export type WalletParamList = {
@@ -20,15 +19,15 @@ export type WalletParamList = {
 };
 
 export const walletRoutes: ScreenLoaders<WalletParamList> = {
-  Recharge: pendingScreen,
-  RechargeCustom: pendingScreen,
-  RechargeSuccess: pendingScreen,
-  RechargeHistory: pendingScreen,
-  TreasureDetails: pendingScreen,
-  YuanbaoHistory: pendingScreen,
-  YuanbaoOrderDetail: pendingScreen,
-  DouDouDetail: pendingScreen,
-  DouDouHistory: pendingScreen,
-  DouDouSend: pendingScreen,
-  DouDouSendSuccess: pendingScreen,
+  Recharge: () => import('./Recharge'),
+  RechargeCustom: () => import('./RechargeCustom'),
+  RechargeSuccess: () => import('./RechargeSuccess'),
+  RechargeHistory: () => import('./RechargeHistory'),
+  TreasureDetails: () => import('./TreasureDetails'),
+  YuanbaoHistory: () => import('./YuanbaoHistory'),
+  YuanbaoOrderDetail: () => import('./YuanbaoOrderDetail'),
+  DouDouDetail: () => import('./DouDouDetail'),
+  DouDouHistory: () => import('./DouDouHistory'),
+  DouDouSend: () => import('./DouDouSend'),
+  DouDouSendSuccess: () => import('./DouDouSendSuccess'),
 };
