@@ -18,6 +18,9 @@ const DAY_MS = 86_400_000;
 const SHANGHAI_OFFSET_MS = 8 * 3600_000;
 const PHONE = /^1\d{10}$/;
 const MAX_RECHARGE = 99_999_999;
+/** A record's picture when the member has none of their own. */
+const NO_AVATAR = '/assets/avatar/guest.png';
+const avatarOf = (m: Member | undefined) => m?.avatar || NO_AVATAR;
 
 /** A recharge order: kept in the order book (so payment settles it), never listed as goods. */
 export type RechargeOrder = OrderRecord & { recharge: { doudou: number } };
@@ -59,7 +62,7 @@ function seedMovement(state: SandboxState, seed: MovementSeed): Movement {
     number: seed.number,
     text: seed.text,
     at: fromShanghai(seed.at),
-    avatar: (other ?? owner)?.avatar ?? '',
+    avatar: avatarOf(other ?? owner),
     phone: other?.phone,
   };
 }
@@ -272,7 +275,7 @@ whenSettled((state, order) => {
   if (isRechargeOrder(order)) {
     add(member, 'yuanbao', order.amount);
     add(member, 'doudou', order.recharge.doudou);
-    const base = { uid: member.uid, at, avatar: member.avatar };
+    const base = { uid: member.uid, at, avatar: avatarOf(member) };
     record(state, {
       ...base,
       purse: 'yuanbao',
@@ -291,7 +294,7 @@ whenSettled((state, order) => {
       });
     return;
   }
-  const base = { uid: member.uid, at, avatar: member.avatar, oid: order.oid };
+  const base = { uid: member.uid, at, avatar: avatarOf(member), oid: order.oid };
   if (order.payType === 3)
     record(state, { ...base, purse: 'yuanbao', kind: 2, number: order.amount, text: order.subject });
   if (order.isDouDouCost === 1 && order.doudouCost > 0)
@@ -336,7 +339,7 @@ function sendDouDou(ctx: HandlerContext) {
     number: beans,
     text: '赠送金豆豆',
     at,
-    avatar: receiver.avatar,
+    avatar: avatarOf(receiver),
     phone: receiver.phone,
   });
   record(ctx.state, {
@@ -346,7 +349,7 @@ function sendDouDou(ctx: HandlerContext) {
     number: beans,
     text: '赠送金豆豆',
     at,
-    avatar: sender.avatar,
+    avatar: avatarOf(sender),
     phone: sender.phone,
   });
   ctx.note(`${beans} beans from ${sender.uid} to ${receiver.uid}`);
