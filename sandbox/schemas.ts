@@ -39,6 +39,9 @@ const QueryList = T.Union([QueryText, T.Array(QueryText, { maxItems: 200 })]);
 /** A query of these fields; page is always a whole number when it comes. */
 export const Query = (fields: Record<string, TSchema> = {}) => Fields({ page: QueryWhole, ...fields });
 const NoBody = Fields({});
+/** A record search: the two local midnights (milliseconds) and the tab. */
+const QueryPoint = T.String({ pattern: '^\\d{1,15}$' });
+const DatedQuery = Query({ type: QueryWhole, startPoint: QueryPoint, endPoint: QueryPoint });
 
 const Region = T.Union([Scalar(100), T.Array(Scalar(40), { maxItems: 4 })]);
 const AddressForm = Fields({
@@ -149,7 +152,7 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
   'user.register': { body: Fields({ phone: Phone, pwd: Secret, capcha: Code, capchaId: Scalar(40) }) },
   'user.getCheckin': pageOnly,
   'user.postCheckin': { body: NoBody },
-  'user.rechargeCustom': { body: PaymentRequest },
+  'user.rechargeCustom': { body: Fields({ ...PaymentRequest.properties, price: Scalar(20) }) },
   'user.setLoginPwd': { body: Fields({ originalPwd: Secret, newPwd: Secret }) },
   'user.checkPayPwd': pageOnly,
   'user.setPayPwd': { body: Fields({ originalPwd: Secret, newPwd: Secret }) },
@@ -174,11 +177,11 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
   'order.orderCheck': { body: CheckoutOrder },
 
   'yuanbao.all': pageOnly,
-  'yuanbao.history': pageOnly,
-  'yuanbao.rebate': pageOnly,
-  'yuanbao.consume': pageOnly,
-  'yuanbao.czSearch': pageOnly,
-  'yuanbao.flSearch': pageOnly,
+  'yuanbao.history': { query: Query({ type: QueryWhole }) },
+  'yuanbao.rebate': { query: Query({ type: QueryWhole }) },
+  'yuanbao.consume': { query: DatedQuery },
+  'yuanbao.czSearch': { query: DatedQuery },
+  'yuanbao.flSearch': { query: DatedQuery },
 
   'connections.connectionsPreview': pageOnly,
   'connections.connectionsPerson': { query: Query({ type: QueryText, uid: QueryText }) },
@@ -224,12 +227,12 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
 
   'doudou.rule': pageOnly,
   'doudou.getSidRule': { query: Query({ sid: QueryText }) },
-  'doudou.detail': pageOnly,
+  'doudou.detail': { query: Query({ type: QueryWhole }) },
   'doudou.all': pageOnly,
   'doudou.query': pageOnly,
-  'doudou.sendDouDouCheck': { body: NoBody },
-  'doudou.sendDouDou': { body: NoBody },
-  'doudou.search': pageOnly,
+  'doudou.sendDouDouCheck': { body: Fields({ phone: Phone }) },
+  'doudou.sendDouDou': { body: Fields({ phone: Phone, pwd: Secret, doudou: Scalar(20) }) },
+  'doudou.search': { query: DatedQuery },
   'doudou.rechargeRule': pageOnly,
   'doudou.rechargeRuleTest': pageOnly,
 

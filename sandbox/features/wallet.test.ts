@@ -169,8 +169,9 @@ describe('wallet', () => {
       type: 'error',
       msg: '请输入正确的查询范围',
     });
-    expect(await get('/yuanbao/czSearch', { startPoint: 'x', endPoint: 1 })).toMatchObject({
-      msg: '请输入正确的查询时间',
+    expect(await get('/yuanbao/czSearch', { startPoint: 'x', endPoint: 1 })).toEqual({
+      type: 'error',
+      msg: '查询参数 startPoint 格式有误',
     });
     expect(await get('/yuanbao/czSearch')).toMatchObject({ msg: '请输入正确的查询时间' });
     expect(await search(midnight(2026, 11, 1), midnight(2026, 12, 1), { page: 2 })).toMatchObject({

@@ -207,6 +207,22 @@ const review = record({
   pics: list(text),
 });
 
+/** A page of 元宝 or 金豆豆 records. */
+const walletPage = {
+  ...paging,
+  items: list(
+    record({
+      avatar: text,
+      text: text,
+      date: text,
+      number: amount,
+      outTradeId: text,
+      oid: text,
+      phone: text,
+    }),
+  ),
+} as const;
+
 /**
  * The fields screens read, per operation. An operation without a row is read only by `baseReply`;
  * whoever builds a screen on it adds its row here.
@@ -281,7 +297,18 @@ export const replyShapes = {
     courierCompanyzh: text,
     expressNumber: text,
   },
-  'order.orderDetailRechage': { oid: text, date: text, money: amount, payType: amount },
+  'order.orderDetailRechage': { oid: text, outTradeId: text, date: text, money: amount, payType: amount },
+  'doudou.rechargeRule': { items: list(record({ id: id, price: amount, doudou: amount })) },
+  'doudou.rule': { rule: amount },
+  'yuanbao.all': { all: amount, recharge: amount, rebate: amount },
+  'yuanbao.history': walletPage,
+  'yuanbao.rebate': walletPage,
+  'yuanbao.consume': walletPage,
+  'yuanbao.czSearch': walletPage,
+  'yuanbao.flSearch': walletPage,
+  'doudou.all': { all: amount, rebate: amount, buy: amount, get: amount, out: amount },
+  'doudou.detail': walletPage,
+  'doudou.search': walletPage,
 } as const satisfies { readonly [N in OperationName]?: Fields };
 
 export type ReplyShapes = typeof replyShapes;
