@@ -27,6 +27,18 @@ const requests: { [N in keyof ReplyShapes]: string } = {
   // Asked with an order's id: the seed's members have none until they buy.
   'order.orderDetail': '',
   'order.orderDetailRechage': '',
+  'doudou.rechargeRule': '/doudou/rechargeRule',
+  'doudou.rule': '/doudou/rule',
+  'yuanbao.all': '/yuanbao/all',
+  'yuanbao.history': '/yuanbao/history',
+  'yuanbao.rebate': '/yuanbao/rebate?type=1&page=1',
+  'yuanbao.consume': '/yuanbao/consume',
+  'yuanbao.czSearch': '/yuanbao/czSearch?startPoint=1761926400000&endPoint=1766678400000',
+  // The seed's rebates of November and December 2026.
+  'yuanbao.flSearch': '/yuanbao/flSearch?startPoint=1761926400000&endPoint=1766678400000',
+  'doudou.all': '/doudou/all',
+  'doudou.detail': '/doudou/detail?type=2',
+  'doudou.search': '/doudou/search?type=2&startPoint=1759248000000&endPoint=1766678400000',
 };
 
 describe('answers as the app reads them', () => {
