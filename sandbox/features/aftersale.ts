@@ -18,8 +18,7 @@ import {
 import { courierNames, trackingSteps } from '../fixtures/aftersale';
 import { videos } from '../fixtures/content';
 import type { SandboxState } from '../state';
-import { cents, orderByOid, ordersOf, type OrderRecord } from './orders';
-import { isRechargeOrder } from './wallet';
+import { cents, isGoodsOrder, orderByOid, ordersOf, type OrderRecord } from './orders';
 
 const STORE_ID = '111';
 const STORE_NAME = '中国澜岫茗舍';
@@ -66,13 +65,13 @@ export function videoOrdersOf(state: SandboxState, uid: number): VideoOrder[] {
 }
 
 function goodsOrdersOf(state: SandboxState, uid: number): OrderRecord[] {
-  return ordersOf(state, uid).filter((o) => !isVideo(o) && !isRechargeOrder(o) && !o.proxy);
+  return ordersOf(state, uid).filter(isGoodsOrder);
 }
 
 function ownGoodsOrder(ctx: HandlerContext, oid: unknown): OrderRecord | undefined {
   const member = ctx.requireMember();
   const order = orderByOid(ctx.state, oid);
-  return order && order.uid === member.uid && !isVideo(order) && !isRechargeOrder(order) ? order : undefined;
+  return order && order.uid === member.uid && isGoodsOrder(order) ? order : undefined;
 }
 
 /** Shanghai wall-clock text, as the service writes dates. */

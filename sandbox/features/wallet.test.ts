@@ -88,8 +88,13 @@ describe('wallet', () => {
       });
       expect([status, body]).toEqual([200, { type: 'error', msg }]);
     }
-    // Only the one order was recorded, and it is no goods order.
+    // Only the one order was recorded, and it is no goods order: not listed, not counted, and its
+    // number never pays for goods.
     expect(await api('GET', '/order/orderCount')).toMatchObject({ fukuan: 0 });
+    expect((await get('/order/myorder', { type: 0, page: 1 })).orders).toEqual([]);
+    expect(
+      await api('POST', '/shop/buy', { outTradeId: '1798250400012345', payType: 'aliPay', amount: '100.00' }),
+    ).toMatchObject({ type: 'error', msg: '订单号有误' });
   });
 
   it("Alipay: settling a recharge credits the 元宝 and the item's beans once and records both", async () => {
@@ -278,6 +283,17 @@ describe('wallet', () => {
       // The pay password never reaches the sandbox's log.
       const log = await sb.call('GET', '/__sandbox/log');
       expect(JSON.stringify(log.body)).not.toContain(A.pay);
+    });
+
+    it('two gifts at once never spend more than the balance, and wrong pay passwords lock', async () => {
+      const gift = (doudou: string, pwd = A.pay) =>
+        api('POST', '/doudou/sendDouDou', { phone: B.phone, pwd, doudou });
+      const answers = await Promise.all([gift('200'), gift('200')]);
+      expect(answers.map((a) => a.msg).sort()).toEqual(['赠送成功', '金豆豆余额不足'].sort());
+      expect(await privacy()).toMatchObject({ doudou: 160 });
+      for (let i = 0; i < 5; i++) expect(await gift('1', '000000')).toMatchObject({ msg: '支付密码错误' });
+      expect((await gift('1')).msg).toMatch(/^支付密码错误次数过多/);
+      expect(await privacy()).toMatchObject({ doudou: 160 });
     });
 
     it('refuses a sender without a pay password', async () => {

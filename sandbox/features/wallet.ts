@@ -9,7 +9,7 @@
 //   counted whole, as a member who picks it expects.
 import { ok, paged, refuse, type FeatureModule, type HandlerContext } from '../feature';
 import { customRechargeRule, movementSeeds, rechargeItems, type MovementSeed } from '../fixtures/wallet';
-import { secretMatches } from '../secrets';
+import { checkSecret } from '../lockout';
 import type { Member, SandboxState } from '../state';
 import { cents, orderByOid, ordersOf, whenSettled, type OrderRecord } from './orders';
 
@@ -317,13 +317,16 @@ function sendDouDouCheck(ctx: HandlerContext) {
   return typeof receiver === 'string' ? refuse(receiver) : ok();
 }
 
-function sendDouDou(ctx: HandlerContext) {
+async function sendDouDou(ctx: HandlerContext) {
   const sender = ctx.requireMember();
   const receiver = receiverFor(ctx, sender);
   if (typeof receiver === 'string') return refuse(receiver);
   if (!sender.payPwdHash) return refuse('请先设置支付密码');
   const pwd = typeof ctx.body.pwd === 'string' ? ctx.body.pwd : '';
-  if (!/^\d{6}$/.test(pwd) || !secretMatches(pwd, sender.payPwdHash)) return refuse('支付密码错误');
+  if (!/^\d{6}$/.test(pwd)) return refuse('支付密码错误');
+  const wrong = await checkSecret(ctx, sender, 'pay', pwd, '支付密码错误');
+  if (wrong) return refuse(wrong);
+  // From here on nothing waits: the balance is read and moved in one step.
   const text =
     typeof ctx.body.doudou === 'string' || typeof ctx.body.doudou === 'number' ? String(ctx.body.doudou) : '';
   if (!/^\d{1,9}$/.test(text) || Number(text) < 1) return refuse('请输入正确的豆豆数量');
