@@ -2,17 +2,17 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/', '/scripts/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-safe-area-context|react-native-screens|react-native-webview|react-native-qrcode-svg|react-native-calendars|axios))',
   ],
 };
 
-// The stand-in servers run in plain Node.
+// The stand-in servers and the build scripts run in plain Node.
 const sandbox = {
   displayName: 'sandbox',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+  testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: { '\\.ts$': 'babel-jest' },
 };
 

@@ -26,6 +26,14 @@ export function publicSettings(env = process.env) {
 }
 
 /**
+ * The stamp of a build: the settings the bundle is built with, which are the ones the build's own
+ * environment holds (the caller's `env` over the process's), not only those the caller passed.
+ */
+export function buildStamp(env = {}) {
+  return JSON.stringify(publicSettings({ ...process.env, ...env }));
+}
+
+/**
  * `tmpDir`, when given, holds the bundler's cache for this build alone, so builds running side by side
  * (several test runs on one machine) neither share nor clear each other's cache.
  */
@@ -36,7 +44,7 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), env = {}, tmpDir, 
     buildEnv.TMPDIR = tmpDir;
   }
   const stampFile = join(outDir, '.build-settings.json');
-  const wanted = JSON.stringify(publicSettings(env));
+  const wanted = buildStamp(env);
   const index = join(outDir, 'index.html');
   const fresh =
     existsSync(index) &&
