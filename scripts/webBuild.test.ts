@@ -12,7 +12,7 @@ const stampIn = (env: Record<string, string>, passed: Record<string, string> = {
       `const m = await import(${JSON.stringify(join(__dirname, 'webBuild.mjs'))});` +
         `process.stdout.write(m.buildStamp(${JSON.stringify(passed)}));`,
     ],
-    { env: { PATH: process.env.PATH ?? '', ...env }, encoding: 'utf8' },
+    { env: { PATH: process.env.PATH ?? '', NODE_ENV: 'test', ...env }, encoding: 'utf8' },
   );
 
 describe('the web build stamp', () => {

@@ -15,12 +15,28 @@ jest.mock('../platform/wechat', () => require('../platform/wechat/double'));
 // Every screen is a probe that shows which route it is and the parameters it received.
 jest.mock('./screens', () => {
   const { Text: ProbeText } = require('react-native');
+  const { useEffect } = require('react');
+  const { onBackKey } = require('../platform/backKey');
   const routes = require('./routes');
-  const Probe = ({ route }: { route: { name: string; params?: unknown } }) => (
-    <ProbeText
-      testID={`probe-${route.name}`}
-    >{`${route.name}|${JSON.stringify(route.params ?? null)}`}</ProbeText>
-  );
+  const Probe = ({
+    route,
+    navigation,
+  }: {
+    route: { name: string; params?: { isCustomerMode?: boolean } };
+    navigation: { isFocused(): boolean };
+  }) => {
+    // As the real one: the start-up sign-in screen takes the back key while it is on show.
+    const holdsBackKey = route.name === 'Login' && !route.params?.isCustomerMode;
+    useEffect(
+      () => (holdsBackKey ? onBackKey(() => navigation.isFocused()) : undefined),
+      [holdsBackKey, navigation],
+    );
+    return (
+      <ProbeText
+        testID={`probe-${route.name}`}
+      >{`${route.name}|${JSON.stringify(route.params ?? null)}`}</ProbeText>
+    );
+  };
   const table = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, Probe]));
   return {
     tabScreens: table(routes.tabRouteNames),
@@ -103,11 +119,15 @@ describe('navigation table', () => {
     await SessionStore.save({ token: 'abc' });
     await startApp();
     for (const name of rootStackRouteNames.filter((n) => n !== 'Tab')) {
-      const params = { probe: name, onGoBack: undefined, id: 7 };
+      // A sign-in screen inside the signed-in stack is a guest's; any other is the switch's.
+      const guest = name === 'Login' ? { isCustomerMode: true } : {};
+      const params = { probe: name, onGoBack: undefined, id: 7, ...guest };
       await act(async () =>
         (navigationRef.navigate as (route: RootRouteName, params: object) => void)(name, params),
       );
-      expect(screen.getByTestId(`probe-${name}`)).toHaveTextContent(`${name}|{"probe":"${name}","id":7}`);
+      expect(screen.getByTestId(`probe-${name}`)).toHaveTextContent(
+        `${name}|${JSON.stringify({ probe: name, id: 7, ...guest })}`,
+      );
     }
     // 126 navigations: ample time, so a busy machine does not fail it.
   }, 30_000);
@@ -133,6 +153,38 @@ describe('navigation table', () => {
       pressBackKey();
     });
     expect(currentRoute()).toBe('Register');
+  });
+
+  test('logout and sign-in, three times over: nothing of the other stack stays, the back key still works', async () => {
+    await SessionStore.save({ token: 'abc' });
+    await startApp();
+    for (let cycle = 0; cycle < 3; cycle++) {
+      await act(async () => navigationRef.navigate('Tab', { screen: 'My' }));
+      await act(async () => navigationRef.navigate('Setting'));
+      await act(async () => navigationRef.navigate('Login'));
+      expect(currentRoute()).toBe('Login');
+      expect(navigationRef.getRootState()!.routeNames.slice(0, 3)).toEqual([...loginStackRouteNames]);
+      expect(screen.queryAllByTestId('probe-Setting')).toHaveLength(0);
+      expect(screen.getAllByTestId('probe-Login')).toHaveLength(1);
+      await act(async () => navigationRef.navigate('Tab', { refresh: true }));
+      expect(currentRoute()).toBe('Home');
+      expect(screen.queryAllByTestId('probe-Login')).toHaveLength(0);
+    }
+    await act(async () => navigationRef.navigate('ShopDetail', { sid: 5 }));
+    await act(async () => {
+      pressBackKey();
+    });
+    expect(currentRoute()).toBe('Home');
+  });
+
+  test("a guest's sign-in leaves a fresh signed-in stack", async () => {
+    await SessionStore.save({ token: 'abc' });
+    await startApp();
+    await act(async () => navigationRef.navigate('ShopDetail', { sid: 5 }));
+    await act(async () => navigationRef.navigate('Login', { isCustomerMode: true }));
+    await act(async () => navigationRef.navigate('Tab', { refresh: true }));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Tab']);
+    expect(screen.queryAllByTestId('probe-Login')).toHaveLength(0);
   });
 
   test('Login from a signed-in screen is pushed over it', async () => {

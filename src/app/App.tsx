@@ -9,7 +9,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
-import { needsNavigationFallback, onBackKey } from '../platform/backKey';
+import { needsNavigationFallback, onBackKey, onNavigationChanged } from '../platform/backKey';
 import { ToastHost } from '../platform/toast';
 import { register as registerWechat } from '../platform/wechat';
 import '../services/api';
@@ -28,6 +28,12 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type Stage = 'AuthLoading' | GateOutcome;
 
+/** What the top switch shows; `round` gives each signed-in stack a container of its own. */
+interface Shown {
+  stage: Stage;
+  round: number;
+}
+
 /** Children shown by the top switch. Each replaces the one before, so back never returns to it. */
 function Switch({ stage, onGate }: { stage: Stage; onGate: (outcome: GateOutcome) => void }) {
   if (stage === 'AuthLoading') return <AuthLoading onDone={onGate} />;
@@ -35,24 +41,21 @@ function Switch({ stage, onGate }: { stage: Stage; onGate: (outcome: GateOutcome
 }
 
 export default function App() {
-  const [stage, setStage] = useState<Stage>('AuthLoading');
+  const [{ stage, round }, setShown] = useState<Shown>({ stage: 'AuthLoading', round: 0 });
+  const show = useCallback((next: Stage) => setShown(({ round }) => ({ stage: next, round: round + 1 })), []);
 
-  // From the sign-in stack, `navigate('Tab')` (a successful sign-in) has no route to go to there:
-  // it is the switch to RootStack.
+  // `navigate('Tab')` after a sign-in and `navigate('Login')` at logout have no route to go to in
+  // the stack they start from (RootStack declines them): they are the moves of the top switch.
   const onUnhandledAction = useCallback(
     (action: NavigationAction) => {
       const payload = action.payload as { name?: string } | undefined;
-      if (
-        stage === 'LoginStack' &&
-        (action.type === 'NAVIGATE' || action.type === 'RESET') &&
-        payload?.name === 'Tab'
-      ) {
-        setStage('RootStack');
-        return;
-      }
+      const moves =
+        action.type === 'NAVIGATE' || action.type === 'NAVIGATE_DEPRECATED' || action.type === 'RESET';
+      if (moves && payload?.name === 'Tab' && stage !== 'AuthLoading') return show('RootStack');
+      if (moves && payload?.name === 'Login' && stage === 'RootStack') return show('LoginStack');
       console.warn('[navigation] action not handled:', action.type, payload?.name ?? '');
     },
-    [stage],
+    [stage, show],
   );
 
   useEffect(() => {
@@ -69,8 +72,13 @@ export default function App() {
     <SafeAreaProvider>
       <View style={styles.root}>
         {/* A fresh container per switch child: nothing of the stack left behind survives. */}
-        <NavigationContainer key={stage} ref={navigationRef} onUnhandledAction={onUnhandledAction}>
-          <Switch stage={stage} onGate={setStage} />
+        <NavigationContainer
+          key={`${stage}-${round}`}
+          ref={navigationRef}
+          onUnhandledAction={onUnhandledAction}
+          onStateChange={onNavigationChanged}
+        >
+          <Switch stage={stage} onGate={show} />
         </NavigationContainer>
         <StatusBar style="dark" />
         <AlertHost />

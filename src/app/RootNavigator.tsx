@@ -1,3 +1,4 @@
+import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
@@ -19,10 +20,39 @@ const noHeader = { headerShown: false } as const;
 
 type AnyScreen = React.ComponentType<object>;
 
+/**
+ * Moves that leave the signed-in stack for the top switch: the sign-in screen opened at logout (a
+ * guest's `isCustomerMode` sign-in stays a screen of the stack), and `Tab` opened from a sign-in
+ * screen of the stack (a guest who signed in). The switch shows a fresh stack instead, so nothing of
+ * the old one, its back-key handlers included, stays behind.
+ */
+export function leavesRootStack(
+  state: StackNavigationState<ParamListBase> | StackNavigationState<RootStackParamList>,
+  action: NavigationAction,
+): boolean {
+  if (action.type !== 'NAVIGATE' && action.type !== 'NAVIGATE_DEPRECATED') return false;
+  const payload = action.payload as { name?: string; params?: { isCustomerMode?: boolean } } | undefined;
+  if (payload?.name === 'Login') return payload.params?.isCustomerMode !== true;
+  if (payload?.name === 'Tab') return state.routes.some((route) => route.name === 'Login');
+  return false;
+}
+
+function switchingRouter<A extends NavigationAction>(
+  original: Router<StackNavigationState<RootStackParamList>, A>,
+): Partial<Router<StackNavigationState<RootStackParamList>, A>> {
+  return {
+    getStateForAction(state, action, options) {
+      // Unhandled here, the move reaches the container, whose handler is the top switch.
+      if (leavesRootStack(state, action)) return null;
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
 /** Every signed-in route, `Tab` first, in registration order. */
 export function RootStack() {
   return (
-    <Root.Navigator initialRouteName="Tab" screenOptions={noHeader}>
+    <Root.Navigator initialRouteName="Tab" screenOptions={noHeader} UNSTABLE_router={switchingRouter}>
       {rootStackRouteNames.map((name) => (
         <Root.Screen
           key={name}

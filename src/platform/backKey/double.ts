@@ -17,6 +17,8 @@ export function onBackKey(handler: BackKeyHandler): () => void {
 
 export const needsNavigationFallback = true;
 
+export function onNavigationChanged(): void {}
+
 export function pressBackKey(): boolean {
   return registry.press();
 }

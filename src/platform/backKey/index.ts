@@ -14,6 +14,9 @@ export function onBackKey(handler: BackKeyHandler): () => void {
   return () => subscription.remove();
 }
 
+/** The navigation moved. Android's back key needs nothing of it (the browser form takes its back button). */
+export function onNavigationChanged(): void {}
+
 /**
  * Whether the app must add its own last handler that steps the navigation back. Android's
  * navigation container listens to the hardware key itself; elsewhere the app does it.

@@ -7,6 +7,7 @@ import React from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { CashierBill, CashierChoice } from './index';
+import { onBackKey } from '../backKey';
 import { colors, fontSizes, spacing } from '../../components/theme';
 
 export type { CashierBill, CashierChoice } from './index';
@@ -55,21 +56,19 @@ export function openStandInDialog<C extends string, P extends object>(
     document.body.appendChild(holder);
     let root: RenderedRoot | undefined;
     let done = false;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.stopPropagation();
-        finish(onEscape);
-      }
-    };
+    // Newest of the back-key handlers while it is open: Escape and the browser's back button close it.
+    const releaseBackKey = onBackKey(() => {
+      finish(onEscape);
+      return true;
+    });
     function finish(choice: C) {
       if (done) return;
       done = true;
-      window.removeEventListener('keydown', onKey, true);
+      releaseBackKey();
       root?.unmount();
       holder.remove();
       resolve(choice);
     }
-    window.addEventListener('keydown', onKey, true);
     // The browser form of runApplication hands back the React root it made on `holder`.
     root = AppRegistry.runApplication(appKey, {
       rootTag: holder,

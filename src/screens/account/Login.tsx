@@ -40,7 +40,8 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       const flag = (await CustomerStore.get()) ?? undefined;
       if (!mounted) return;
       if (session?.token && !flag?.customer) navigation.navigate('Tab');
-      if (!isIOS()) releaseBackKey = onBackKey(onBackAndroid);
+      // Only while it is the screen on show: a page opened over it goes back as any other.
+      if (!isIOS()) releaseBackKey = onBackKey(() => navigation.isFocused() && onBackAndroid());
     })();
     return () => {
       mounted = false;

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { appUrl, expect, seedSession, test, type Member } from './fixtures';
+
+async function signIn(page: Page, member: Member) {
+  await page.getByTestId('login-phone').fill(member.phone);
+  await page.getByTestId('login-pwd').fill(member.pwd);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('首页', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function openSettings(page: Page) {
+  await page.getByText('我的', { exact: true }).last().click();
+  await expect(page.getByText('个人中心')).toBeVisible();
+  await page.getByTestId('my-setting').click();
+  await expect(page.getByText('系统设置')).toBeVisible();
+}
+
+async function logOut(page: Page) {
+  await page.getByText('安全退出').click();
+  await page.getByTestId('logout-dialog-confirm').click();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+}
+
+test('after three logouts and sign-ins the page holds one screen stack and the back key works', async ({
+  page,
+  member,
+}) => {
+  await page.goto(appUrl());
+  await expect(page.getByTestId('login-phone')).toBeVisible({ timeout: 15_000 });
+  for (let cycle = 0; cycle < 3; cycle++) {
+    await signIn(page, member);
+    await openSettings(page);
+    await logOut(page);
+  }
+  await expect(page.getByTestId('login-phone')).toHaveCount(1);
+  await signIn(page, member);
+  await expect(page.getByTestId('login-phone')).toHaveCount(0);
+  await expect(page.getByText('系统设置')).toHaveCount(0);
+
+  await openSettings(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('系统设置')).toBeHidden();
+  await expect(page.getByText('个人中心')).toBeVisible();
+});
+
+test("the browser's back button is the back key and never leaves the app", async ({ page, member }) => {
+  await seedSession(page, member);
+  await page.goto(appUrl());
+  await openSettings(page);
+
+  await page.goBack();
+  await expect(page.getByText('系统设置')).toBeHidden();
+  await expect(page.getByText('个人中心')).toBeVisible();
+  // From another tab, back shows Home, as the back key does (a tab left stays drawn, out of sight).
+  const homeTab = page.getByRole('tab').first();
+  await expect(homeTab).toHaveAttribute('aria-selected', 'false');
+  await page.goBack();
+  await expect(homeTab).toHaveAttribute('aria-selected', 'true');
+  expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin);
+  // Forward has nowhere to go.
+  await page.goForward();
+  await expect(homeTab).toHaveAttribute('aria-selected', 'true');
+
+  // A stand-in dialog closes on back, and the screen under it stays.
+  await page.getByText('zid', { exact: true }).last().click();
+  await page.frameLocator('iframe').first().locator('#goods-1001').click();
+  await expect(page.getByText('明前特级西湖龙井 2026新茶').last()).toBeVisible();
+  await page.getByTestId('share-open').click();
+  await page.getByText('微信好友').click();
+  await expect(page.getByTestId('simulated-wechat-share')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('simulated-wechat-share')).toHaveCount(0);
+  await expect(page.getByText('明前特级西湖龙井 2026新茶').last()).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin);
+});
