@@ -74,3 +74,13 @@ test("the browser's back button is the back key and never leaves the app", async
   await expect(page.getByText('明前特级西湖龙井 2026新茶').last()).toBeVisible();
   expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin);
 });
+
+test('the browser tab reads the app name on every screen', async ({ page, member }) => {
+  await page.goto(appUrl());
+  await expect(page.getByTestId('login-phone')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveTitle('中国澜岫茗舍');
+  await seedSession(page, member);
+  await page.goto(appUrl());
+  await openSettings(page);
+  await expect(page).toHaveTitle('中国澜岫茗舍');
+});

@@ -26,6 +26,10 @@ void registerWechat(config.wxAppId);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** The browser tab shows the app's name, never a route's. */
+export const APP_TITLE = '中国澜岫茗舍';
+const documentTitle = { formatter: () => APP_TITLE };
+
 type Stage = 'AuthLoading' | GateOutcome;
 
 /** What the top switch shows; `round` gives each signed-in stack a container of its own. */
@@ -77,6 +81,7 @@ export default function App() {
           ref={navigationRef}
           onUnhandledAction={onUnhandledAction}
           onStateChange={onNavigationChanged}
+          documentTitle={documentTitle}
         >
           <Switch stage={stage} onGate={show} />
         </NavigationContainer>

@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DEFAULT_BUTTONS } from './sameAlert';
 import type { AlertButton, AlertRequest } from './types';
 import { dismissAlert, subscribeAlerts } from './webAlertQueue';
 import { colors, fontSizes, spacing } from '../../components/theme';
-
-const defaultButtons: AlertButton[] = [{ text: 'OK' }];
 
 /** Draws the alerts of the browser form one at a time, above everything else. */
 export function WebAlertHost() {
@@ -14,7 +13,7 @@ export function WebAlertHost() {
 
   const current = queue[0];
   if (!current) return null;
-  const buttons = current.buttons?.length ? current.buttons : defaultButtons;
+  const buttons = current.buttons?.length ? current.buttons : DEFAULT_BUTTONS;
 
   const handlePress = (button: AlertButton) => {
     dismissAlert(current);

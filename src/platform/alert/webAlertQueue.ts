@@ -1,3 +1,4 @@
+import { repeatsAlert } from './sameAlert';
 import type { AlertRequest } from './types';
 
 type Listener = (queue: readonly AlertRequest[]) => void;
@@ -10,6 +11,7 @@ function publish(): void {
 }
 
 export function showAlert(request: AlertRequest): void {
+  if (queue.some((waiting) => repeatsAlert(waiting, request))) return;
   queue = [...queue, request];
   publish();
 }

@@ -142,6 +142,20 @@ describe('OrderDetail, goods view', () => {
     ]);
   });
 
+  it('an order paid elsewhere while the detail was left shows paid on return, with no "继续支付"', async () => {
+    const http = script({ detail: detail({ statusCode: 0, orderInfo: { oid: 'O1', payType: 0 } }), rePay: stored });
+    const { view } = await open();
+    expect(screen.getByText('继续支付')).toBeTruthy();
+    http
+      .on('GET', '/order/myorder/O1', detail({ statusCode: 1, orderInfo: { oid: 'O1', payType: 2 } }))
+      .on('GET', '/order/rePay/O1', { type: 'error', msg: '已支付' });
+    await act(async () => view.navigation.emit('blur'));
+    await act(async () => view.navigation.emit('focus'));
+    await act(async () => {});
+    expect(screen.queryByText('未付款')).toBeNull();
+    expect(screen.queryByText('继续支付')).toBeNull();
+  });
+
   it('an empty stored amount opens the cashier with allPrice 0', async () => {
     script({ detail: detail({ orderInfo: { payType: 0 } }), rePay: { ...stored, amount: '' } });
     const { moves } = await open();

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
+import { onRefocus } from '../../../components/refocus';
 import { toast } from '../../../platform/toast';
 import { Api, type ApiReply } from '../../../services/api';
 import { Bill, DeliveryAddress, Information, OrderState, RechargeInfo } from './OrderDetailSections';
@@ -46,28 +47,36 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
 
   useEffect(() => {
     mounted.current = true;
-    if (isRecharge) {
-      void Api.order.orderDetailRechage({ oid, type: 4 }).then((reply) => {
-        if (mounted.current && usable(reply))
-          setRechargeInfo({ ...emptyRecharge, ...reply } as RechargeOrderInfo);
-      });
-    } else {
-      void Api.order.orderDetail(oid).then((reply) => {
-        if (!mounted.current || !usable(reply)) return;
-        setData(reply as OrderDetailRecord);
-        setDoudouCost(Number(reply.doudouCost) || 0);
-      });
-    }
-    const fetchRePayOrder = async () => {
-      const reply = await Api.order.rePay(oid);
-      if (mounted.current && usable(reply)) setRePayOrder(reply);
+    const loadOrder = () => {
+      if (isRecharge) {
+        void Api.order.orderDetailRechage({ oid, type: 4 }).then((reply) => {
+          if (mounted.current && usable(reply))
+            setRechargeInfo({ ...emptyRecharge, ...reply } as RechargeOrderInfo);
+        });
+      } else {
+        void Api.order.orderDetail(oid).then((reply) => {
+          if (!mounted.current || !usable(reply)) return;
+          setData(reply as OrderDetailRecord);
+          setDoudouCost(Number(reply.doudouCost) || 0);
+        });
+      }
+      const fetchRePayOrder = async () => {
+        const reply = await Api.order.rePay(oid);
+        // A refusal on a later read (the order is paid now) withdraws the stored request.
+        if (mounted.current && reply) setRePayOrder(usable(reply) ? reply : undefined);
+      };
+      void fetchRePayOrder();
     };
-    void fetchRePayOrder();
+    loadOrder();
+    // Read again on each return: the order may have been paid or received on another screen
+    // meanwhile, and a stale "继续支付" would invite a second payment.
+    const offFocusEvents = onRefocus(navigation, loadOrder);
     return () => {
       mounted.current = false;
+      offFocusEvents();
       clearTimeout(moveTimer.current);
     };
-    // The order is read once, when the screen opens.
+    // The order is read when the screen opens and on each return to it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

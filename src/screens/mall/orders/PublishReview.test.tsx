@@ -61,7 +61,7 @@ describe('PublishReview', () => {
     act(() => jest.advanceTimersByTime(2999));
     expect(moves).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(moves).toEqual([{ how: 'navigate', route: 'ShopDetail', params: { sid: 11 } }]);
+    expect(moves).toEqual([{ how: 'replace', route: 'ShopDetail', params: { sid: 11 } }]);
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('PublishReview', () => {
     act(() => jest.advanceTimersByTime(4999));
     expect(moves).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(moves).toEqual([{ how: 'navigate', route: 'ShopDetail', params: { sid: 11 } }]);
+    expect(moves).toEqual([{ how: 'replace', route: 'ShopDetail', params: { sid: 11 } }]);
   });
 
   it('a failed request stays on the screen', async () => {
@@ -102,7 +102,7 @@ describe('PublishReview', () => {
     expect(moves).toEqual([]);
   });
 
-  it('ignores taps on "发布" while its request is open', async () => {
+  it('ignores taps on "发布" from the first tap on, and after the answer', async () => {
     let answer: (body: unknown) => void = () => undefined;
     const http = scriptHttp().on(
       'POST',
@@ -118,7 +118,9 @@ describe('PublishReview', () => {
     await act(async () => answer({ type: 'success' }));
     publish();
     await settle();
-    expect(http.requestsTo('POST', '/review/addevaluate')).toHaveLength(2);
+    // The review is filed: the seconds before the move send no second one ("该订单已评价").
+    expect(http.requestsTo('POST', '/review/addevaluate')).toHaveLength(1);
+    expect(toasts).toEqual([{ text: '回复成功', position: 'top' }]);
   });
 
   it('does not move once the member has left the screen', async () => {

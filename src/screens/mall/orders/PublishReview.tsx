@@ -56,7 +56,9 @@ export default function PublishReview({ navigation, route }: ScreenProps<'Publis
     sendingRef.current = true;
     setSending(true);
     const reply = await Api.review.reply({ oid, text, isAnonymous, sid });
-    sendingRef.current = false;
+    // Once the service has answered, the order's review is settled: the form sends nothing more
+    // in the seconds before it moves on.
+    sendingRef.current = reply !== undefined;
     if (!mounted.current) return;
     setSending(false);
     if (!reply) return;
@@ -64,7 +66,8 @@ export default function PublishReview({ navigation, route }: ScreenProps<'Publis
     showToast(success ? '回复成功' : (reply.msg ?? ''));
     clearTimeout(moveTimer.current);
     moveTimer.current = setTimeout(
-      () => navigation.navigate('ShopDetail', { sid }),
+      // In place of the form: back from the goods page does not return to a form already sent.
+      () => navigation.replace('ShopDetail', { sid }),
       success ? AFTER_SUCCESS_MS : AFTER_REFUSAL_MS,
     );
   };
