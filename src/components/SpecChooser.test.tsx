@@ -167,6 +167,21 @@ describe('count and stock', () => {
     expect(countShown()).toBe('1');
   });
 
+  it('a tap on the button that also leaves the cleared field shows 1 and buys nothing; the next tap buys 1', async () => {
+    const { navigation } = mount('single');
+    tap('spec1-1');
+    fireEvent.changeText(screen.getByTestId('count-input'), '');
+    // In the browser the field loses focus before the button's press arrives.
+    fireEvent(screen.getByTestId('count-input'), 'blur');
+    await pressButton();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(countShown()).toBe('1');
+    await pressButton();
+    expect(navigation.navigate).toHaveBeenCalledWith('OrderConfirm', {
+      checkedInfo: [expect.objectContaining({ count: 1 })],
+    });
+  });
+
   it('puts a cleared field back to 1 when it is left', () => {
     mount('single');
     fireEvent.changeText(screen.getByTestId('count-input'), '');

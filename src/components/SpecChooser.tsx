@@ -85,8 +85,26 @@ export interface ChooserFrameProps extends SpecChooserProps {
 export function ChooserFrame(props: ChooserFrameProps) {
   const { chosen, count, setCount, maxCount, dual, buyType, uri, title, originalPrice, isProxy } = props;
   const posting = useRef(false);
+  // The field was emptied (or set to 0) and nothing has been tried since. Leaving the field puts 1
+  // back, but a tap on the button leaves the field too: that tap must not buy the 1 the member
+  // never saw, so it only shows it.
+  const fieldBelowOne = useRef(false);
+  const typeCount = (text: string) => {
+    const typed = readCount(text);
+    fieldBelowOne.current = typed < 1;
+    setCount(typed);
+  };
+  const stepCount = (next: number) => {
+    fieldBelowOne.current = false;
+    setCount(next);
+  };
 
   const handleBuy = async () => {
+    if (fieldBelowOne.current) {
+      fieldBelowOne.current = false;
+      setCount(1);
+      return;
+    }
     const decision = decideBuy({ chosen, count, maxCount, mode: buyType, uri, title, originalPrice, dual });
     switch (decision.kind) {
       case 'incomplete':
@@ -133,7 +151,7 @@ export function ChooserFrame(props: ChooserFrameProps) {
         <View style={styles.countRow}>
           <Text style={styles.label}>购买数量</Text>
           <View style={styles.counter}>
-            <Pressable style={styles.step} onPress={() => setCount(decrement(count))} testID="count-minus">
+            <Pressable style={styles.step} onPress={() => stepCount(decrement(count))} testID="count-minus">
               <Text style={styles.stepText}>-</Text>
             </Pressable>
             <TextInput
@@ -142,14 +160,14 @@ export function ChooserFrame(props: ChooserFrameProps) {
               keyboardType="numeric"
               maxLength={5}
               textAlign="center"
-              onChangeText={(text) => setCount(readCount(text))}
+              onChangeText={typeCount}
               // Leaving the field empty (or at 0) puts it back to one unit.
               onBlur={() => count < 1 && setCount(1)}
               testID="count-input"
             />
             <Pressable
               style={styles.step}
-              onPress={() => setCount(increment(count, maxCount))}
+              onPress={() => stepCount(increment(count, maxCount))}
               testID="count-plus"
             >
               <Text style={styles.stepText}>+</Text>
