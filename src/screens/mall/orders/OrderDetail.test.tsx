@@ -143,7 +143,10 @@ describe('OrderDetail, goods view', () => {
   });
 
   it('an order paid elsewhere while the detail was left shows paid on return, with no "继续支付"', async () => {
-    const http = script({ detail: detail({ statusCode: 0, orderInfo: { oid: 'O1', payType: 0 } }), rePay: stored });
+    const http = script({
+      detail: detail({ statusCode: 0, orderInfo: { oid: 'O1', payType: 0 } }),
+      rePay: stored,
+    });
     const { view } = await open();
     expect(screen.getByText('继续支付')).toBeTruthy();
     http
