@@ -32,12 +32,12 @@ export type PointsParamList = {
 
 export const pointsRoutes: ScreenLoaders<PointsParamList & PointsTabParamList> = {
   Seed: () => import('./Seed'),
-  Prize: pendingScreen,
+  Prize: () => import('./Prize'),
   YaoheRanking: () => import('./YaoheRanking'),
-  PrizeList: pendingScreen,
-  PrizeDetail: pendingScreen,
-  SeedDetail: pendingScreen,
-  Rule: pendingScreen,
+  PrizeList: () => import('./PrizeList'),
+  PrizeDetail: () => import('./PrizeDetail'),
+  SeedDetail: () => import('./SeedDetail'),
+  Rule: () => import('./Rule'),
   SeedTrend: () => import('./SeedTrend'),
   MyConnections: pendingScreen,
   ConnectionPerson: pendingScreen,

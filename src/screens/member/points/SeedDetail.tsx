@@ -1,0 +1,230 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { HostImage } from '../../../components/HostImage';
+import { ListFrame } from '../../../components/ListFrame';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import { TabbedPager } from '../../../components/TabbedPager';
+import { colors, fontSizes, spacing } from '../../../components/theme';
+import { WindowMetrics } from '../../../components/WindowMetrics';
+import { onBackKey } from '../../../platform/backKey';
+import { Api } from '../../../services/api';
+import { UserStore, type UserInfo } from '../../../stores';
+import { PointsIcon } from './pointsParts';
+
+/** One row of `seed.detail`. */
+interface PointsRecord {
+  sid?: number | string;
+  uri?: string;
+  title?: string;
+  date?: string;
+  prize?: number | string;
+  price?: number | string;
+  avatar?: string;
+}
+
+export const DETAIL_TABS = ['消费曜禾', '分享曜禾', '充值曜禾', '人气曜禾', '签到曜禾', '历史曜禾'] as const;
+/** The answer's list field for each kind (the tab's position). */
+const LIST_FIELD = ['items', 'shares', 'recharge', 'shareData', 'checkInData', 'checkInData'] as const;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A popularity row that brought nothing is not drawn. */
+const brought = (row: PointsRecord) =>
+  Number(row.prize) !== 0 && row.prize !== undefined && row.prize !== null;
+
+export default function SeedDetail({ navigation }: ScreenProps<'SeedDetail'>) {
+  const [userInfo, setUserInfo] = useState<UserInfo>({});
+  const [currentType, setCurrentTypeState] = useState(0);
+  const [clickedAvatar, setClickedAvatar] = useState<string | undefined>(undefined);
+  const [checkInAvatar, setCheckInAvatar] = useState<string | undefined>(undefined);
+  const avatarOpen = useRef(false);
+
+  const fetchPage = useCallback(async (kind: number, page: number) => {
+    const reply = await Api.seed.detail({ type: kind, page });
+    if (!reply) return undefined;
+    if (kind === 4) setCheckInAvatar(typeof reply.avatar === 'string' ? reply.avatar : undefined);
+    return { page: reply.page, pages: reply.pages, items: reply[LIST_FIELD[kind]] };
+  }, []);
+  const records = useTabbedPageList<PointsRecord>(DETAIL_TABS.length, fetchPage, 'items');
+  const { refresh, lists } = records;
+
+  useEffect(() => {
+    let live = true;
+    void UserStore.get().then((user) => {
+      if (live && user) setUserInfo(user);
+    });
+    void refresh(0);
+    return () => {
+      live = false;
+    };
+  }, [refresh]);
+
+  useEffect(
+    () =>
+      onBackKey(() => {
+        // An open picture takes the key for itself; otherwise the key leaves the screen.
+        if (!avatarOpen.current) return false;
+        avatarOpen.current = false;
+        setClickedAvatar(undefined);
+        return true;
+      }),
+    [],
+  );
+
+  const setCurrentType = (kind: number) => {
+    setCurrentTypeState(kind);
+    // A tab is asked when first shown, and again whenever it is shown empty.
+    if (lists[`tab${kind}` as TabKey].items.length === 0) void refresh(kind);
+  };
+
+  const openAvatar = (uri: string | undefined) => {
+    avatarOpen.current = true;
+    setClickedAvatar(uri ?? '');
+  };
+  const closeAvatar = () => {
+    avatarOpen.current = false;
+    setClickedAvatar(undefined);
+  };
+
+  const renderRow = (
+    kind: number,
+    row: PointsRecord,
+    picture: React.ReactNode,
+    title: string,
+    onPress?: () => void,
+  ) => (
+    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={`detail-row-${kind}`}>
+      {picture}
+      <View style={styles.rowText}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.date}>{text(row.date)}</Text>
+      </View>
+      <Text style={styles.prize}>{'+' + text(row.prize)}</Text>
+    </Pressable>
+  );
+
+  const ownAvatar = userInfo.avatar ? (
+    <HostImage uri={userInfo.avatar} style={styles.avatar} testID="own-avatar" />
+  ) : (
+    <View style={styles.avatar} testID="own-avatar-none" />
+  );
+
+  const renderItem = (kind: number) =>
+    function DetailRow({ item }: { item: PointsRecord }) {
+      switch (kind) {
+        case 0:
+          return renderRow(
+            kind,
+            item,
+            <HostImage uri={item.uri} style={styles.goods} />,
+            text(item.title),
+            () => navigation.navigate('ShopDetail', { sid: item.sid ?? '' }),
+          );
+        case 2:
+          return renderRow(
+            kind,
+            item,
+            ownAvatar,
+            '充值' + text(item.price) + '获得' + text(item.prize) + '曜禾',
+          );
+        case 3:
+          return renderRow(
+            kind,
+            item,
+            <Pressable onPress={() => openAvatar(item.avatar)} testID="popularity-avatar">
+              <HostImage uri={item.avatar} style={styles.avatar} />
+            </Pressable>,
+            text(item.title),
+          );
+        case 4:
+          return renderRow(kind, item, <HostImage uri={checkInAvatar} style={styles.avatar} />, '签到成功');
+        default:
+          return renderRow(kind, item, ownAvatar, text(item.title));
+      }
+    };
+
+  const renderPage = (kind: number) => {
+    const key = `tab${kind}` as TabKey;
+    const list = lists[key];
+    return (
+      <ListFrame
+        tab={kind}
+        list={list}
+        data={kind === 3 ? list.items.filter(brought) : undefined}
+        refreshing={false}
+        onRefresh={records.refresh}
+        onLoadMore={records.loadMore}
+        renderItem={renderItem(kind)}
+        keyExtractor={(_row, i) => String(i)}
+        onEndReachedThreshold={0.3}
+        testID={`detail-list-${kind}`}
+      />
+    );
+  };
+
+  return (
+    <PageContainer>
+      <NavHeader title="曜禾详情" />
+      <View style={styles.total}>
+        <Text style={styles.totalText} testID="detail-total">
+          {'累计曜禾: ' + text(userInfo.seed ?? 0)}
+        </Text>
+        <PointsIcon size={18} />
+      </View>
+      <TabbedPager
+        labels={DETAIL_TABS}
+        index={currentType}
+        onChangeTab={setCurrentType}
+        onReselect={() => setCurrentType(currentType)}
+        renderPage={renderPage}
+        testID="detail"
+      />
+      <Modal
+        transparent
+        visible={clickedAvatar !== undefined}
+        animationType="slide"
+        onRequestClose={closeAvatar}
+      >
+        <Pressable style={styles.veil} onPress={closeAvatar} testID="avatar-view-outside">
+          <Pressable testID="avatar-view">
+            <HostImage uri={clickedAvatar} style={styles.bigAvatar} />
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  total: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.lg,
+    marginBottom: spacing.base,
+  },
+  totalText: { fontSize: fontSizes.button, color: colors.text, marginRight: spacing.xxs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.base,
+    borderBottomWidth: WindowMetrics.onePixel,
+    borderBottomColor: colors.line,
+  },
+  goods: { width: 50, height: 50, backgroundColor: colors.imagePlaceholder },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.imagePlaceholder },
+  rowText: { flex: 1, marginLeft: spacing.base },
+  title: { fontSize: fontSizes.body, color: colors.text },
+  date: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: spacing.xxs },
+  prize: { fontSize: fontSizes.button, color: colors.brand, marginLeft: spacing.base },
+  veil: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
+  bigAvatar: { width: 200, height: 200 },
+});
