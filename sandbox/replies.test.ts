@@ -39,6 +39,25 @@ const requests: { [N in keyof ReplyShapes]: string } = {
   'doudou.all': '/doudou/all',
   'doudou.detail': '/doudou/detail?type=2',
   'doudou.search': '/doudou/search?type=2&startPoint=1759248000000&endPoint=1766678400000',
+  'seed.meRank': '/seed/meRank',
+  'seed.signSeedRule': '/seed/signSeedRule',
+  'home.topUser': '/home/topUser',
+  'home.homeData': '/home/homeData',
+  'seed.rank': '/seed/rank?type=0&page=1',
+  'seed.shopSeed': '/seed/shopSeed?type=3&page=1',
+  'seed.shareSeed': '/seed/shareSeed?type=5&page=1',
+  'seed.rechargeSeed': '/seed/rechargeSeed?type=6&page=1',
+  'seed.detail': '/seed/detail?type=0&page=1',
+  'seed.topRank': '/seed/topRank?type=0',
+  'trend.trend': '/trend?type=1',
+  'news.list': '/news/list?page=1&storeId=111',
+  'user.getCheckin': '/user/checkin',
+  'user.postCheckin': '',
+  // Its `type` is its rows: checked on its own below.
+  'connections.connectionsPreview': '',
+  'connections.connectionsPerson': '/connections/myconnection/person?tab=0&type=2&page=1',
+  'connections.connectionsDetailOthers': '/connections/myconnection/detailOthers?tab=0&page=1&uid=30004',
+  'connections.connectionsDetail': '/connections/myconnection/detail?tab=1&page=1&uid=30004',
 };
 
 describe('answers as the app reads them', () => {
@@ -56,5 +75,11 @@ describe('answers as the app reads them', () => {
     const answer = await get(path);
     expect(answer.type).toBe('success');
     expect(readRecord(replyShapes[name as keyof ReplyShapes], answer, false)).toEqual(answer);
+  });
+
+  test('connections.connectionsPreview keeps its rows in `type`', async () => {
+    const answer = await get('/connections/myconnection');
+    expect(Array.isArray(answer.type)).toBe(true);
+    expect(readRecord(replyShapes['connections.connectionsPreview'], answer, false)).toEqual(answer);
   });
 });

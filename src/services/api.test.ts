@@ -156,6 +156,8 @@ function callOf(name: string): AnyCall {
 
 const LIST_OPERATIONS = ['search.hotkey', 'video.hotVideoKey'];
 const RECORD_LIST_OPERATIONS = ['video.searchTitle'];
+// The referral summary's `type` holds its rows.
+const ROWS_IN_TYPE = ['connections.connectionsPreview'];
 
 describe('the 123 operations', () => {
   const rows = expectedOperations.map((row) => {
@@ -173,7 +175,9 @@ describe('the 123 operations', () => {
       ? ['普洱', '白茶']
       : RECORD_LIST_OPERATIONS.includes(name)
         ? [{ id: 1, class: '冲泡' }]
-        : { type: 'success', list: [1] };
+        : ROWS_IN_TYPE.includes(name)
+          ? { type: [{ title: '直接邀请', total: 1 }], list: [1] }
+          : { type: 'success', list: [1] };
     const script = scriptHttp().on(verb, /.*/, answer);
     const run = callOf(name);
     const record = { k: 'v w' };

@@ -88,13 +88,14 @@ const ownShape = (name: string) =>
 
 /** Reads an answer once, where it enters, so no screen meets a wrong-typed field. */
 function readAnswer(name: string, body: unknown): Record<string, unknown> {
-  const base = readRecord(baseReply, body, false);
+  const shape = ownShape(name);
+  // An operation's own row reads a base field its own way where it names one (a list in `type`).
+  const base = readRecord(shape ? { ...baseReply, ...shape } : baseReply, body, false);
   // An account record that is not a record is dropped: an empty session or profile must not be stored.
   for (const key of ['session', 'privacy'] as const) {
     const sent = (body as Record<string, unknown>)[key];
     if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) delete base[key];
   }
-  const shape = ownShape(name);
   return shape ? readRecord(shape, base, base.type === 'success') : base;
 }
 

@@ -223,6 +223,32 @@ const walletPage = {
   ),
 } as const;
 
+// ---- loyalty points ----
+
+const rankingEntry = record({ uid: id, avatar: text, uname: text, prize: amount });
+const prizeItem = record({ type: text, uri: text, title: text, rank: text, content: text });
+const ranking = { ...paging, items: list(rankingEntry) } as const;
+const pointsRecord = record({
+  sid: id,
+  uri: text,
+  title: text,
+  date: text,
+  prize: amount,
+  price: amount,
+  avatar: text,
+});
+const referralPerson = record({
+  uid: id,
+  avatar: text,
+  uname: text,
+  date: text,
+  contactsPrize: amount,
+  sharePrize: amount,
+  shoppingPrize: amount,
+  renqi: amount,
+});
+const referralPeople = { ...paging, connections: list(referralPerson) } as const;
+
 /**
  * The fields screens read, per operation. An operation without a row is read only by `baseReply`;
  * whoever builds a screen on it adds its row here.
@@ -281,6 +307,40 @@ export const replyShapes = {
   'user.getHistory': { ...paging, history: list(savedGoods) },
   'user.checkPayPwd': { hasPayPwd: flag },
   'doudou.getSidRule': { doudouCost: num },
+  'seed.meRank': { prize: amount, top: amount },
+  'seed.signSeedRule': { seed: amount },
+  'home.topUser': { topUser: list(rankingEntry) },
+  'home.homeData': { banners: list(record({ uri: text, type: text, id: id })), topPrize: list(prizeItem) },
+  'seed.rank': ranking,
+  'seed.shopSeed': ranking,
+  'seed.shareSeed': ranking,
+  'seed.rechargeSeed': ranking,
+  'seed.detail': {
+    ...paging,
+    items: list(pointsRecord),
+    shares: list(pointsRecord),
+    recharge: list(pointsRecord),
+    shareData: list(pointsRecord),
+    checkInData: list(pointsRecord),
+    avatar: text,
+  },
+  'seed.topRank': { goods: list(prizeItem) },
+  'trend.trend': {
+    date: list(text),
+    value: list(num),
+    seeds: record({ expend: num, charge: num, share: num, connection: num, signup: num, alive: num }),
+  },
+  'news.list': { ...paging, items: list(record({ aid: id, uri: text, title: text, date: text })) },
+  'user.getCheckin': { checked: list(text) },
+  'user.postCheckin': { prize: amount },
+  // The referral summary's own `type` is its list of rows, not an outcome.
+  'connections.connectionsPreview': { total: amount, type: list(record({ title: text, total: amount })) },
+  'connections.connectionsPerson': referralPeople,
+  'connections.connectionsDetailOthers': referralPeople,
+  'connections.connectionsDetail': {
+    ...paging,
+    connections: list(record({ avatar: text, title: text, date: text, prize: amount })),
+  },
   'order.orderCount': { fukuan: num, fahuo: num, shouhuo: num, review: num, other: num },
   'order.myOrder': { ...paging, orders: list(orderCard) },
   'order.orderDetail': {

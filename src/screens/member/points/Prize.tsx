@@ -11,12 +11,10 @@ import { WindowMetrics } from '../../../components/WindowMetrics';
 import { isIOS } from '../../../platform/device';
 import { Api } from '../../../services/api';
 import { hideStrDot } from '../../../utils/Utils';
-import { groupByType, listOf, type PrizeItem } from './records';
+import { groupByType, listOf, shown, type PrizeItem } from './records';
 
 export const DISCLAIMER =
   '*注：免责申明：中国澜岫茗舍APP中涉及积分、兑奖、抽奖等任何形式活动与苹果公司（Applelnc.）或其子公司无关。苹果公司不是该活动的赞助商，也未以任何形式参与该活动，不承担与该活动相关的任何责任。';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export default function Prize(_props: ScreenProps<'Prize'>) {
   const [groups, setGroups] = useState<{ type: unknown; items: PrizeItem[] }[]>([]);
@@ -37,11 +35,11 @@ export default function Prize(_props: ScreenProps<'Prize'>) {
       <HostImage uri={item.uri} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {hideStrDot(text(item.title), 20)}
+          {hideStrDot(shown(item.title), 20)}
         </Text>
-        <Text style={styles.line}>{text(item.rank)}</Text>
+        <Text style={styles.line}>{shown(item.rank)}</Text>
         <Text style={styles.line} numberOfLines={2}>
-          {text(item.content)}
+          {shown(item.content)}
         </Text>
         <Text style={styles.note}>*注: 图片仅供参考</Text>
       </View>
@@ -63,7 +61,7 @@ export default function Prize(_props: ScreenProps<'Prize'>) {
       <NavHeader title="曜禾礼品区" />
       {groups.length > 0 ? (
         <TabbedPager
-          labels={groups.map((g) => text(g.type))}
+          labels={groups.map((g) => shown(g.type))}
           index={current}
           onChangeTab={setCurrent}
           renderPage={renderPage}

@@ -12,6 +12,7 @@ import { colors, fontSizes, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { Api } from '../../../services/api';
 import prizeTop from '../../../static/img/points/prize_top.png';
+import { shown } from './records';
 
 /** One prize notice of `news.list`. */
 interface PrizeNotice {
@@ -23,7 +24,6 @@ interface PrizeNotice {
 
 /** The programme's own store. */
 const STORE_ID = '111';
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const CARD_HEIGHT = (WindowMetrics.width * 40) / 82;
 
 export default function PrizeList({ navigation }: ScreenProps<'PrizeList'>) {
@@ -48,10 +48,10 @@ export default function PrizeList({ navigation }: ScreenProps<'PrizeList'>) {
           <Image source={prizeTop} style={styles.badge} />
         </HostBackgroundImage>
         <Text style={styles.cardTitle} numberOfLines={1}>
-          {text(first.title)}
+          {shown(first.title)}
         </Text>
         <Text style={styles.cardDate} numberOfLines={1}>
-          {text(first.date)}
+          {shown(first.date)}
         </Text>
       </Pressable>
     ) : null;
@@ -62,9 +62,9 @@ export default function PrizeList({ navigation }: ScreenProps<'PrizeList'>) {
         <HostImage uri={item.uri} style={styles.picture} />
         <View style={styles.rowText}>
           <Text style={styles.title} numberOfLines={2}>
-            {text(item.title)}
+            {shown(item.title)}
           </Text>
-          <Text style={styles.date}>{text(item.date)}</Text>
+          <Text style={styles.date}>{shown(item.date)}</Text>
         </View>
       </Pressable>
     ),

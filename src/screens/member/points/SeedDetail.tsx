@@ -9,11 +9,11 @@ import { PageContainer } from '../../../components/PageContainer';
 import { useTabbedPageList, type TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { WindowMetrics } from '../../../components/WindowMetrics';
 import { onBackKey } from '../../../platform/backKey';
 import { Api } from '../../../services/api';
 import { UserStore, type UserInfo } from '../../../stores';
-import { PointsIcon } from './pointsParts';
+import { listRow, PointsIcon } from './pointsParts';
+import { shown } from './records';
 
 /** One row of `seed.detail`. */
 interface PointsRecord {
@@ -30,7 +30,6 @@ export const DETAIL_TABS = ['消费曜禾', '分享曜禾', '充值曜禾', '人
 /** The answer's list field for each kind (the tab's position). */
 const LIST_FIELD = ['items', 'shares', 'recharge', 'shareData', 'checkInData', 'checkInData'] as const;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** A popularity row that brought nothing is not drawn. */
 const brought = (row: PointsRecord) =>
   Number(row.prize) !== 0 && row.prize !== undefined && row.prize !== null;
@@ -102,9 +101,9 @@ export default function SeedDetail({ navigation }: ScreenProps<'SeedDetail'>) {
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.date}>{text(row.date)}</Text>
+        <Text style={styles.date}>{shown(row.date)}</Text>
       </View>
-      <Text style={styles.prize}>{'+' + text(row.prize)}</Text>
+      <Text style={styles.prize}>{'+' + shown(row.prize)}</Text>
     </Pressable>
   );
 
@@ -122,7 +121,7 @@ export default function SeedDetail({ navigation }: ScreenProps<'SeedDetail'>) {
             kind,
             item,
             <HostImage uri={item.uri} style={styles.goods} />,
-            text(item.title),
+            shown(item.title),
             () => navigation.navigate('ShopDetail', { sid: item.sid ?? '' }),
           );
         case 2:
@@ -130,7 +129,7 @@ export default function SeedDetail({ navigation }: ScreenProps<'SeedDetail'>) {
             kind,
             item,
             ownAvatar,
-            '充值' + text(item.price) + '获得' + text(item.prize) + '曜禾',
+            '充值' + shown(item.price) + '获得' + shown(item.prize) + '曜禾',
           );
         case 3:
           return renderRow(
@@ -139,12 +138,12 @@ export default function SeedDetail({ navigation }: ScreenProps<'SeedDetail'>) {
             <Pressable onPress={() => openAvatar(item.avatar)} testID="popularity-avatar">
               <HostImage uri={item.avatar} style={styles.avatar} />
             </Pressable>,
-            text(item.title),
+            shown(item.title),
           );
         case 4:
           return renderRow(kind, item, <HostImage uri={checkInAvatar} style={styles.avatar} />, '签到成功');
         default:
-          return renderRow(kind, item, ownAvatar, text(item.title));
+          return renderRow(kind, item, ownAvatar, shown(item.title));
       }
     };
 
@@ -172,7 +171,7 @@ export default function SeedDetail({ navigation }: ScreenProps<'SeedDetail'>) {
       <NavHeader title="曜禾详情" />
       <View style={styles.total}>
         <Text style={styles.totalText} testID="detail-total">
-          {'累计曜禾: ' + text(userInfo.seed ?? 0)}
+          {'累计曜禾: ' + shown(userInfo.seed ?? 0)}
         </Text>
         <PointsIcon size={18} />
       </View>
@@ -210,15 +209,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.base,
   },
   totalText: { fontSize: fontSizes.button, color: colors.text, marginRight: spacing.xxs },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.gutter,
-    paddingVertical: spacing.base,
-    borderBottomWidth: WindowMetrics.onePixel,
-    borderBottomColor: colors.line,
-  },
+  row: listRow,
   goods: { width: 50, height: 50, backgroundColor: colors.imagePlaceholder },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.imagePlaceholder },
   rowText: { flex: 1, marginLeft: spacing.base },

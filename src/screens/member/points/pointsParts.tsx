@@ -1,6 +1,9 @@
 // Small pieces several points screens draw: the 曜禾 icon, member names, badge pictures.
 import React from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import { colors, spacing } from '../../../components/theme';
+import { WindowMetrics } from '../../../components/WindowMetrics';
 
 import seedIcon from '../../../static/img/points/seed.png';
 import top1 from '../../../static/img/points/top1.png';
@@ -27,3 +30,14 @@ export function memberName(uname: unknown): string {
 export function PointsIcon({ size = 16 }: { size?: number }) {
   return <Image source={seedIcon} style={{ width: size, height: size }} testID="points-icon" />;
 }
+
+/** A white list row with a hairline under it: picture, texts, the points on the right. */
+export const listRow: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: colors.surface,
+  paddingHorizontal: spacing.gutter,
+  paddingVertical: spacing.base,
+  borderBottomWidth: WindowMetrics.onePixel,
+  borderBottomColor: colors.line,
+};

@@ -18,6 +18,9 @@ export interface PrizeItem {
   content?: string;
 }
 
+/** A value as the screens show it: as sent, a missing one as the empty text. */
+export const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
 /** A list field of an answer (or of a cache) as a list; anything else as an empty one. */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

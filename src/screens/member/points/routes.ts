@@ -2,7 +2,6 @@
  * The member/points routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
  * when the route first opens, or `startScreen` for the few the start bundle carries).
  */
-import { pendingScreen } from '../../../app/LazyScreen';
 import type { Id, NoParams, OnGoBack, ScreenLoaders } from '../../../app/routes';
 
 /** Points-tab menu records: several targets receive them without reading them. */
@@ -39,9 +38,9 @@ export const pointsRoutes: ScreenLoaders<PointsParamList & PointsTabParamList> =
   SeedDetail: () => import('./SeedDetail'),
   Rule: () => import('./Rule'),
   SeedTrend: () => import('./SeedTrend'),
-  MyConnections: pendingScreen,
-  ConnectionPerson: pendingScreen,
-  ConnectionDetail: pendingScreen,
+  MyConnections: () => import('./MyConnections'),
+  ConnectionPerson: () => import('./ConnectionPerson'),
+  ConnectionDetail: () => import('./ConnectionDetail'),
   CheckIn: () => import('./CheckIn'),
-  QrCode: pendingScreen,
+  QrCode: () => import('./QrCode'),
 };
