@@ -4,10 +4,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-export interface PlainWebPageProps {
-  uri: string;
-  testID?: string;
-}
+import type { PlainWebPageProps } from './plainWebPage.types';
+
+export type { PlainWebPageProps } from './plainWebPage.types';
 
 export function PlainWebPage({ uri, testID = 'plain-page' }: PlainWebPageProps) {
   return (

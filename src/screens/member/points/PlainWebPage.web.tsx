@@ -2,9 +2,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { PlainWebPageProps } from './PlainWebPage';
+import type { PlainWebPageProps } from './plainWebPage.types';
 
-export type { PlainWebPageProps } from './PlainWebPage';
+export type { PlainWebPageProps } from './plainWebPage.types';
 
 export function PlainWebPage({ uri, testID = 'plain-page' }: PlainWebPageProps) {
   return (
