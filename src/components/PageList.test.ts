@@ -125,6 +125,20 @@ describe('usePageList', () => {
 });
 
 describe('useTabbedPageList', () => {
+  it('replace asks a first page on new terms while one is on its way, and drops the older answer', async () => {
+    const { fetch, calls } = manualFetcher();
+    const { result } = renderHook(() => useTabbedPageList<string>(2, fetch, 'items'));
+    act(() => void result.current.refresh(0));
+    act(() => void result.current.refresh(0));
+    expect(calls).toHaveLength(1);
+    act(() => void result.current.replace(0));
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    await calls[1].answer(pageOf(1, 1, ['new']));
+    await calls[0].answer(pageOf(1, 1, ['old']));
+    expect(result.current.lists.tab0.items).toEqual(['new']);
+    expect(result.current.refreshingTabs.tab0).toBe(false);
+  });
+
   it('starts every tab empty under tab0..tabN', () => {
     const { result } = renderHook(() => useTabbedPageList<string>(4, jest.fn(), 'items'));
     expect(Object.keys(result.current.lists)).toEqual(['tab0', 'tab1', 'tab2', 'tab3']);

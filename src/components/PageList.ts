@@ -21,6 +21,8 @@
  * - an answer lands in the tab it was asked for, whatever tab is shown when it arrives;
  * - a page already on its way is not asked again (a second end-of-list event, a second pull), and
  *   loadMore asks nothing while any page of its tab is on its way: one load at a time per list;
+ * - `replace` (a first page on new terms, e.g. a search) goes out even while a first page is on its
+ *   way, and that earlier answer is dropped;
  * - a refresh makes the answers of earlier requests of that tab stale: they are dropped, so an old
  *   page 2 never lands after a fresh page 1 of a list that changed meanwhile;
  * - a failed request (the client answers undefined) or an answer without the list changes nothing,
@@ -65,6 +67,11 @@ export interface TabbedPageList<T> {
   /** Each tab's own refresh indicator. */
   refreshingTabs: Record<TabKey, boolean>;
   refresh: (tab: number) => Promise<void>;
+  /**
+   * A first page asked on new terms (a search with other days): it goes out even while a first page
+   * is on its way, and that earlier answer is dropped.
+   */
+  replace: (tab: number) => Promise<void>;
   loadMore: (tab: number) => Promise<void>;
 }
 
@@ -111,11 +118,11 @@ export function useTabbedPageList<T>(
   };
 
   const ask = useCallback(
-    async (tab: number, page: number) => {
+    async (tab: number, page: number, restart = false) => {
       const key = tabKey(tab);
       const b = book(key);
       if (page === 1) {
-        if (b.inFlight.has(1)) return;
+        if (b.inFlight.has(1) && !restart) return;
         b.generation += 1;
         b.inFlight = new Set();
       } else if (b.inFlight.has(page)) {
@@ -165,6 +172,7 @@ export function useTabbedPageList<T>(
   );
 
   const refresh = useCallback((tab: number) => ask(tab, 1), [ask]);
+  const replace = useCallback((tab: number) => ask(tab, 1, true), [ask]);
   const loadMore = useCallback(
     async (tab: number) => {
       const current = listsRef.current[tabKey(tab)] ?? emptyPageList<T>();
@@ -179,7 +187,7 @@ export function useTabbedPageList<T>(
     [ask],
   );
 
-  return { lists, refreshing, refreshingTabs, refresh, loadMore };
+  return { lists, refreshing, refreshingTabs, refresh, replace, loadMore };
 }
 
 export interface SinglePageList<T> extends PageListState<T> {

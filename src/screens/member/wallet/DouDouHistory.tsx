@@ -33,7 +33,7 @@ export default function DouDouHistory(_props: ScreenProps<'DouDouHistory'>) {
     });
   };
   const records = useTabbedPageList<WalletRecord>(douDouTabs.length, fetchPage, 'items');
-  const { refresh, loadMore } = records;
+  const { replace, loadMore } = records;
 
   /** "查询", pulling a list down, and the first showing of an empty tab. */
   const handleQuery = useCallback(
@@ -43,9 +43,10 @@ export default function DouDouHistory(_props: ScreenProps<'DouDouHistory'>) {
       if ('refusal' in decision) return showToast(decision.refusal);
       if (!('range' in decision)) return;
       range.current = decision.range;
-      void refresh(tab);
+      // A search on other days overtakes one still on its way.
+      void replace(tab);
     },
-    [chosenDays, refresh],
+    [chosenDays, replace],
   );
 
   const setCurrentType = (tab: number) => {

@@ -48,7 +48,7 @@ export default function YuanbaoHistory({ navigation }: ScreenProps<'YuanbaoHisto
     if ('refusal' in decision) return showToast(decision.refusal);
     if (!('range' in decision)) return;
     searchRange.current = decision.range;
-    void refresh(currentTypeRef.current);
+    void records.replace(currentTypeRef.current);
     searchRange.current = undefined;
   };
 
@@ -87,6 +87,7 @@ export default function YuanbaoHistory({ navigation }: ScreenProps<'YuanbaoHisto
         renderRow={renderRow}
         _onRefresh={refresh}
         _onLoadMore={_onLoadMore}
+        morePossible={query.panel.days.startTime.length > 0 && query.panel.days.endTime.length > 0}
       />
       {query.wheelElement}
     </PageContainer>

@@ -185,7 +185,10 @@ describe('YuanbaoHistory', () => {
     await reachEnd(0);
     expect(http.requestsTo('GET', '/yuanbao/history')).toHaveLength(1);
     expect(http.requestsTo('GET', '/yuanbao/czSearch')).toHaveLength(0);
+    // Nothing more can come without days: no loading footer either.
+    expect(screen.queryByTestId('records-list-0-more')).toBeNull();
     await chooseDays(['2019年', '1月', '1日'], ['2019年', '1月', '1日']);
+    expect(screen.getByTestId('records-list-0-more')).toBeTruthy();
     await reachEnd(0);
     expect(http.last('GET', '/yuanbao/czSearch').params).toEqual({
       startPoint: midnight(2019, 1, 1),
@@ -298,6 +301,22 @@ describe('DouDouHistory', () => {
     await reachEnd(0);
     expect(toasts).toEqual([{ text: '最多只支持查询进3个月哦', position: 'top' }]);
     expect(http.requestsTo('GET', '/doudou/search')).toHaveLength(1);
+  });
+
+  it('a search on other days overtakes one still on its way', async () => {
+    const held: ((body: unknown) => void)[] = [];
+    scriptHttp().on('GET', '/doudou/search', () => new Promise((resolve) => held.push(resolve)));
+    renderScreen(DouDouHistory);
+    await settle();
+    await chooseDays(['2019年', '1月', '1日'], ['2019年', '3月', '31日']);
+    await query();
+    await chooseDays(['2019年', '2月', '1日']);
+    await query();
+    expect(held).toHaveLength(2);
+    await act(async () => held[1](page([row('二月起')])));
+    await act(async () => held[0](page([row('一月起')])));
+    expect(within(list(0)).getByText('二月起')).toBeTruthy();
+    expect(within(list(0)).queryByText('一月起')).toBeNull();
   });
 
   it('fills the tab that was searched when the answer comes after a change of tab', async () => {

@@ -3,7 +3,7 @@
  * drawn, and the pager of lists they share. A row is always drawn with the layout of the tab that
  * holds it.
  */
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
@@ -102,6 +102,8 @@ export interface RecordPagerProps {
   _onLoadMore(tab: number): void;
   /** The lists' refresh indicator, where a screen holds one. */
   refreshing?: boolean;
+  /** False while no further page can be asked (no days chosen): the lists show no loading footer. */
+  morePossible?: boolean;
   testID?: string;
 }
 
@@ -114,12 +116,18 @@ function RecordPage({
   _onRefresh,
   _onLoadMore,
   refreshing,
+  morePossible,
   testID,
 }: Pick<RecordPagerProps, 'renderRow' | '_onRefresh' | '_onLoadMore' | 'testID'> & {
   tab: number;
   list: PageListState<WalletRecord>;
   refreshing: boolean;
+  morePossible: boolean;
 }) {
+  const shown = useMemo(
+    () => (morePossible ? list : { ...list, pages: Math.min(list.pages, Math.max(list.page, 1)) }),
+    [list, morePossible],
+  );
   const renderItem = useCallback(
     ({ item }: { item: WalletRecord }) => renderRow(tab, item),
     [renderRow, tab],
@@ -127,7 +135,7 @@ function RecordPage({
   return (
     <ListFrame
       tab={tab}
-      list={list}
+      list={shown}
       refreshing={refreshing}
       onRefresh={_onRefresh}
       onLoadMore={_onLoadMore}
@@ -147,6 +155,7 @@ export function RecordPager({
   currentType,
   setCurrentType,
   refreshing = false,
+  morePossible = true,
   testID = 'records',
   ...page
 }: RecordPagerProps) {
@@ -157,7 +166,14 @@ export function RecordPager({
       onChangeTab={setCurrentType}
       testID={testID}
       renderPage={(tab) => (
-        <RecordPage {...page} tab={tab} list={lists[`tab${tab}`]} refreshing={refreshing} testID={testID} />
+        <RecordPage
+          {...page}
+          tab={tab}
+          list={lists[`tab${tab}`]}
+          refreshing={refreshing}
+          morePossible={morePossible}
+          testID={testID}
+        />
       )}
     />
   );
