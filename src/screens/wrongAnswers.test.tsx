@@ -19,6 +19,11 @@ import OrderDetail from './mall/orders/OrderDetail';
 import Favorites from './mall/saved/Favorites';
 import History from './mall/saved/History';
 import My from './member/centre/My';
+import DouDouDetail from './member/wallet/DouDouDetail';
+import DouDouSend from './member/wallet/DouDouSend';
+import Recharge from './member/wallet/Recharge';
+import TreasureDetails from './member/wallet/TreasureDetails';
+import YuanbaoOrderDetail from './member/wallet/YuanbaoOrderDetail';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../platform/backKey', () => require('../platform/backKey/double'));
@@ -53,6 +58,14 @@ const order = {
   orders: [line],
   total: 68,
   doudouCost: 0,
+};
+const walletRow = {
+  avatar: '/a.png',
+  text: '充值100.00元宝',
+  date: '2026-12-26 10:00:00',
+  number: 100,
+  outTradeId: '1798',
+  phone: '13687654321',
 };
 const saved = { sid: 42, img: '/assets/goods/42.png', title: '西湖龙井', price: 68 };
 const address = {
@@ -209,6 +222,41 @@ const cases: Record<string, Case> = {
       }),
       'GET /order/orderCount': ok({ fukuan: 1, fahuo: 0, shouhuo: 2, review: 0, other: 0 }),
     },
+  },
+  Recharge: {
+    Screen: Recharge,
+    answers: { 'GET /doudou/rechargeRule': ok({ items: [{ id: 1, price: 100, doudou: 10 }] }) },
+  },
+  TreasureDetails: {
+    Screen: TreasureDetails,
+    answers: {
+      'GET /yuanbao/all': ok({ all: 100, recharge: 100, rebate: 0 }),
+      'GET /yuanbao/history': ok({ page: 1, pages: 1, items: [walletRow] }),
+    },
+  },
+  DouDouDetail: {
+    Screen: DouDouDetail,
+    answers: {
+      'GET /doudou/all': ok({ all: 30, rebate: 10, buy: 0, get: 20, out: 0 }),
+      'GET /doudou/detail': ok({ page: 1, pages: 1, items: [walletRow] }),
+    },
+  },
+  YuanbaoOrderDetail: {
+    Screen: YuanbaoOrderDetail,
+    params: { oid: '1798' },
+    answers: {
+      'GET /order/myorder/': ok({
+        oid: '1798',
+        outTradeId: '1798',
+        date: '2026-12-26',
+        money: 100,
+        payType: 1,
+      }),
+    },
+  },
+  DouDouSend: {
+    Screen: DouDouSend,
+    answers: { 'GET /doudou/all': ok({ all: 30, rebate: 10, buy: 0, get: 20, out: 0 }) },
   },
 };
 

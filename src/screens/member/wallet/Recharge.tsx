@@ -58,7 +58,9 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
   const renderTip = () => {
     const item = isChosen(checkId) ? chosenItem(items, checkId) : undefined;
     if (!item) return '充值可获元宝 + 金豆豆';
-    return '充值可获得' + item.price + '元宝 + ' + chargeDouDouNum(items, item.price) + '金豆豆';
+    return (
+      '充值可获得' + String(item.price ?? '') + '元宝 + ' + chargeDouDouNum(items, item.price) + '金豆豆'
+    );
   };
 
   return (
@@ -96,7 +98,9 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
                   accessibilityRole="button"
                   accessibilityState={{ selected: on }}
                 >
-                  <Text style={[styles.itemText, on && styles.itemTextOn]}>{item.price + '元'}</Text>
+                  <Text style={[styles.itemText, on && styles.itemTextOn]}>
+                    {String(item.price ?? '') + '元'}
+                  </Text>
                 </Pressable>
               );
             })}
