@@ -3,9 +3,10 @@
  * WeChat link card (`ShareRecord`). After WeChat reports the share done the sheet closes and the
  * owner's report goes to the service; "分享成功" shows only when the report is answered "success".
  * A refused share leaves the sheet open: "已取消分享" for code -2, "请安装微信" for anything else
- * (WeChat missing, or the SDK failing outright).
+ * (WeChat missing, or the SDK failing outright); owners that want a refusal silent say `quietRefusal`.
+ * A target pressed again while its send is on its way sends nothing more.
  */
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -41,6 +42,8 @@ export async function wxShare(
     onShared: () => void;
     report?: () => Promise<ApiReply | undefined>;
     toastPosition?: ToastPosition;
+    /** A refused or failed send shows nothing. */
+    quietRefusal?: boolean;
   },
 ): Promise<ShareOutcome> {
   const position = handlers.toastPosition ?? 'top';
@@ -51,7 +54,8 @@ export async function wxShare(
     result = { errCode: NaN };
   }
   if (Number(result.errCode) !== WECHAT_OK) {
-    toast(Number(result.errCode) === WECHAT_CANCELLED ? '已取消分享' : '请安装微信', { position });
+    if (!handlers.quietRefusal)
+      toast(Number(result.errCode) === WECHAT_CANCELLED ? '已取消分享' : '请安装微信', { position });
     return { shared: false };
   }
   handlers.onShared();
@@ -69,10 +73,20 @@ export interface ShareSheetProps {
   /** The share report of the owning screen (e.g. `share.good` {sid}). */
   report?: () => Promise<ApiReply | undefined>;
   toastPosition?: ToastPosition;
+  quietRefusal?: boolean;
 }
 
-export function ShareSheet({ visible, card, onClose, report, toastPosition }: ShareSheetProps) {
-  const share = (target: ShareTarget) => wxShare(target, card, { onShared: onClose, report, toastPosition });
+export function ShareSheet({ visible, card, onClose, report, toastPosition, quietRefusal }: ShareSheetProps) {
+  const sending = useRef(false);
+  const share = async (target: ShareTarget) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await wxShare(target, card, { onShared: onClose, report, toastPosition, quietRefusal });
+    } finally {
+      sending.current = false;
+    }
+  };
   return (
     <BottomPopup visible={visible} height={SHARE_SHEET_HEIGHT} onClose={onClose} testID="share-sheet">
       <View style={styles.content}>

@@ -1,12 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { type ContextType } from 'react';
 
 import { alerts } from '../platform/alert/recorder';
 import { backKeyHandlerCount, pressBackKey } from '../platform/backKey/double';
 import { linkingDouble } from '../platform/linking/double';
 import { positionDouble } from '../platform/position/double';
 import { config } from '../services/config';
+import { fakeNavigation } from '../../test';
 import { looksLikePhoneNumber, parseWebViewMessage, scriptForPage } from './WebViewMessage';
 import { WebViewPage } from './WebViewPage';
 
@@ -170,6 +172,23 @@ describe('back key', () => {
     expect(webViewCalls.goBack).toBe(1);
     act(() => webView.props.onNavigationStateChange({ canGoBack: false, url: pageUrl }));
     expect(pressBackKey()).toBe(false);
+    expect(webViewCalls.goBack).toBe(1);
+  });
+
+  test('a page whose screen is covered never takes the key, even with history', () => {
+    const navigation = fakeNavigation();
+    render(
+      <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
+        <WebViewPage uri={pageUrl} webViewCb={jest.fn()} />
+      </NavigationContext.Provider>,
+    );
+    const webView = screen.getByTestId('fake-webview');
+    act(() => webView.props.onNavigationStateChange({ canGoBack: true, url: pageUrl + '#a' }));
+    navigation.isFocused.mockReturnValue(false);
+    expect(pressBackKey()).toBe(false);
+    expect(webViewCalls.goBack).toBe(0);
+    navigation.isFocused.mockReturnValue(true);
+    expect(pressBackKey()).toBe(true);
     expect(webViewCalls.goBack).toBe(1);
   });
 

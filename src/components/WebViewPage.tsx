@@ -1,9 +1,10 @@
 /**
  * Phone form of the page host: one server page in react-native-webview with the message bridge
- * (see WebViewMessage). The page's own history answers the back key first, also while a later
- * screen covers this one.
+ * (see WebViewMessage). The page's own history answers the back key first, but only while the
+ * screen that holds the host is the one in view: a covered screen's page never takes the key.
  */
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { forwardRef, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { onBackKey } from '../platform/backKey';
@@ -38,6 +39,12 @@ export const WebViewPage = forwardRef<WebViewPageHandle, WebViewPageProps>(funct
   useEffect(() => {
     latest.current = { webViewCb, navigation };
   });
+  // The screen that holds this host: a covered screen's page must not take the back key unseen.
+  const screen = useContext(NavigationContext);
+  const screenRef = useRef(screen);
+  useEffect(() => {
+    screenRef.current = screen;
+  });
 
   const bridge = useRef<BridgeHost>({
     reload: () => webView.current?.reload(),
@@ -54,6 +61,7 @@ export const WebViewPage = forwardRef<WebViewPageHandle, WebViewPageProps>(funct
   useEffect(() => {
     mounted.current = true;
     const release = onBackKey(() => {
+      if (screenRef.current && !screenRef.current.isFocused()) return false;
       if (!canGoBack.current) return false;
       webView.current?.goBack();
       return true;

@@ -10,7 +10,7 @@
  * - History: a cross-origin iframe's history cannot be read from outside, so the page reports it.
  *   It posts {type: "navigationState", canGoBack, url, title} after each load and history change;
  *   the host keeps that (as the phone form keeps the web view's navigation reports) and does not
- *   hand it to `webViewCb`. To step back the host posts {type: "historyBack"} and the page calls
+ *   hand it to `webViewCb`. Only the host of the screen in view steps its page back. To step back the host posts {type: "historyBack"} and the page calls
  *   `history.back()`. A page that reports nothing counts as having no history. Each load of the
  *   iframe gets a new frame name, by which the page counts its entries afresh.
  * - Load failure: an iframe does not tell a cross-origin failure, so the host probes the address
@@ -18,7 +18,16 @@
  *   request (no-cors: its answer is opaque, only a network failure rejects), so the page's body is
  *   downloaded once, by the iframe.
  */
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, {
+  forwardRef,
+  useContext,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import { onBackKey } from '../platform/backKey';
@@ -58,6 +67,12 @@ export const WebViewPage = forwardRef<WebViewPageHandle, WebViewPageProps>(funct
   const latest = useRef({ webViewCb, navigation });
   useEffect(() => {
     latest.current = { webViewCb, navigation };
+  });
+  // The screen that holds this host: a covered screen's page must not take the back key unseen.
+  const screen = useContext(NavigationContext);
+  const screenRef = useRef(screen);
+  useEffect(() => {
+    screenRef.current = screen;
   });
 
   const post = useCallback((message: WebViewMessage) => {
@@ -108,6 +123,7 @@ export const WebViewPage = forwardRef<WebViewPageHandle, WebViewPageProps>(funct
     };
     window.addEventListener('message', onMessage);
     const release = onBackKey(() => {
+      if (screenRef.current && !screenRef.current.isFocused()) return false;
       if (!page.current.canGoBack) return false;
       page.current.canGoBack = false;
       post({ type: 'historyBack' });

@@ -249,6 +249,16 @@ const referralPerson = record({
 });
 const referralPeople = { ...paging, connections: list(referralPerson) } as const;
 
+const teaHouseRow = record({
+  id: id,
+  uri: text,
+  title: text,
+  star: num,
+  latitude: num,
+  longitude: num,
+  address: text,
+});
+
 /**
  * The fields screens read, per operation. An operation without a row is read only by `baseReply`;
  * whoever builds a screen on it adds its row here.
@@ -369,6 +379,10 @@ export const replyShapes = {
   'doudou.all': { all: amount, rebate: amount, buy: amount, get: amount, out: amount },
   'doudou.detail': walletPage,
   'doudou.search': walletPage,
+  'tea.teaStoreMapLists2': { ...paging, list: list(teaHouseRow) },
+  'tea.teaStoreMapLists': { ...paging, list: list(teaHouseRow) },
+  'tea.teaDetail': { storeName: text },
+  'tea.talentTrainingBaseDetail': { title: text },
 } as const satisfies { readonly [N in OperationName]?: Fields };
 
 export type ReplyShapes = typeof replyShapes;

@@ -2,8 +2,9 @@
  * The tea/directory routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
  * when the route first opens, or `startScreen` for the few the start bundle carries).
  */
-import { pendingScreen } from '../../../app/LazyScreen';
-import type { Id, NoParams, ScreenLoaders } from '../../../app/routes';
+import { pendingScreen, type ScreenLoader } from '../../../app/LazyScreen';
+import type { Id, NoParams, ScreenLoaders, ScreenProps } from '../../../app/routes';
+import type { PlainPageRoute } from './PlainPages';
 
 export type DirectoryTabParamList = {
   TeaStoreMapListsTab: { address?: string; longitude?: number; latitude?: number } | undefined;
@@ -49,43 +50,48 @@ export type DirectoryParamList = {
   UserAgreement: NoParams;
 };
 
+/** The screens made of their page-table row alone share one chunk. */
+function plainPage<R extends PlainPageRoute>(route: R): ScreenLoader<ScreenProps<R>> {
+  return () => import('./PlainPages').then((m) => ({ default: m.plainPages[route] }));
+}
+
 export const directoryRoutes: ScreenLoaders<DirectoryParamList & DirectoryTabParamList> = {
   TeaStoreMapListsTab: pendingScreen,
   TeaStoreMapLists: pendingScreen,
-  TeaSearch: pendingScreen,
-  TeaSearchLocation: pendingScreen,
-  TeaMSCNotice: pendingScreen,
-  TeaCompany: pendingScreen,
-  TeaCompanyDetail: pendingScreen,
-  TeaMan: pendingScreen,
-  TeaManDetail: pendingScreen,
-  TeaManShow: pendingScreen,
-  TeaManShowMore: pendingScreen,
-  Assessor: pendingScreen,
-  TeaDetail: pendingScreen,
-  EnvironmentalDisplay: pendingScreen,
-  PolicyOrientation: pendingScreen,
-  StarActive: pendingScreen,
-  StarApplication: pendingScreen,
-  BaseApplication: pendingScreen,
-  TeaCall: pendingScreen,
-  SecretariatList: pendingScreen,
-  Notification: pendingScreen,
-  VideoClassification: pendingScreen,
-  TeaVideo: pendingScreen,
-  TeaVideoDetail: pendingScreen,
-  Marvellous: pendingScreen,
-  BaseDetail: pendingScreen,
-  TeaWater: pendingScreen,
-  TeaWaterGive: pendingScreen,
-  ApplyWater: pendingScreen,
-  TeaUtensils: pendingScreen,
-  TalentTraining: pendingScreen,
-  CourseDynamics: pendingScreen,
-  Article: pendingScreen,
-  DynamicDetail: pendingScreen,
-  TeaTreasure: pendingScreen,
-  TeaDetailMap: pendingScreen,
-  Privacy: () => import('./Privacy'),
-  UserAgreement: () => import('./UserAgreement'),
+  TeaSearch: plainPage('TeaSearch'),
+  TeaSearchLocation: plainPage('TeaSearchLocation'),
+  TeaMSCNotice: plainPage('TeaMSCNotice'),
+  TeaCompany: plainPage('TeaCompany'),
+  TeaCompanyDetail: () => import('./TeaCompanyDetail'),
+  TeaMan: plainPage('TeaMan'),
+  TeaManDetail: plainPage('TeaManDetail'),
+  TeaManShow: plainPage('TeaManShow'),
+  TeaManShowMore: plainPage('TeaManShowMore'),
+  Assessor: plainPage('Assessor'),
+  TeaDetail: () => import('./TeaDetail'),
+  EnvironmentalDisplay: plainPage('EnvironmentalDisplay'),
+  PolicyOrientation: plainPage('PolicyOrientation'),
+  StarActive: plainPage('StarActive'),
+  StarApplication: plainPage('StarApplication'),
+  BaseApplication: plainPage('BaseApplication'),
+  TeaCall: plainPage('TeaCall'),
+  SecretariatList: plainPage('SecretariatList'),
+  Notification: plainPage('Notification'),
+  VideoClassification: plainPage('VideoClassification'),
+  TeaVideo: plainPage('TeaVideo'),
+  TeaVideoDetail: () => import('./TeaVideoDetail'),
+  Marvellous: plainPage('Marvellous'),
+  BaseDetail: () => import('./BaseDetail'),
+  TeaWater: plainPage('TeaWater'),
+  TeaWaterGive: plainPage('TeaWaterGive'),
+  ApplyWater: plainPage('ApplyWater'),
+  TeaUtensils: plainPage('TeaUtensils'),
+  TalentTraining: () => import('./TalentTraining'),
+  CourseDynamics: plainPage('CourseDynamics'),
+  Article: plainPage('Article'),
+  DynamicDetail: plainPage('DynamicDetail'),
+  TeaTreasure: plainPage('TeaTreasure'),
+  TeaDetailMap: () => import('./TeaDetailMap'),
+  Privacy: plainPage('Privacy'),
+  UserAgreement: plainPage('UserAgreement'),
 };

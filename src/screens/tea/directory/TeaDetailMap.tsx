@@ -1,0 +1,35 @@
+import React, { useState } from 'react';
+
+import type { ScreenProps } from '../../../app/routes';
+import type { PositionFix } from '../../../platform/position';
+import { DirectoryPage, useLoadOnce, useMountParams, useStoredMember } from './DirectoryPage';
+import { pageRow } from './pageTable';
+import { takeSignedFix } from './signedFix';
+
+const row = pageRow('TeaDetailMap');
+
+/**
+ * The way to one tea house ("地图导航"): the service's route page from the member's own fix, as
+ * measured, to the tea house. A failed fix leaves the header and its back arrow over an empty body.
+ */
+export default function TeaDetailMap({ navigation, route }: ScreenProps<'TeaDetailMap'>) {
+  const params = useMountParams(route.params);
+  const [fix, setFix] = useState<PositionFix | null | undefined>(undefined);
+  useLoadOnce(true, async () => (await takeSignedFix()) ?? null, setFix);
+  const member = useStoredMember();
+
+  return (
+    <DirectoryPage
+      row={row}
+      navigation={navigation}
+      values={{
+        ...params,
+        token: member.token,
+        uid: member.uid,
+        fixLongitude: fix?.longitude,
+        fixLatitude: fix?.latitude,
+      }}
+      waiting={!member.read || fix === undefined}
+    />
+  );
+}
