@@ -179,6 +179,11 @@ function delHistory(ctx: HandlerContext) {
 
 function shareGood(ctx: HandlerContext) {
   const member = ctx.requireMember();
+  // The activity and directory pages report their shares with an empty record: no goods to name.
+  if (ctx.body.sid === undefined) {
+    ctx.note(`share of a programme page by ${member.uid}`);
+    return ok({ msg: '分享成功' });
+  }
   const g = bySid(ctx.body.sid);
   if (!g) return refuse('商品不存在');
   memberGoods(ctx.state, member.uid).shares.push({ sid: g.sid, at: ctx.now() });

@@ -5,6 +5,7 @@ import * as account from './account';
 import * as addresses from './addresses';
 import * as aftersale from './aftersale';
 import * as cart from './cart';
+import * as directory from './directory';
 import * as goods from './goods';
 import * as member from './member';
 import * as orders from './orders';
@@ -23,4 +24,5 @@ export const features: FeatureModule[] = [
   aftersale,
   points,
   wallet,
+  directory,
 ];
