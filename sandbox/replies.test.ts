@@ -58,6 +58,12 @@ const requests: { [N in keyof ReplyShapes]: string } = {
   'connections.connectionsPerson': '/connections/myconnection/person?tab=0&type=2&page=1',
   'connections.connectionsDetailOthers': '/connections/myconnection/detailOthers?tab=0&page=1&uid=30004',
   'connections.connectionsDetail': '/connections/myconnection/detail?tab=1&page=1&uid=30004',
+  'tea.teaStoreMapLists2':
+    '/tea/teaStoreMapLists2?sort=0&province=&limit=20&latitude=30.27&longitude=120.15&page=1',
+  'tea.teaStoreMapLists':
+    '/tea/teaStoreMapLists?sort=1&province=&limit=20&latitude=30.27&longitude=120.15&page=2',
+  'tea.teaDetail': '/tea/teaDetail?id=1',
+  'tea.talentTrainingBaseDetail': '/tea/talentTrainingBaseDetail?id=1',
 };
 
 describe('answers as the app reads them', () => {
