@@ -176,8 +176,8 @@ describe('the 123 operations', () => {
       : RECORD_LIST_OPERATIONS.includes(name)
         ? [{ id: 1, class: '冲泡' }]
         : ROWS_IN_TYPE.includes(name)
-          ? { type: [{ title: '直接邀请', total: 1 }], list: [1] }
-          : { type: 'success', list: [1] };
+          ? { type: [{ title: '直接邀请', total: 1 }], list: [{ id: 1 }] }
+          : { type: 'success', list: [{ id: 1 }] };
     const script = scriptHttp().on(verb, /.*/, answer);
     const run = callOf(name);
     const record = { k: 'v w' };
