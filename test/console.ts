@@ -3,7 +3,8 @@ import { format } from 'node:util';
 /** Every console.log line of the running test, request lines included. */
 export const logLines: string[] = [];
 
-const requestLine = /^(GET|POST|PUT|DELETE) [a-z]+:\/\//;
+// The store-host client's own lines ("fetch request …", "expired …") count as request lines too.
+const requestLine = /^((GET|POST|PUT|DELETE) [a-z]+:\/\/|fetch request |expired )/;
 let original: typeof console.log | undefined;
 
 /** Records console.log (once per test file); the client's request lines are kept quiet, others still print. */

@@ -119,7 +119,8 @@ function record(config: InternalAxiosRequestConfig): RecordedRequest {
   }
   return {
     method: (config.method ?? 'get').toUpperCase() as Method,
-    url: query ? `${address}?${query}` : address,
+    // A query written into the address itself is kept as sent (a bare "?" included).
+    url: query ? `${address}?${query}` : /\?/.test(config.url ?? '') ? (config.url as string) : address,
     path,
     params: config.params,
     query,

@@ -7,9 +7,12 @@ import { WindowMetrics } from './WindowMetrics';
 // Sizes already read, so that opening the same goods again draws its pictures at once.
 const knownSizes = new Map<string, { w: number; h: number }>();
 
-/** A full-width picture from the service host whose height keeps the picture's aspect ratio. */
-export function AutoHeightImage({ uri }: { uri: string }) {
-  const url = hostImageUrl(uri);
+/**
+ * A full-width picture whose height keeps the picture's aspect ratio: `uri` on the service host, or the
+ * whole address `url` when the picture lies elsewhere (an agent store).
+ */
+export function AutoHeightImage({ uri, url: given }: { uri: string; url?: string }) {
+  const url = given ?? hostImageUrl(uri);
   const [size, setSize] = useState(() => knownSizes.get(url));
   useEffect(() => {
     if (knownSizes.has(url)) return;

@@ -8,16 +8,26 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { HostImage } from './HostImage';
+import { HostImage, type HostImageProps } from './HostImage';
 import { WindowMetrics } from './WindowMetrics';
 import { colors, fontSizes, spacing } from './theme';
 
 export const BANNER_HEIGHT = 370;
 
-/** The goods pictures, one per slide, with a "current/total" badge instead of dots; no looping. */
-export function GoodsBannerSwiper({ pics }: { pics?: string[] }) {
+/**
+ * The goods pictures, one per slide, with a "current/total" badge instead of dots; no looping.
+ * `Picture` draws one page (the service host's by default; agent stores pass their own).
+ */
+export function GoodsBannerSwiper({
+  pics,
+  Picture = HostImage,
+}: {
+  pics?: unknown;
+  Picture?: React.ComponentType<HostImageProps>;
+}) {
   const [current, setCurrent] = useState(0);
-  if (!pics || pics.length === 0) return <View testID="banner-swiper-empty" />;
+  // A record without a list of pictures (an error answer) draws no pager.
+  if (!Array.isArray(pics) || pics.length === 0) return <View testID="banner-swiper-empty" />;
   const width = WindowMetrics.width;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -34,7 +44,7 @@ export function GoodsBannerSwiper({ pics }: { pics?: string[] }) {
         testID="banner-swiper-pages"
       >
         {pics.map((pic, i) => (
-          <HostImage
+          <Picture
             key={`${i}-${pic}`}
             uri={pic}
             style={{ width, height: BANNER_HEIGHT }}

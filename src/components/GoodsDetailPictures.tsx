@@ -4,9 +4,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AutoHeightImage } from './AutoHeightImage';
 import { colors, fontSizes, spacing } from './theme';
 
-/** The "商品详情" section: the detail pictures one under the other, full width. */
-export function GoodsDetailPictures({ detail }: { detail?: { pics?: string[] } | null }) {
-  const pics = detail?.pics ?? [];
+/**
+ * The "商品详情" section: the detail pictures one under the other, full width. `Picture` draws one
+ * (the service host's by default; agent stores pass their own).
+ */
+export function GoodsDetailPictures({
+  detail,
+  Picture = AutoHeightImage,
+}: {
+  detail?: { pics?: unknown } | null;
+  Picture?: React.ComponentType<{ uri: string }>;
+}) {
+  const pics = Array.isArray(detail?.pics)
+    ? (detail.pics as unknown[]).filter((p): p is string => typeof p === 'string')
+    : [];
   if (pics.length === 0) return <View />;
   return (
     <View style={styles.block} testID="detail-pictures">
@@ -15,7 +26,7 @@ export function GoodsDetailPictures({ detail }: { detail?: { pics?: string[] } |
         <Text style={styles.headText}>商品详情</Text>
       </View>
       {pics.map((pic, i) => (
-        <AutoHeightImage key={`${i}-${pic}`} uri={pic} />
+        <Picture key={`${i}-${pic}`} uri={pic} />
       ))}
     </View>
   );

@@ -10,7 +10,7 @@ import { alert } from '../platform/alert';
 import type { GoodsParameter } from '../screens/mall/types';
 import { Api } from '../services/api';
 import { toDouble } from '../utils/Utils';
-import { HostImage } from './HostImage';
+import { HostImage, type HostImageProps } from './HostImage';
 import { decideBuy, decrement, effectivePrice, increment, readCount, type ChosenSku } from './specChoice';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -26,6 +26,8 @@ export interface SpecChooserProps {
   buyType: BuyMode;
   /** Agent stores: "购买" opens ProxyOrderConfirm. */
   isProxy?: boolean;
+  /** Draws the head picture; the service host's by default, the stored agent host's for agent stores. */
+  Picture?: React.ComponentType<HostImageProps>;
   navigation: Pick<RootNavigation, 'navigate'>;
   /** Close the dialog (after a purchase hand-off or a cart addition). */
   chipClose: () => void;
@@ -84,6 +86,7 @@ export interface ChooserFrameProps extends SpecChooserProps {
 
 export function ChooserFrame(props: ChooserFrameProps) {
   const { chosen, count, setCount, maxCount, dual, buyType, uri, title, originalPrice, isProxy } = props;
+  const Picture = props.Picture ?? HostImage;
   const posting = useRef(false);
   // The field was emptied (or set to 0) and nothing has been tried since. Leaving the field puts 1
   // back, but a tap on the button leaves the field too: that tap must not buy the 1 the member
@@ -139,7 +142,7 @@ export function ChooserFrame(props: ChooserFrameProps) {
   return (
     <View style={styles.chooser} testID="spec-chooser">
       <View style={styles.head}>
-        <HostImage uri={uri} style={styles.picture} />
+        <Picture uri={uri} style={styles.picture} />
         <View style={styles.headText}>
           <Text style={styles.price}>{'¥' + toDouble(effectivePrice(chosen, originalPrice))}</Text>
           <Text style={styles.headLine}>{`库存: ${stock}件`}</Text>

@@ -73,10 +73,13 @@ export function amountAfterBeans(allPrice: number, doudouCost: number): string {
   return String(Math.round(left * 100) / 100);
 }
 
-export type CreateOrder = (request: PaymentRequest) => Promise<ApiReply | undefined>;
+export type CreateOrder<R extends object = PaymentRequest> = (request: R) => Promise<ApiReply | undefined>;
 
 /** Step 2. A refusal shows "订单生成失败: " + msg; a failed request has already shown its alert. */
-export async function recordOrder(createOrder: CreateOrder, request: PaymentRequest): Promise<boolean> {
+export async function recordOrder<R extends object>(
+  createOrder: CreateOrder<R>,
+  request: R,
+): Promise<boolean> {
   const reply = await createOrder(request);
   if (!reply) return false;
   if (reply.type !== 'success') {
@@ -87,7 +90,7 @@ export async function recordOrder(createOrder: CreateOrder, request: PaymentRequ
 }
 
 /** The Alipay order text, or nothing when the post fails (network, time-out, HTTP error, empty body). */
-export async function requestAlipayOrder(request: PaymentRequest): Promise<string | undefined> {
+export async function requestAlipayOrder(request: object): Promise<string | undefined> {
   try {
     const answer = await http.post(config.aliPayServerUrl, request, { responseType: 'text' });
     const text: unknown = answer.data;
@@ -98,7 +101,7 @@ export async function requestAlipayOrder(request: PaymentRequest): Promise<strin
 }
 
 /** `appresult` of the WeChat answer, or nothing when the post fails or the answer lacks it. */
-export async function requestWxPay(request: PaymentRequest): Promise<WxPayAppResult | undefined> {
+export async function requestWxPay(request: object): Promise<WxPayAppResult | undefined> {
   try {
     const answer = await http.post(config.wxPayServerUrl, request);
     const data: unknown = answer.data;
@@ -140,6 +143,23 @@ export async function handToWechat(app: WxPayAppResult): Promise<boolean> {
 export type OnlineResult = 'paid' | 'unpaid' | 'ended';
 
 /**
+/**
+ * Step 3 alone, for an order already recorded: `request` goes to the method's payment-order server
+ * and its answer to the SDK. A cashier whose create-order record differs from what the payment server
+ * takes (the agent cashier sends only its `pay` part) records first and then calls this.
+ */
+export async function settleOnline(method: 'wxPay' | 'aliPay', request: object): Promise<OnlineResult> {
+  if (method === 'aliPay') {
+    const orderString = await requestAlipayOrder(request);
+    if (orderString === undefined) return 'ended';
+    return (await handToAlipay(orderString)) ? 'paid' : 'unpaid';
+  }
+  const app = await requestWxPay(request);
+  if (!app) return 'ended';
+  return (await handToWechat(app)) ? 'paid' : 'unpaid';
+}
+
+/**
  * Steps 2 and 3 for a request whose `payType` is "wxPay" or "aliPay". `onRecorded` hears that the
  * service accepted the order, before the post to the payment-order server (so an 'ended' after it
  * is a failed post, not a refusal).
@@ -151,14 +171,7 @@ export async function payOnline(
 ): Promise<OnlineResult> {
   if (!(await recordOrder(createOrder, request))) return 'ended';
   onRecorded?.();
-  if (request.payType === 'aliPay') {
-    const orderString = await requestAlipayOrder(request);
-    if (orderString === undefined) return 'ended';
-    return (await handToAlipay(orderString)) ? 'paid' : 'unpaid';
-  }
-  const app = await requestWxPay(request);
-  if (!app) return 'ended';
-  return (await handToWechat(app)) ? 'paid' : 'unpaid';
+  return settleOnline(request.payType === 'aliPay' ? 'aliPay' : 'wxPay', request);
 }
 
 /** True / false as the service says; nothing after a failed request. */

@@ -34,6 +34,8 @@ function MethodLogo({ typeId }: { typeId: PaymentMethodId }) {
 
 export interface CashierViewProps {
   oid: string;
+  /** The rows offered; all three by default (the agent cashier has no 元宝). */
+  methods?: readonly { typeId: PaymentMethodId; title: string }[];
   /** The amount as shown after "¥" (two-decimal text, or empty). */
   amountText: string;
   typeId: PaymentMethodId;
@@ -42,7 +44,15 @@ export interface CashierViewProps {
   children?: React.ReactNode;
 }
 
-export function CashierView({ oid, amountText, typeId, onChoose, onConfirm, children }: CashierViewProps) {
+export function CashierView({
+  oid,
+  methods = PAYMENT_METHODS,
+  amountText,
+  typeId,
+  onChoose,
+  onConfirm,
+  children,
+}: CashierViewProps) {
   return (
     <PageContainer>
       <NavHeader title="收银台" />
@@ -61,7 +71,7 @@ export function CashierView({ oid, amountText, typeId, onChoose, onConfirm, chil
         </View>
       </View>
       <View style={styles.methods}>
-        {PAYMENT_METHODS.map((method) => (
+        {methods.map((method) => (
           <Pressable
             key={method.typeId}
             style={styles.method}
