@@ -40,7 +40,17 @@ async function waitFor(
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const names = ['app', 'host', 'alipay', 'wxpay', 'feedback', 'geocoder', 'agent1', 'agent2'] as const;
+  const names = [
+    'app',
+    'host',
+    'alipay',
+    'wxpay',
+    'feedback',
+    'geocoder',
+    'agent1',
+    'agent2',
+    'agent3',
+  ] as const;
   const ports = {} as Record<(typeof names)[number], number>;
   for (const name of names) ports[name] = await freePort();
   const at = (port: number) => `http://127.0.0.1:${port}`;
@@ -52,7 +62,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     EXPO_PUBLIC_FEEDBACK_HOST: at(ports.feedback),
     EXPO_PUBLIC_GEOCODER_URL: `${at(ports.geocoder)}/v3/geocode/regeo`,
     EXPO_PUBLIC_ALLIANCE_STORE_HOST: at(ports.agent1),
-    EXPO_PUBLIC_AGENT_STORE_HOSTS: `${at(ports.agent1)},${at(ports.agent2)}`,
+    EXPO_PUBLIC_AGENT_STORE_HOSTS: `${at(ports.agent1)},${at(ports.agent2)},${at(ports.agent3)}`,
   };
 
   // The bundle bakes its addresses in, so each run builds for the ports it picked.
@@ -75,7 +85,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       SANDBOX_WXPAY_PORT: String(ports.wxpay),
       SANDBOX_FEEDBACK_PORT: String(ports.feedback),
       SANDBOX_GEOCODER_PORT: String(ports.geocoder),
-      SANDBOX_AGENT_PORTS: `${ports.agent1},${ports.agent2}`,
+      SANDBOX_AGENT_PORTS: `${ports.agent1},${ports.agent2},${ports.agent3}`,
       SANDBOX_WEB_DIR: webDir,
       SANDBOX_QUIET: '1',
       SANDBOX_KEY: sandboxKey,

@@ -1,5 +1,5 @@
 // The servers beside the main service: the two payment-order servers, the feedback service,
-// the reverse geocoder and the agent store hosts. Feature modules may add or replace routes on
+// the reverse geocoder and the agent store hosts (features/agentStores.ts). Feature modules may add or replace routes on
 // any of them (`routes.alipay`, ...); the stand-in routes here only fill what nobody added.
 import multipart from '@fastify/multipart';
 import type {
@@ -12,12 +12,12 @@ import type {
 import { randomBytes } from 'node:crypto';
 
 import type { FeatureModule, Sandbox } from './feature';
-import { agentStores, type AgentStore } from './fixtures/agentStores';
+import { registerAgentStore, startAgentStore } from './features/agentStores';
+import { agentStores } from './fixtures/agentStores';
 import { cities } from './fixtures/places';
-import { addFeatureRoutes, escapeHtml, makeServer, notePage, UPLOAD_LIMITS } from './http';
+import { addFeatureRoutes, makeServer, UPLOAD_LIMITS } from './http';
 import type { ServerName } from './log';
-import { defaultPicture } from './pictures';
-import { Fields, Id, PaymentRequest, QueryText, Scalar, SearchBody } from './schemas';
+import { Fields, Id, PaymentRequest, QueryText, Scalar } from './schemas';
 
 type Listen = (app: FastifyInstance, port: number, bind: string) => Promise<string>;
 
@@ -144,90 +144,6 @@ async function geocode(request: FastifyRequest) {
   };
 }
 
-function goodsCell(g: AgentStore['goods'][number]) {
-  return { sid: g.sid, title: g.title, price: g.price, sales: g.sales, uri: `/assets/agent/${g.sid}-b1.png` };
-}
-
-function agentStubs(app: FastifyInstance, store: AgentStore, hostUrl: () => string): void {
-  const pageOf = <T>(list: T[], page: unknown, size = 6) => {
-    const pages = Math.max(1, Math.ceil(list.length / size));
-    const p = Math.max(1, Math.floor(Number(page)) || 1);
-    return { page: p, pages, slice: list.slice((p - 1) * size, p * size) };
-  };
-  fill(app, 'GET', '/api/shop/item/:sid', async (request, reply) => {
-    const sid = Number((request.params as { sid: string }).sid);
-    const g = store.goods.find((x) => x.sid === sid);
-    if (!g) return reply.code(404).send({ type: 'error', msg: '商品不存在' });
-    return {
-      type: 'success',
-      sid: g.sid,
-      title: g.title,
-      price: g.price,
-      originalPrice: g.originalPrice,
-      sales: g.sales,
-      banners: [1, 2, 3].map((n) => `/assets/agent/${g.sid}-b${n}.png`),
-      detail: { pics: [1, 2].map((n) => `/assets/agent/${g.sid}-d${n}-750x560.png`) },
-      parameter: {
-        props1Title: g.props1Title,
-        props1: g.props1,
-        skusCartesians: g.props1.map((_, i) => ({
-          index: i,
-          count: g.stock[i] ?? 0,
-          price: g.price,
-          sid: g.sid,
-          skuId: g.sid * 10 + i,
-        })),
-      },
-    };
-  });
-  fill(app, 'GET', '/api/shop/store/111', async (request) => {
-    const q = (request.query ?? {}) as Record<string, string | undefined>;
-    const type = Number(q.type ?? 0);
-    const list = store.goods.filter((g) => !type || g.shelf === type).map(goodsCell);
-    const { page, pages, slice } = pageOf(list, q.page);
-    return { type: 'success', items: slice, page, pages, number: store.followers };
-  });
-  fill(app, 'GET', '/api/shop/store/111/info', async () => ({
-    type: 'success',
-    logo: hostUrl() + '/assets/logo.png',
-    shoplist_name: store.name,
-    qrcode: hostUrl() + '/assets/qrcode.png',
-    shoplist_tel: store.tel,
-    storeIntro: store.intro,
-    workTime: store.workTime,
-    address: store.address,
-  }));
-  fill(app, 'GET', '/api/search/hotKey', async () => store.hotKeys);
-  fill(
-    app,
-    'POST',
-    '/api/search',
-    async (request) => {
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      const q = String(body.q ?? body.keyword ?? '').trim();
-      const list = store.goods.filter((g) => q !== '' && g.title.includes(q)).map(goodsCell);
-      const { page, pages, slice } = pageOf(list, body.page);
-      return { type: 'success', goods: slice, page, pages };
-    },
-    { body: SearchBody },
-  );
-  fill(app, 'GET', '/system/environment_storinfo', async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(
-        notePage(
-          escapeHtml(store.name),
-          `${escapeHtml(store.intro)}<br>营业时间：${escapeHtml(store.workTime)}<br>地址：${escapeHtml(store.address)}<br>电话：${escapeHtml(store.tel)}`,
-        ),
-      ),
-  );
-  fill(app, 'GET', '/assets/*', async (request, reply) => {
-    const picture = await defaultPicture(request.url.split('?')[0]);
-    if (!picture) return reply.code(404).send('no such picture');
-    return reply.type('image/png').send(picture);
-  });
-}
-
 export async function startOutsideServers(
   sandbox: Sandbox,
   features: readonly FeatureModule[],
@@ -262,7 +178,8 @@ export async function startOutsideServers(
   for (const [i, port] of settings.agentPorts.entries()) {
     const store = agentStores[i % agentStores.length];
     let url = '';
-    url = await start('agent', port, (app) => agentStubs(app, store, () => url));
+    url = await start('agent', port, (app) => startAgentStore(app, sandbox, store, () => url));
+    registerAgentStore(url, store);
     agents.push(url);
   }
   return {

@@ -75,7 +75,7 @@ export function settingsFromEnv(
     wxpayPort: port(pick('SANDBOX_WXPAY_PORT'), 3009),
     feedbackPort: port(pick('SANDBOX_FEEDBACK_PORT'), 3010),
     geocoderPort: port(pick('SANDBOX_GEOCODER_PORT'), 3011),
-    agentPorts: (pick('SANDBOX_AGENT_PORTS') || '3012,3013')
+    agentPorts: (pick('SANDBOX_AGENT_PORTS') || '3012,3013,3014')
       .split(',')
       .filter((p) => p.trim() !== '')
       .map((p) => port(p.trim(), 0)),

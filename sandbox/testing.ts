@@ -38,7 +38,7 @@ export async function startTestSandbox(
     wxpayPort: 0,
     feedbackPort: 0,
     geocoderPort: 0,
-    agentPorts: [0, 0],
+    agentPorts: [0, 0, 0],
     appPort: null,
     customerPhone: '13800000000',
     customerPwd: 'guest-sandbox-pwd',

@@ -75,7 +75,7 @@ function ownGoodsOrder(ctx: HandlerContext, oid: unknown): OrderRecord | undefin
 }
 
 /** Shanghai wall-clock text, as the service writes dates. */
-function dateText(ms: number): string {
+export function dateText(ms: number): string {
   return new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
 }
 
@@ -135,6 +135,16 @@ function myOrder(ctx: HandlerContext) {
   return ok({ orders: items.map((o) => orderCard(ctx.state, o)), page, pages });
 }
 
+/** The receiver rows of an order detail, from the address the order was recorded with. */
+export function receiverOf(a: Record<string, unknown>) {
+  return {
+    uname: String(a.rname ?? a.receiver ?? ''),
+    phone: String(a.phone ?? ''),
+    address: regionText(a.address),
+    addressDetail: String(a.addressDetail ?? ''),
+  };
+}
+
 function regionText(address: unknown): string {
   if (Array.isArray(address)) return address.map(String).join(' ');
   return typeof address === 'string' ? address : '';
@@ -144,13 +154,9 @@ function orderDetail(ctx: HandlerContext) {
   const order = ownGoodsOrder(ctx, ctx.params.oid);
   if (!order) return refuse('订单不存在');
   const shipment = book(ctx.state).shipments.get(order.oid);
-  const a = order.address;
   return ok({
     statusCode: isPaid(order) ? 1 : 2,
-    uname: String(a.rname ?? a.receiver ?? ''),
-    phone: String(a.phone ?? ''),
-    address: regionText(a.address),
-    addressDetail: String(a.addressDetail ?? ''),
+    ...receiverOf(a),
     orders: lineView(order),
     total: order.total,
     doudouCost: beansSpent(order),

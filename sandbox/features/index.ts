@@ -12,6 +12,7 @@ import * as orders from './orders';
 import * as payment from './payment';
 import * as points from './points';
 import * as wallet from './wallet';
+import * as proxyOrders from './proxyOrders';
 
 export const features: FeatureModule[] = [
   account,
@@ -25,4 +26,5 @@ export const features: FeatureModule[] = [
   points,
   wallet,
   directory,
+  proxyOrders,
 ];

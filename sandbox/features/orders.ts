@@ -22,6 +22,16 @@ export interface OrderLine {
   price: number;
   count: number;
   doudouCost: number;
+  /** Agent orders: the store host the goods (and `uri`) belong to. */
+  host?: string;
+}
+
+/** What an agent order adds: the service's own order id and the store that sells it. */
+export interface AgentOrderPart {
+  /** The id the order list and detail use; the payment number stays `oid`. */
+  orderId: string;
+  host: string;
+  storeName: string;
 }
 
 export interface OrderRecord {
@@ -55,7 +65,9 @@ export interface OrderRecord {
   shipped: boolean;
   received: boolean;
   reviewed: boolean;
-  proxy: false;
+  /** Bought in an agent store (features/proxyOrders.ts); such orders carry `agent`. */
+  proxy: boolean;
+  agent?: AgentOrderPart;
 }
 
 interface OrderBook {

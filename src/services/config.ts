@@ -29,7 +29,8 @@ export const services = {
   chatSocketUrl: process.env.EXPO_PUBLIC_CHAT_SOCKET_URL || 'ws://127.0.0.1:3205',
   allianceStoreHost: process.env.EXPO_PUBLIC_ALLIANCE_STORE_HOST || 'http://127.0.0.1:3012',
   agentStoreHosts: (
-    process.env.EXPO_PUBLIC_AGENT_STORE_HOSTS || 'http://127.0.0.1:3012,http://127.0.0.1:3013'
+    process.env.EXPO_PUBLIC_AGENT_STORE_HOSTS ||
+    'http://127.0.0.1:3012,http://127.0.0.1:3013,http://127.0.0.1:3014'
   )
     .split(',')
     .filter(Boolean),
