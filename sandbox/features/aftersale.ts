@@ -156,7 +156,7 @@ function orderDetail(ctx: HandlerContext) {
   const shipment = book(ctx.state).shipments.get(order.oid);
   return ok({
     statusCode: isPaid(order) ? 1 : 2,
-    ...receiverOf(a),
+    ...receiverOf(order.address),
     orders: lineView(order),
     total: order.total,
     doudouCost: beansSpent(order),
