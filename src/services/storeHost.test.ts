@@ -1,5 +1,5 @@
 import { ProxyStore, SessionStore } from '../stores';
-import { services } from './config';
+import { config, services } from './config';
 import {
   fastSaveHost,
   isTrustedStoreHost,
@@ -8,7 +8,6 @@ import {
   storeHostApi,
   storeHostRequest,
 } from './storeHost';
-import { config } from './config';
 import {
   alerts,
   liveSession,
