@@ -79,6 +79,31 @@ const CheckoutOrder = Fields({
   entry: Scalar(40),
 });
 
+/** The agent cashier's record: the order's address, the part for the payment server, its line and store. */
+const ProxyOrderRequest = Fields({
+  address: AddressForm,
+  pay: Fields({
+    ...PaymentRequest.properties,
+    doudouCost: Scalar(20),
+    isDouDouCost: Flag,
+    yyll_type: Scalar(5),
+  }),
+  order: Fields({
+    sid: Id,
+    info: Scalar(200),
+    title: Scalar(200),
+    uri: Scalar(500),
+    count: Scalar(20),
+    price: Scalar(20),
+    allPrice: Scalar(20),
+    doudouCost: Scalar(20),
+    comment: Scalar(500),
+  }),
+  store: Fields({ storeId: Id, storeName: Scalar(100), uri: Scalar(500), host: Scalar(200) }),
+  payType: Scalar(20),
+  type: Scalar(20),
+});
+
 const CartEntry = Fields({ sid: Id, parameter: Scalar(200), count: Scalar(20) });
 
 export const SearchBody = Fields({ q: Scalar(100), keyword: Scalar(100), page: Scalar(12) });
@@ -236,12 +261,12 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
   'doudou.rechargeRule': pageOnly,
   'doudou.rechargeRuleTest': pageOnly,
 
-  'proxy.createOrder': { body: PaymentRequest },
-  'proxy.orderList': pageOnly,
-  'proxy.orderDetailNumID': pageOnly,
-  'proxy.orderDetail': pageOnly,
-  'proxy.delOrder': { body: NoBody },
-  'proxy.verifyOrder': { body: NoBody },
+  'proxy.createOrder': { body: ProxyOrderRequest },
+  'proxy.orderList': { query: Query({ type: QueryWhole }) },
+  'proxy.orderDetailNumID': { query: Query({ oid: QueryText }) },
+  'proxy.orderDetail': { query: Query({ oid: QueryText }) },
+  'proxy.delOrder': { body: Fields({ oid: Id }) },
+  'proxy.verifyOrder': { body: Fields({ oid: Id }) },
 
   'tea.teaStoreMapLists': { query: TeaHouses },
   'tea.teaStoreMapLists2': { query: TeaHouses },

@@ -9,6 +9,7 @@ import { paged, refuse, type Sandbox } from '../feature';
 import type { AgentGoods, AgentStore } from '../fixtures/agentStores';
 import { escapeHtml, notePage } from '../http';
 import { defaultPicture } from '../pictures';
+import { Fields, QueryText, Scalar } from '../schemas';
 
 export const STORE_FRONT_PAGE_SIZE = 6;
 export const SEARCH_PAGE_SIZE = 6;
@@ -125,6 +126,14 @@ const storeTabs: Record<number, (goods: AgentGoods[]) => AgentGoods[]> = {
 
 type Input = Record<string, unknown>;
 
+const StoreFrontQuery = Fields({ type: QueryText, page: QueryText });
+const StoreSearchBody = Fields({
+  q: Scalar(SEARCH_MAX),
+  page: Scalar(12),
+  type: Scalar(20),
+  order: Scalar(20),
+});
+
 /** A whole number from 1 on, or the first page when absent; anything else is refused. */
 function pageOf(value: unknown): number | undefined {
   if (value === undefined || value === '') return 1;
@@ -149,7 +158,7 @@ function storeHostRoutes(app: FastifyInstance, sandbox: Sandbox, store: AgentSto
     return goodsRecord(goods);
   });
 
-  app.get('/api/shop/store/111', async (request, reply) => {
+  app.get('/api/shop/store/111', { schema: { querystring: StoreFrontQuery } }, async (request, reply) => {
     const q = (request.query ?? {}) as Input;
     const type = q.type === undefined || q.type === '' ? 0 : Number(q.type);
     const list = storeTabs[type];
@@ -181,7 +190,7 @@ function storeHostRoutes(app: FastifyInstance, sandbox: Sandbox, store: AgentSto
 
   app.get('/api/search/hotKey', async () => store.hotKeys);
 
-  app.post('/api/search', async (request, reply) => {
+  app.post('/api/search', { schema: { body: StoreSearchBody } }, async (request, reply) => {
     const body = (request.body ?? {}) as Input;
     const q = body.q;
     const page = pageOf(body.page);
