@@ -105,6 +105,23 @@ export const sandbox = {
   },
 };
 
+/** Gives the member a delivery address (their first, so the default): 茶友, 浙江省杭州市西湖区. */
+export async function addAddress(member: Pick<Member, 'session'>): Promise<void> {
+  const saved = await call(
+    'POST',
+    '/api/user/address',
+    {
+      addressId: '',
+      receiver: '茶友',
+      phone: '13800002222',
+      address: ['浙江省', '杭州市', '西湖区'],
+      addressDetail: '龙井路1号',
+    },
+    member.session.token,
+  );
+  expect(saved.type).toBe('success');
+}
+
 /** Puts a signed-in member into the app's storage before the page's own scripts run. */
 export async function seedSession(page: Page, member: Pick<Member, 'session' | 'privacy'>): Promise<void> {
   await page.addInitScript(

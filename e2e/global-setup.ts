@@ -103,6 +103,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_ALIPAY_URL = at(ports.alipay);
   process.env.E2E_WXPAY_URL = at(ports.wxpay);
   process.env.E2E_FEEDBACK_URL = at(ports.feedback);
+  process.env.E2E_AGENT_URLS = [ports.agent1, ports.agent2, ports.agent3].map(at).join(',');
 
   return async () => {
     child.kill('SIGTERM');

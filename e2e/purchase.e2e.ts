@@ -1,24 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, sandbox, seedSession, test, type Member } from './fixtures';
+import { addAddress, appUrl, expect, sandbox, seedSession, test } from './fixtures';
 
 const api = (path: string) => '/api' + path;
-
-async function addAddress(member: Pick<Member, 'session'>) {
-  const saved = await sandbox.call(
-    'POST',
-    api('/user/address'),
-    {
-      addressId: '',
-      receiver: '茶友',
-      phone: '13800002222',
-      address: ['浙江省', '杭州市', '西湖区'],
-      addressDetail: '龙井路1号',
-    },
-    member.session.token,
-  );
-  expect(saved.type).toBe('success');
-}
 
 /** Opens goods from the shop tab's page. */
 async function openGoods(page: Page, sid: number) {

@@ -49,6 +49,11 @@ export const colors = {
   toast: 'rgba(0,0,0,0.8)',
   countdownWaiting: 'rgba(151,151,151,0.8)',
 
+  // agent stores: the search field on the brand bar, its chips, the store list's buy button
+  brandField: '#bd7676',
+  chipMuted: '#f2f3f4',
+  rushBuy: '#F26349',
+
   // payment and share providers' own colours
   alipay: '#1677ff',
   wechat: '#07c160',

@@ -180,6 +180,9 @@ const addressFields = {
 
 const orderLine = record({ sid: id, uri: text, title: text, parameter: text, price: num, count: num });
 
+/** A line of an agent order: its picture lies on the store host `host`. */
+const agentOrderLine = record({ ...orderLine.fields, host: text });
+
 const orderCard = record({
   oid: text,
   storeId: id,
@@ -383,6 +386,33 @@ export const replyShapes = {
   'tea.teaStoreMapLists': { ...paging, list: list(teaHouseRow) },
   'tea.teaDetail': { storeName: text },
   'tea.talentTrainingBaseDetail': { title: text },
+  'proxy.orderList': {
+    ...paging,
+    orders: list(
+      record({
+        oid: text,
+        host: text,
+        storeName: text,
+        statusCode: num,
+        status: text,
+        orders: list(agentOrderLine),
+        total: amount,
+        isGet: flag,
+        isReview: flag,
+      }),
+    ),
+  },
+  'proxy.orderDetail': {
+    statusCode: num,
+    uname: text,
+    phone: text,
+    address: text,
+    addressDetail: text,
+    orders: list(agentOrderLine),
+    total: amount,
+    orderInfo: record({ oid: text, date: text, payType: amount }),
+  },
+  'proxy.orderDetailNumID': { oid: text },
 } as const satisfies { readonly [N in OperationName]?: Fields };
 
 export type ReplyShapes = typeof replyShapes;

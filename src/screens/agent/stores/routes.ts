@@ -2,14 +2,14 @@
  * The agent/stores routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
  * when the route first opens, or `startScreen` for the few the start bundle carries).
  */
-import { pendingScreen } from '../../../app/LazyScreen';
 import type { Id, NoParams, ScreenLoaders, ServerRecord } from '../../../app/routes';
 
 export type AgentStoresParamList = {
   ProxyStoreLists: NoParams;
   ProxyShopDetail: { sid: Id; host: string };
   ProxyShop: { host: string };
-  ProxyStoreInformation: { host: string };
+  /** The store front passes `storeId` 1; the profile always asks store "111". */
+  ProxyStoreInformation: { host: string; storeId?: Id };
   ProxySearch: { host: string };
   ProxyOrderConfirm: { checkedInfo: ServerRecord[]; allPrice?: number };
   ProxyCashierDesk: { host: string; data: ServerRecord; allPrice: number; oid?: string };
@@ -20,15 +20,15 @@ export type AgentStoresParamList = {
 };
 
 export const agentStoresRoutes: ScreenLoaders<AgentStoresParamList> = {
-  ProxyStoreLists: pendingScreen,
-  ProxyShopDetail: pendingScreen,
-  ProxyShop: pendingScreen,
-  ProxyStoreInformation: pendingScreen,
-  ProxySearch: pendingScreen,
-  ProxyOrderConfirm: pendingScreen,
-  ProxyCashierDesk: pendingScreen,
-  ProxySuccessfulPayment: pendingScreen,
-  ProxyOrder: pendingScreen,
-  ProxyOrderDetail: pendingScreen,
-  ProxyStoreInfoWebview: pendingScreen,
+  ProxyStoreLists: () => import('./ProxyStoreLists'),
+  ProxyShopDetail: () => import('./ProxyShopDetail'),
+  ProxyShop: () => import('./ProxyShop'),
+  ProxyStoreInformation: () => import('./ProxyStoreInformation'),
+  ProxySearch: () => import('./ProxySearch'),
+  ProxyOrderConfirm: () => import('./ProxyOrderConfirm'),
+  ProxyCashierDesk: () => import('./ProxyCashierDesk'),
+  ProxySuccessfulPayment: () => import('./ProxySuccessfulPayment'),
+  ProxyOrder: () => import('./ProxyOrder'),
+  ProxyOrderDetail: () => import('./ProxyOrderDetail'),
+  ProxyStoreInfoWebview: () => import('./ProxyStoreInfoWebview'),
 };

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { HostImage } from '../../../components/HostImage';
@@ -21,11 +21,11 @@ import {
   type DeliveryAddress,
 } from '../CheckoutOrder';
 import type { CheckoutItem } from '../types';
+import { AddressCard, CheckoutLine, GroupFooter, StoreRow, SubmitBar, checkoutStyles } from './CheckoutParts';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 const showToast = (text: string) => toast(text, { position: 'top' });
 const NBSP = '\u00a0';
-const MAX_COMMENT = 500;
 
 /** Steps of loading, each waiting for the one before; nothing is shown until all are in. */
 async function loadOrder(items: CheckoutItem[], allPrice: number) {
@@ -125,49 +125,25 @@ export function OrderConfirm({ navigation, route }: ScreenProps<'OrderConfirm'>)
     <PageContainer>
       <NavHeader title="订单确认" />
       <ScrollView style={styles.scroll}>
-        <Pressable
-          style={styles.address}
+        <AddressCard
+          address={address}
           onPress={() => navigation.navigate('ManagementAddress', { onGoBack: refreshAddress })}
-          testID="order-address"
-        >
-          <View style={styles.addressBody}>
-            <View style={styles.addressLine}>
-              <Text style={styles.addressText}>{'收 货 人 ' + NBSP + ':' + (address.rname ?? '')}</Text>
-              <Text style={styles.addressText}>{address.phone ?? ''}</Text>
-            </View>
-            <Text style={styles.addressText}>{'收货区域:' + regionText(address.address)}</Text>
-            <Text style={styles.addressText}>{'收货地址:' + (address.addressDetail ?? '')}</Text>
-          </View>
-          <Text style={styles.arrow}>›</Text>
-        </Pressable>
+        />
 
         <View style={styles.group}>
-          <View style={styles.storeRow}>
-            <HostImage uri={OWN_STORE.uri} style={styles.storeLogo} />
-            <Text style={styles.storeName}>{OWN_STORE.storeName}</Text>
-            <Text style={styles.arrow}>›</Text>
-          </View>
+          <StoreRow
+            logo={<HostImage uri={OWN_STORE.uri} style={checkoutStyles.storeLogo} />}
+            storeName={OWN_STORE.storeName}
+          />
           {items.map((item, i) => (
             <View key={i}>
-              <Pressable
-                style={styles.line}
+              <CheckoutLine
+                item={item}
+                picture={<HostImage uri={item.uri} style={checkoutStyles.picture} />}
+                note={item.parterner ?? ''}
                 onPress={() => navigation.navigate('ShopDetail', { sid: item.sid })}
                 testID={`order-line-${i}`}
-              >
-                <HostImage uri={item.uri} style={styles.picture} />
-                <View style={styles.lineBody}>
-                  <Text style={styles.title} numberOfLines={2}>
-                    {item.title}
-                  </Text>
-                  <Text style={styles.parterner} numberOfLines={2}>
-                    {item.parterner ?? ''}
-                  </Text>
-                  <View style={styles.lineBottom}>
-                    <Text style={styles.price}>{'¥' + toDouble(Number(item.price))}</Text>
-                    <Text style={styles.count}>{'x' + String(item.count)}</Text>
-                  </View>
-                </View>
-              </Pressable>
+              />
               {Number(item.doudouCost) ? (
                 <Text style={styles.beanNote}>
                   {'可用' + String(item.doudouCost) + '金豆豆抵用' + String(item.doudouCost) + '元'}
@@ -175,22 +151,12 @@ export function OrderConfirm({ navigation, route }: ScreenProps<'OrderConfirm'>)
               ) : null}
             </View>
           ))}
-          <View style={styles.row}>
-            <Text style={styles.rowLabel}>配送方式</Text>
-            <Text style={styles.rowValue}>运费由用户自行承担或上门自提</Text>
-          </View>
-          <TextInput
-            style={styles.comment}
-            placeholder="给商家的留言"
-            placeholderTextColor={colors.textMuted}
-            multiline
-            maxLength={MAX_COMMENT}
-            value={comment}
-            onChangeText={addComment}
+          <GroupFooter
+            comment={comment}
+            onComment={addComment}
+            lineCount={items.length}
+            subtotal={groupTotal}
           />
-          <Text style={styles.summary}>
-            {'共' + items.length + '件商品 ' + NBSP.repeat(4) + '小计: ¥' + toDouble(groupTotal)}
-          </Text>
         </View>
 
         {doudouCost !== 0 ? (
@@ -209,79 +175,20 @@ export function OrderConfirm({ navigation, route }: ScreenProps<'OrderConfirm'>)
           </Pressable>
         ) : null}
       </ScrollView>
-      <View style={styles.bar}>
-        <Text style={styles.totalLabel}>合计:</Text>
-        <Text style={styles.total} testID="order-total">
-          {'¥' + toDouble(isDouDouCost ? allPriceAfterDou : allPrice())}
-        </Text>
-        <Pressable style={styles.submit} onPress={handleBuy}>
-          <Text style={styles.submitText}>提交订单</Text>
-        </Pressable>
-      </View>
+      <SubmitBar totalText={toDouble(isDouDouCost ? allPriceAfterDou : allPrice())} onSubmit={handleBuy} />
     </PageContainer>
   );
 }
 
-function regionText(value: DeliveryAddress['address']): string {
-  return Array.isArray(value) ? value.join('') : (value ?? '');
-}
-
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  address: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    padding: spacing.gutter,
-    borderBottomWidth: 2,
-    borderBottomColor: colors.brand,
-  },
-  addressBody: { flex: 1 },
-  addressLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  addressText: { fontSize: fontSizes.body, color: colors.text, marginVertical: spacing.hairline },
-  arrow: { fontSize: fontSizes.heading, color: colors.textMuted, marginLeft: spacing.md },
   group: { backgroundColor: colors.surface, marginTop: spacing.base },
-  storeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.lg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  storeLogo: { width: 22, height: 22, marginRight: spacing.sm },
-  storeName: { fontSize: fontSizes.body, color: colors.text },
-  line: { flexDirection: 'row', padding: spacing.lg, backgroundColor: colors.itemBackground },
-  picture: { width: 80, height: 80, backgroundColor: colors.imagePlaceholder },
-  lineBody: { flex: 1, marginLeft: spacing.base, justifyContent: 'space-between' },
-  title: { fontSize: fontSizes.body, color: colors.text },
-  parterner: { fontSize: fontSizes.caption, color: colors.textMuted },
-  lineBottom: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { fontSize: fontSizes.body, color: colors.price },
-  count: { fontSize: fontSizes.body, color: colors.textSecondary },
   beanNote: {
     fontSize: fontSizes.caption,
     color: colors.brand,
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.md,
   },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    padding: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-  },
-  rowLabel: { fontSize: fontSizes.body, color: colors.text },
-  rowValue: { fontSize: fontSizes.small, color: colors.textSecondary },
-  comment: {
-    minHeight: 60,
-    marginHorizontal: spacing.lg,
-    padding: spacing.md,
-    fontSize: fontSizes.body,
-    backgroundColor: colors.panel,
-    textAlignVertical: 'top',
-  },
-  summary: { textAlign: 'right', padding: spacing.lg, fontSize: fontSizes.body, color: colors.text },
   beans: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -292,25 +199,6 @@ const styles = StyleSheet.create({
   beanIcon: { width: 20, height: 20, marginRight: spacing.xxs },
   beanText: { fontSize: fontSizes.body, color: colors.text },
   spacer: { flex: 1 },
-  bar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.lineMedium,
-    paddingLeft: spacing.lg,
-  },
-  totalLabel: { fontSize: fontSizes.body, color: colors.text },
-  total: { flex: 1, fontSize: fontSizes.button, color: colors.price, marginLeft: spacing.xxs },
-  submit: {
-    width: 120,
-    height: 50,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: colors.textInverse, fontSize: fontSizes.button },
 });
 
 export default OrderConfirm;

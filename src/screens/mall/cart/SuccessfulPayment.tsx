@@ -18,6 +18,11 @@ export function SuccessfulPayment({ navigation, route }: ScreenProps<'Successful
     navigation.navigate('OrderDetail', { oid, payType });
   };
 
+  return <PaymentDoneView onViewOrder={goToOrdetail} />;
+}
+
+/** "付款成功" with "查看订单详情": the result screen of a goods payment, the mall's and an agent store's. */
+export function PaymentDoneView({ onViewOrder }: { onViewOrder: () => void }) {
   return (
     <PageContainer>
       <NavHeader title="支付成功" />
@@ -25,7 +30,7 @@ export function SuccessfulPayment({ navigation, route }: ScreenProps<'Successful
         <Image source={successPicture} style={styles.picture} />
         <Text style={styles.title}>付款成功</Text>
         <Text style={styles.text}>我们将尽快给您发货~</Text>
-        <Pressable style={styles.button} onPress={goToOrdetail} accessibilityRole="button">
+        <Pressable style={styles.button} onPress={onViewOrder} accessibilityRole="button">
           <Text style={styles.buttonText}>查看订单详情</Text>
         </Pressable>
       </View>

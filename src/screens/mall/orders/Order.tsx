@@ -8,11 +8,11 @@ import { PageContainer } from '../../../components/PageContainer';
 import { useTabbedPageList, type TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { onBackKey } from '../../../platform/backKey';
 import { Api } from '../../../services/api';
 import placeholder from '../../../static/img/shop/placeholder.png';
 import { OrderCard } from './OrderCard';
 import { orderTabs, type OrderButton, type OrderRecord } from './orderRecords';
+import { useDeleteDialog } from './useDeleteDialog';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 const fetchOrders = (tab: number, page: number) => Api.order.myOrder({ type: orderTabs[tab].type, page });
@@ -29,52 +29,25 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   const [currentType, setCurrentTypeState] = useState(() => firstTab(route.params?.index));
   const orders = useTabbedPageList<OrderRecord>(orderTabs.length, fetchOrders, 'orders');
   const { refresh, loadMore } = orders;
-  const [selectedOid, setSelectedOid] = useState('');
-  const [dialogShown, setDialogShown] = useState(false);
-  const dialogRef = useRef(false);
-  const deleting = useRef(false);
   const openedOn = useRef(currentType);
+  const deletion = useDeleteDialog(
+    (oid) => Api.order.deleteOrder({ oid }),
+    () => void refresh(currentType),
+  );
+  const { open: openDeletion, close: _closeDialog } = deletion;
 
   useEffect(() => {
     void refresh(openedOn.current);
   }, [refresh]);
 
-  const _closeDialog = () => {
-    dialogRef.current = false;
-    setDialogShown(false);
-    setSelectedOid('');
-  };
-
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (!dialogRef.current) return false;
-        _closeDialog();
-        return true;
-      }),
-    [],
-  );
-
-  const _openDialog = useCallback((order: OrderRecord) => {
-    setSelectedOid(order.oid);
-    dialogRef.current = true;
-    setDialogShown(true);
-  }, []);
+  const _openDialog = useCallback((order: OrderRecord) => openDeletion(order.oid), [openDeletion]);
 
   const setCurrentType = (tab: number) => {
     setCurrentTypeState(tab);
     if (orders.lists[`tab${tab}` as TabKey].items.length === 0) void refresh(tab);
   };
 
-  const handleDeleteOrder = async () => {
-    if (!selectedOid || deleting.current) return;
-    deleting.current = true;
-    const reply = await Api.order.deleteOrder({ oid: selectedOid });
-    deleting.current = false;
-    if (reply?.type !== 'success') return;
-    _closeDialog();
-    void refresh(currentType);
-  };
+  const handleDeleteOrder = deletion.confirm;
 
   const handleButton = useCallback(
     (button: OrderButton, order: OrderRecord) => {
@@ -141,7 +114,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   );
 
   const renderDelOrderDialog = () => (
-    <Modal transparent visible={dialogShown} animationType="fade" onRequestClose={_closeDialog}>
+    <Modal transparent visible={deletion.dialogShown} animationType="fade" onRequestClose={_closeDialog}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="delete-dialog">
           <Text style={styles.dialogTitle}>删除订单</Text>
@@ -163,7 +136,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     <PageContainer>
       <NavHeader title="我的订单" />
       {renderTable()}
-      {dialogShown ? renderDelOrderDialog() : null}
+      {deletion.dialogShown ? renderDelOrderDialog() : null}
     </PageContainer>
   );
 }

@@ -1,6 +1,6 @@
 /** One card of the order list: store row, goods lines, payment row and the tab's buttons. */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import { HostImage } from '../../../components/HostImage';
 import { Icon } from '../../../components/Icon';
 import { WindowMetrics } from '../../../components/WindowMetrics';
@@ -28,10 +28,27 @@ export interface OrderCardProps {
   onOpenLine: (order: OrderRecord) => void;
   onDelete: (order: OrderRecord) => void;
   onButton: (button: OrderButton, order: OrderRecord) => void;
+  /** Agent orders: the store logo, the line pictures and the buttons follow their own rules. */
+  storeLogo?: React.ReactNode;
+  Picture?: LinePicture;
+  buttons?: OrderButton[];
 }
 
+/** Draws a line's picture; the service host's by default, the line's own store host for agent orders. */
+export type LinePicture = React.ComponentType<{ line: OrderLine; style: StyleProp<ImageStyle> }>;
+
+const HostLinePicture: LinePicture = ({ line, style }) => <HostImage uri={line.uri} style={style} />;
+
 /** The goods rows of an order; a "商品已被删除" row when its goods are gone. */
-export function OrderLines({ lines, onPress }: { lines: OrderLine[] | undefined; onPress?: () => void }) {
+export function OrderLines({
+  lines,
+  onPress,
+  Picture = HostLinePicture,
+}: {
+  lines: OrderLine[] | undefined;
+  onPress?: () => void;
+  Picture?: LinePicture;
+}) {
   if (!lines || lines.length === 0) {
     return (
       <View style={styles.line}>
@@ -50,7 +67,7 @@ export function OrderLines({ lines, onPress }: { lines: OrderLine[] | undefined;
           disabled={!onPress}
           accessibilityRole="button"
         >
-          <HostImage uri={line.uri} style={styles.picture} />
+          <Picture line={line} style={styles.picture} />
           <View style={styles.lineText}>
             <Text style={styles.title} numberOfLines={2}>
               {line.title}
@@ -67,10 +84,11 @@ export function OrderLines({ lines, onPress }: { lines: OrderLine[] | undefined;
   );
 }
 
-export function OrderCard({ order, tab, onOpenStore, onOpenLine, onDelete, onButton }: OrderCardProps) {
+export function OrderCard(props: OrderCardProps) {
+  const { order, tab, onOpenStore, onOpenLine, onDelete, onButton, storeLogo, Picture } = props;
   const paid = isPaid(order.statusCode);
   const beans = beansUsed(order);
-  const buttons = orderButtons(order, tab);
+  const buttons = props.buttons ?? orderButtons(order, tab);
 
   const renderShowTab = () =>
     buttons.length === 0 ? null : (
@@ -100,7 +118,7 @@ export function OrderCard({ order, tab, onOpenStore, onOpenLine, onDelete, onBut
     <View style={styles.card} testID={`order-${order.oid}`}>
       <View style={styles.store}>
         <Pressable style={styles.storeLeft} onPress={() => onOpenStore(order)} accessibilityRole="button">
-          <HostImage uri={order.storeUri} style={styles.logo} />
+          {storeLogo ?? <HostImage uri={order.storeUri} style={styles.logo} />}
           <Text style={styles.storeName}>{order.storeName}</Text>
           <Icon icon="right" size={12} color={colors.textMuted} />
         </Pressable>
@@ -117,7 +135,7 @@ export function OrderCard({ order, tab, onOpenStore, onOpenLine, onDelete, onBut
           </Pressable>
         ) : null}
       </View>
-      <OrderLines lines={order.orders} onPress={() => onOpenLine(order)} />
+      <OrderLines lines={order.orders} onPress={() => onOpenLine(order)} Picture={Picture} />
       <View style={styles.payment}>
         <Text style={styles.paymentText}>{'共 ' + goodsCount(order) + ' 件商品'}</Text>
         {paid ? <Text style={[styles.paymentText, styles.gap]}>实付款:</Text> : null}
@@ -190,3 +208,6 @@ const styles = StyleSheet.create({
   plainText: { fontSize: fontSizes.small, color: colors.text },
   redText: { fontSize: fontSizes.small, color: colors.brand },
 });
+
+/** The store logo's look, for cards that draw their logo from elsewhere. */
+export const orderCardLogoStyle = styles.logo;

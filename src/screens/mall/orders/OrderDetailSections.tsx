@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import deliveryPicture from '../../../static/img/my/order_fahuo.png';
 import { toDouble } from '../../../utils/Utils';
-import { OrderLines } from './OrderCard';
+import { OrderLines, type LinePicture } from './OrderCard';
 import {
   isPaid,
   payTypeText,
@@ -71,20 +71,28 @@ export function Bill({
   data,
   doudouCost,
   onOpenLine,
+  Picture,
 }: {
   data: OrderDetailRecord;
   doudouCost: number;
-  onOpenLine: (line: OrderLine) => void;
+  /** Rows open nothing without it. */
+  onOpenLine?: (line: OrderLine) => void;
+  Picture?: LinePicture;
 }) {
   const total = Number(data.total) || 0;
   const lines = data.orders ?? [];
   return (
     <Block title="商品清单">
       {lines.length === 0 ? (
-        <OrderLines lines={lines} />
+        <OrderLines lines={lines} Picture={Picture} />
       ) : (
         lines.map((line, i) => (
-          <OrderLines key={`${String(line.sid)}-${i}`} lines={[line]} onPress={() => onOpenLine(line)} />
+          <OrderLines
+            key={`${String(line.sid)}-${i}`}
+            lines={[line]}
+            onPress={onOpenLine ? () => onOpenLine(line) : undefined}
+            Picture={Picture}
+          />
         ))
       )}
       <MoneyRow label="商品总额" value={'¥' + toDouble(total)} />

@@ -1,0 +1,165 @@
+import type { Page, Request } from '@playwright/test';
+
+import { addAddress, appUrl, expect, sandbox, seedSession, test } from './fixtures';
+
+const api = (path: string) => '/api' + path;
+const agentHosts = () => (process.env.E2E_AGENT_URLS as string).split(',');
+const origin = (url: string) => new URL(url).origin;
+
+/** Every request the page sends with a bearer token, by address. */
+function watchTokens(page: Page): string[] {
+  const carried: string[] = [];
+  page.on('request', (request: Request) => {
+    const authorization = request.headers()['authorization'] ?? '';
+    if (/^Bearer\s+\S/.test(authorization)) carried.push(request.url());
+  });
+  return carried;
+}
+
+async function openOtherOrders(page: Page) {
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('order-其他订单').click();
+  await expect(page.getByText('我的其他订单')).toBeVisible();
+}
+
+test('agent store road: store list, front, goods, variant, confirmation, Alipay, result, detail, receipt', async ({
+  page,
+  member,
+}) => {
+  await addAddress(member);
+  await seedSession(page, member);
+  const carried = watchTokens(page);
+  await page.goto(appUrl());
+  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+
+  await openOtherOrders(page);
+  await expect(page.getByText('还没有相关订单哦').first()).toBeVisible();
+  await page.getByTestId('proxy-orders-stores').click();
+  await expect(page.getByTestId('store-card-杭州西子茶庄')).toBeVisible();
+  await expect(page.getByTestId('store-card-顺德小家电旗舰店')).toBeVisible();
+
+  await page.getByTestId('store-open-杭州西子茶庄').click();
+  await expect(page.getByText('1.3万人关注')).toBeVisible();
+  await page.getByTestId('agent-goods-2019052214300102').first().click();
+  await expect(page.getByText('梅家坞龙井 雨前一级 250g').last()).toBeVisible();
+  await expect(page.getByText('¥268.00').last()).toBeVisible();
+
+  await page.getByTestId('buy-now').click();
+  await page.getByTestId('spec1-1').click();
+  await expect(page.getByText('库存: 60件')).toBeVisible();
+  await page.getByTestId('count-plus').click();
+  await page.getByTestId('spec-confirm').click();
+
+  await expect(page.getByText('订单确认')).toBeVisible();
+  await expect(page.getByText('收 货 人 \u00a0:茶友')).toBeVisible();
+  await expect(page.getByText('杭州西子茶庄').last()).toBeVisible();
+  await expect(page.getByTestId('order-total')).toHaveText('¥536.00');
+  await page.getByTestId('order-comment').fill('请周末送达');
+  await page.getByText('提交订单').click();
+
+  await expect(page.getByText('收银台')).toBeVisible();
+  const paymentNumber = await page.getByTestId('cashier-oid').innerText();
+  await expect(page.getByTestId('cashier-amount')).toHaveText('¥536.00');
+  await expect(page.getByText('元宝支付')).toHaveCount(0);
+  await page.getByText('支付宝支付').click();
+  await page.getByText('确认支付').click();
+  const cashier = page.getByTestId('simulated-cashier');
+  await expect(cashier.getByText('¥536.00')).toBeVisible();
+  await cashier.getByText('确认付款').click();
+  await expect(page.getByText('付款成功')).toBeVisible();
+
+  const created = (await sandbox.log()).filter((e) => e.path === api('/proxy/createOrder'));
+  expect(created).toHaveLength(1);
+  expect(created[0].body).toMatchObject({
+    pay: { amount: '536.00', outTradeId: paymentNumber, type: 'zazedi', yyll_type: 1 },
+    order: { count: 2, info: '罐装', price: 268, comment: '请周末送达' },
+    store: { storeId: '111', storeName: '杭州西子茶庄', host: agentHosts()[0] },
+    payType: 'aliPay',
+  });
+  const paid = (await sandbox.log()).filter((e) => e.server === 'alipay' && e.method === 'POST');
+  expect(paid[paid.length - 1].body).not.toHaveProperty('payType');
+
+  await page.getByText('查看订单详情').click();
+  await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
+  await expect(page.getByText('交易成功')).toBeVisible();
+  await expect(page.getByText('支付宝支付').last()).toBeVisible();
+  await expect(page.getByText('¥536.00', { exact: true }).last()).toBeVisible();
+
+  // The order under "我的其他订单": shipped through the sandbox, then its receipt confirmed.
+  await page.goto(appUrl());
+  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+  await openOtherOrders(page);
+  const list = await sandbox.call(
+    'GET',
+    api('/proxy/orderList?type=0&page=1'),
+    undefined,
+    member.session.token,
+  );
+  const oid = list.orders[0].oid as string;
+  await expect(page.getByTestId(`order-${oid}`).first()).toBeVisible();
+  await expect(page.getByText('共 2 件商品').first()).toBeVisible();
+  await sandbox.call('POST', `/__sandbox/proxy/orders/${oid}/ship`, {});
+  await page.getByTestId(`order-${oid}`).first().getByText('确认收货').click();
+  await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '确认收货' }).click();
+  await expect(page.getByText('确认收货成功')).toBeVisible();
+  await expect(page.getByText('我的其他订单')).toBeVisible({ timeout: 10_000 });
+  const detail = await sandbox.call(
+    'GET',
+    api(`/proxy/orderDetail?oid=${oid}`),
+    undefined,
+    member.session.token,
+  );
+  expect(detail.type).toBe('success');
+  const after = await sandbox.call(
+    'GET',
+    api('/proxy/orderList?type=2&page=1'),
+    undefined,
+    member.session.token,
+  );
+  expect(after.orders).toEqual([]);
+
+  // The token went only to the main service, the payment servers and the stores of the allow-list.
+  const allowed = new Set([
+    origin(sandbox.url()),
+    origin(process.env.E2E_ALIPAY_URL as string),
+    origin(process.env.E2E_WXPAY_URL as string),
+    ...agentHosts().map(origin),
+  ]);
+  expect(carried.length).toBeGreaterThan(0);
+  expect(carried.filter((url) => !allowed.has(origin(url)))).toEqual([]);
+});
+
+test('agent search: a store’s goods by term, and the term kept in the shared history', async ({
+  page,
+  member,
+}) => {
+  await seedSession(page, member);
+  await page.goto(appUrl());
+  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+  await openOtherOrders(page);
+  await page.getByTestId('proxy-orders-stores').click();
+  await page.getByTestId('store-open-顺德小家电旗舰店').click();
+  await page.getByTestId('agent-search-open').click();
+  await expect(page.getByText('热门搜索')).toBeVisible();
+  await expect(page.getByTestId('search-chip-煮茶器')).toBeVisible();
+
+  await page.getByTestId('agent-search-input').fill('壶');
+  await expect(page.getByTestId('search-row-2019052214300305')).toBeVisible();
+  await page.getByTestId('agent-search-go').click();
+  await page.getByTestId('search-row-2019052214300305').click();
+  await expect(page.getByText('¥89.00').last()).toBeVisible();
+
+  // Another store's search shows the term among its history chips.
+  await page.goto(appUrl());
+  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+  await openOtherOrders(page);
+  await page.getByTestId('proxy-orders-stores').click();
+  await page.getByTestId('store-more-桐乡羊毛衫工坊').click();
+  await page.getByTestId('agent-search-open').click();
+  await expect(page.getByTestId('search-chip-壶')).toBeVisible();
+  await expect(page.getByTestId('search-chip-羊绒')).toBeVisible();
+
+  const searched = (await sandbox.log()).filter((e) => e.server === 'agent' && e.path === '/api/search');
+  expect(searched.map((e) => (e.body as { q?: string }).q)).toContain('壶');
+});

@@ -1,0 +1,181 @@
+/**
+ * The one search of the app: the rules every search screen follows (the mall's goods, the videos,
+ * an agent store's goods), apart from where it asks and what a row draws.
+ *
+ *   const search = useSearch<GoodsRow>({
+ *     hotWords: () => Api.search.hotkey(),
+ *     search: (query) => Api.search.search(query),
+ *     listField: 'goods',
+ *     history: SearchHistoryStore,
+ *   });
+ *   <SearchView search={search} renderRow={...} />
+ *
+ * - Mount: the hot words are asked and the history record is read, side by side; nothing is searched.
+ * - Every change of the term (typing, a chip) asks the first page at once; an empty term asks nothing
+ *   and keeps what is shown. An answer for a term that has since changed is dropped.
+ * - "搜索" adds the term to the history (each term once, in order of first use, the empty text too),
+ *   saves it and then searches; the chips on screen keep what was read at mount.
+ * - The end of the list asks the next page while page + 1 <= pages, one page at a time.
+ * - "清空" deletes the history record without waiting and empties the chips at once.
+ * - A failed request or an answer without the list changes nothing but the spinner.
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { SearchHistory } from '../../stores';
+import { emptyPageList, type PageListState } from '../PageList';
+
+/** The body of every search request: the first page without `page`, further pages with it. */
+export type SearchQuery =
+  { q: string; type: 'hot'; order: 'decr' } | { q: string; page: number; type: 'hot'; order: 'decr' };
+
+export function searchQuery(q: string, page?: number): SearchQuery {
+  return page === undefined ? { q, type: 'hot', order: 'decr' } : { q, page, type: 'hot', order: 'decr' };
+}
+
+export interface SearchHistoryKeeper {
+  get(): Promise<SearchHistory | null>;
+  save(value: SearchHistory): Promise<void>;
+  delete(): void;
+}
+
+export interface SearchSource {
+  /** A bare list of texts; anything else counts as none. A rejection counts as none. */
+  hotWords(): Promise<unknown>;
+  /** The answer, or nothing after a failure (a rejection counts as nothing). */
+  search(query: SearchQuery): Promise<unknown>;
+  /** The list field of an answer (`goods`, `lists`). */
+  listField: string;
+  history: SearchHistoryKeeper;
+}
+
+export interface SearchState<T> {
+  q: string;
+  hot: string[];
+  history: string[];
+  list: PageListState<T>;
+  isRefresh: boolean;
+  changeText(text: string): void;
+  handleSearch(): Promise<void>;
+  handleClearHistory(): void;
+  _onRefresh(): Promise<void>;
+  _onLoadMore(): Promise<void>;
+}
+
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+async function settled(promise: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await promise();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Appends `q` to the stored history unless it is there already, and answers once it is saved. */
+export async function rememberTerm(history: SearchHistoryKeeper, q: string): Promise<void> {
+  const stored = await history.get();
+  const terms = textsOf(stored?.historyArr);
+  if (!terms.includes(q)) terms.push(q);
+  await history.save({ historyArr: terms });
+}
+
+export function useSearch<T>(source: SearchSource): SearchState<T> {
+  const [q, setQ] = useState('');
+  const [hot, setHot] = useState<string[]>([]);
+  const [history, setHistory] = useState<string[]>([]);
+  const [list, setList] = useState<PageListState<T>>(emptyPageList<T>());
+  const [isRefresh, setIsRefresh] = useState(false);
+  const sourceRef = useRef(source);
+  useLayoutEffect(() => {
+    sourceRef.current = source;
+  });
+  const term = useRef('');
+  const listRef = useRef(list);
+  // Each first-page request gets a number; only the answer of the latest one lands.
+  const generation = useRef(0);
+  const loadingMore = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const { hotWords, history: keeper } = sourceRef.current;
+    void settled(hotWords).then((words) => mounted.current && setHot(textsOf(words)));
+    void keeper.get().then((stored) => mounted.current && setHistory(textsOf(stored?.historyArr)));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const show = useCallback((next: PageListState<T>) => {
+    listRef.current = next;
+    setList(next);
+  }, []);
+
+  const _onRefresh = useCallback(async () => {
+    const asked = term.current;
+    if (asked === '') return;
+    const mine = ++generation.current;
+    loadingMore.current = false;
+    setIsRefresh(true);
+    const { search, listField } = sourceRef.current;
+    const answer = (await settled(() => search(searchQuery(asked)))) as Record<string, unknown> | undefined;
+    if (!mounted.current || mine !== generation.current) return;
+    setIsRefresh(false);
+    const rows = answer?.[listField];
+    if (!Array.isArray(rows)) return;
+    show({ page: Number(answer?.page) || 1, pages: Number(answer?.pages) || 1, items: rows as T[] });
+  }, [show]);
+
+  const _onLoadMore = useCallback(async () => {
+    const asked = term.current;
+    const current = listRef.current;
+    if (asked === '' || current.page === 0 || current.page + 1 > current.pages || loadingMore.current) return;
+    loadingMore.current = true;
+    const mine = generation.current;
+    const { search, listField } = sourceRef.current;
+    const answer = (await settled(() => search(searchQuery(asked, current.page + 1)))) as
+      Record<string, unknown> | undefined;
+    if (!mounted.current || mine !== generation.current) return;
+    loadingMore.current = false;
+    const rows = answer?.[listField];
+    if (!Array.isArray(rows)) return;
+    show({
+      page: Number(answer?.page) || current.page + 1,
+      pages: Number(answer?.pages) || current.pages,
+      items: [...listRef.current.items, ...(rows as T[])],
+    });
+  }, [show]);
+
+  const changeText = useCallback(
+    (text: string) => {
+      term.current = text;
+      setQ(text);
+      void _onRefresh();
+    },
+    [_onRefresh],
+  );
+
+  const handleSearch = useCallback(async () => {
+    await rememberTerm(sourceRef.current.history, term.current);
+    await _onRefresh();
+  }, [_onRefresh]);
+
+  const handleClearHistory = useCallback(() => {
+    sourceRef.current.history.delete();
+    setHistory([]);
+  }, []);
+
+  return {
+    q,
+    hot,
+    history,
+    list,
+    isRefresh,
+    changeText,
+    handleSearch,
+    handleClearHistory,
+    _onRefresh,
+    _onLoadMore,
+  };
+}

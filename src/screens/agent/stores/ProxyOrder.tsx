@@ -1,0 +1,147 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { ConfirmDialog } from '../../../components/ConfirmDialog';
+import { ListFrame } from '../../../components/ListFrame';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import { StoreHostImage } from '../../../components/StoreHostImage';
+import { TabbedPager } from '../../../components/TabbedPager';
+import { colors, fontSizes } from '../../../components/theme';
+import { Api } from '../../../services/api';
+import { fastSaveHost } from '../../../services/storeHost';
+import placeholder from '../../../static/img/shop/placeholder.png';
+import { OrderCard, orderCardLogoStyle } from '../../mall/orders/OrderCard';
+import type { OrderRecord } from '../../mall/orders/orderRecords';
+import { useDeleteDialog } from '../../mall/orders/useDeleteDialog';
+import { AgentLinePicture } from './AgentLinePicture';
+import { proxyOrderButtons, proxyOrderTabs, type ProxyOrderSummary } from './agentRecords';
+
+const fetchOrders = (tab: number, page: number) =>
+  Api.proxy.orderList({ type: proxyOrderTabs[tab].type, page });
+const labels = proxyOrderTabs.map((t) => t.label);
+const orderKey = (item: ProxyOrderSummary, i: number) => `${String(item.oid)}-${i}`;
+
+const firstTab = (index: unknown): number => {
+  const n = Number(index);
+  return Number.isInteger(n) && n >= 0 && n < proxyOrderTabs.length ? n : 0;
+};
+
+/** Route `ProxyOrder` {index}: "我的其他订单", the member's agent store orders by tab. */
+export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrder'>) {
+  const [currentType, setCurrentTypeState] = useState(() => firstTab(route.params?.index));
+  const orders = useTabbedPageList<ProxyOrderSummary>(proxyOrderTabs.length, fetchOrders, 'orders');
+  const { refresh, loadMore } = orders;
+  const openedOn = useRef(currentType);
+  const deletion = useDeleteDialog(
+    (oid) => Api.proxy.delOrder({ oid }),
+    // Only the tab shown is asked again; another may still show the order until refreshed.
+    () => void refresh(currentType),
+  );
+  const { open: openDeletion } = deletion;
+
+  useEffect(() => {
+    void refresh(openedOn.current);
+  }, [refresh]);
+
+  const _openDialog = useCallback(
+    (order: OrderRecord) => openDeletion(String(order.oid ?? '')),
+    [openDeletion],
+  );
+
+  const setCurrentType = (tab: number) => {
+    setCurrentTypeState(tab);
+    if (orders.lists[`tab${tab}` as TabKey].items.length === 0) void refresh(tab);
+  };
+
+  const openStore = useCallback(
+    (order: OrderRecord) => {
+      const host = typeof order.host === 'string' ? order.host : '';
+      if (!host) return;
+      // The store's pictures come from this order's host, whatever store was browsed before.
+      void fastSaveHost(host);
+      navigation.navigate('ProxyShop', { host });
+    },
+    [navigation],
+  );
+
+  // One card renderer per tab, kept across renders so that the tabs' memoised lists stay put.
+  const renderCards = useMemo(
+    () =>
+      proxyOrderTabs.map(
+        (_, tab) =>
+          function renderCard({ item }: { item: ProxyOrderSummary }) {
+            const order = item as OrderRecord;
+            return (
+              <OrderCard
+                order={order}
+                tab={tab}
+                storeLogo={
+                  <StoreHostImage host={item.host ?? ''} uri="/assets/logo.png" style={orderCardLogoStyle} />
+                }
+                Picture={AgentLinePicture}
+                buttons={proxyOrderButtons(item, tab) ?? []}
+                onOpenStore={openStore}
+                onOpenLine={(o) => navigation.navigate('ProxyOrderDetail', { oid: o.oid })}
+                onDelete={_openDialog}
+                onButton={(_button, o) =>
+                  navigation.navigate('ProxyOrderDetail', { oid: o.oid, orderType: 'verifyOrder' })
+                }
+              />
+            );
+          },
+      ),
+    [navigation, _openDialog, openStore],
+  );
+
+  const renderList = (tab: number) => (
+    <ListFrame
+      tab={tab}
+      list={orders.lists[`tab${tab}` as TabKey]}
+      keyExtractor={orderKey}
+      renderItem={renderCards[tab]}
+      emptyText="还没有相关订单哦"
+      emptyPicture={placeholder}
+      refreshing={orders.refreshingTabs[`tab${tab}` as TabKey]}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      onEndReachedThreshold={0.5}
+      testID={`proxy-order-list-${tab}`}
+    />
+  );
+
+  return (
+    <PageContainer>
+      <NavHeader
+        title="我的其他订单"
+        right={
+          // Without this a member who has no agent order yet could reach no agent store at all.
+          <Pressable onPress={() => navigation.navigate('ProxyStoreLists')} testID="proxy-orders-stores">
+            <Text style={styles.stores}>逛逛店铺</Text>
+          </Pressable>
+        }
+      />
+      <TabbedPager
+        labels={labels}
+        index={currentType}
+        onChangeTab={setCurrentType}
+        renderPage={renderList}
+        testID="proxy-orders"
+      />
+      <ConfirmDialog
+        visible={deletion.dialogShown}
+        title="删除订单"
+        text="确定要删除该订单吗"
+        onCancel={deletion.close}
+        onConfirm={() => void deletion.confirm()}
+        testID="delete-dialog"
+      />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  stores: { fontSize: fontSizes.small, color: colors.brand },
+});
