@@ -64,6 +64,10 @@ const requests: { [N in keyof ReplyShapes]: string } = {
     '/tea/teaStoreMapLists?sort=1&province=&limit=20&latitude=30.27&longitude=120.15&page=2',
   'tea.teaDetail': '/tea/teaDetail?id=1',
   'tea.talentTrainingBaseDetail': '/tea/talentTrainingBaseDetail?id=1',
+  'proxy.orderList': '/proxy/orderList?type=0&page=1',
+  // Asked with an agent order's id or payment number: read in features/proxyOrders.test.ts.
+  'proxy.orderDetail': '',
+  'proxy.orderDetailNumID': '',
 };
 
 describe('answers as the app reads them', () => {

@@ -1,3 +1,4 @@
+import { readRecord, replyShapes } from '../../src/services/replies';
 import { startTestSandbox, type TestSandbox } from '../testing';
 
 // Store hosts in port order: 0 the tea store (the alliance store of the app), 1 knitwear, 2 appliances.
@@ -205,6 +206,9 @@ describe('agent store hosts and agent orders', () => {
       });
       expect(list.orders[0].orders[0]).toMatchObject({ parameter: '250g/礼盒', count: 2, host: store(0) });
       const detail = await api('GET', '/proxy/orderDetail?oid=' + oid);
+      // every answer fits what the app reads of it
+      expect(readRecord(replyShapes['proxy.orderDetail'], detail, false)).toEqual(detail);
+      expect(readRecord(replyShapes['proxy.orderList'], list, false)).toEqual(list);
       expect(detail).toMatchObject({
         type: 'success',
         statusCode: 1,
