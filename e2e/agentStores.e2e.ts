@@ -1,20 +1,9 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { addAddress, appUrl, expect, sandbox, seedSession, test } from './fixtures';
 
 const api = (path: string) => '/api' + path;
 const agentHosts = () => (process.env.E2E_AGENT_URLS as string).split(',');
-const origin = (url: string) => new URL(url).origin;
-
-/** Every request the page sends with a bearer token, by address. */
-function watchTokens(page: Page): string[] {
-  const carried: string[] = [];
-  page.on('request', (request: Request) => {
-    const authorization = request.headers()['authorization'] ?? '';
-    if (/^Bearer\s+\S/.test(authorization)) carried.push(request.url());
-  });
-  return carried;
-}
 
 async function openOtherOrders(page: Page) {
   await page.getByTestId('tab-My').click();
@@ -22,13 +11,13 @@ async function openOtherOrders(page: Page) {
   await expect(page.getByText('我的其他订单')).toBeVisible();
 }
 
+// The fixtures' guard checks that no request to a server off the token allow-list carried a secret.
 test('agent store road: store list, front, goods, variant, confirmation, Alipay, result, detail, receipt', async ({
   page,
   member,
 }) => {
   await addAddress(member);
   await seedSession(page, member);
-  const carried = watchTokens(page);
   await page.goto(appUrl());
   await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
 
@@ -118,16 +107,6 @@ test('agent store road: store list, front, goods, variant, confirmation, Alipay,
     member.session.token,
   );
   expect(after.orders).toEqual([]);
-
-  // The token went only to the main service, the payment servers and the stores of the allow-list.
-  const allowed = new Set([
-    origin(sandbox.url()),
-    origin(process.env.E2E_ALIPAY_URL as string),
-    origin(process.env.E2E_WXPAY_URL as string),
-    ...agentHosts().map(origin),
-  ]);
-  expect(carried.length).toBeGreaterThan(0);
-  expect(carried.filter((url) => !allowed.has(origin(url)))).toEqual([]);
 });
 
 test('agent search: a store’s goods by term, and the term kept in the shared history', async ({

@@ -159,9 +159,16 @@ const originOf = (url: string | undefined) => {
 };
 
 /** The servers a secret may travel to: the main service and the payment-order servers. */
+// The app's token allow-list: the main service, the payment servers and the agent store hosts of the
+// build (the alliance store is the first of them). Any other server must never see a secret.
 const trustedOrigins = () =>
   new Set(
-    [process.env.E2E_HOST_URL, process.env.E2E_ALIPAY_URL, process.env.E2E_WXPAY_URL]
+    [
+      process.env.E2E_HOST_URL,
+      process.env.E2E_ALIPAY_URL,
+      process.env.E2E_WXPAY_URL,
+      ...(process.env.E2E_AGENT_URLS ?? '').split(','),
+    ]
       .map(originOf)
       .filter((o): o is string => !!o),
   );
