@@ -84,3 +84,19 @@ test('the browser tab reads the app name on every screen', async ({ page, member
   await openSettings(page);
   await expect(page).toHaveTitle('中国澜岫茗舍');
 });
+
+test('a focused text field shows no browser focus ring over its own line', async ({ page }) => {
+  await page.goto(appUrl());
+  const phone = page.getByTestId('login-phone');
+  await expect(phone).toBeVisible({ timeout: 15_000 });
+  const look = () =>
+    phone.evaluate((field) => {
+      const style = getComputedStyle(field);
+      return { outline: style.outlineStyle, border: style.borderBottomStyle + ' ' + style.borderBottomColor };
+    });
+  const unfocused = await look();
+  await phone.focus();
+  const focused = await look();
+  expect(focused.outline).toBe('none');
+  expect(focused.border).toBe(unfocused.border);
+});

@@ -16,10 +16,13 @@ import '../services/api';
 import { config } from '../services/config';
 import AuthLoading, { type GateOutcome } from './AuthLoading';
 import { LoginStack, RootStack } from './RootNavigator';
+import { installWebStyles } from './webStyles';
 import type { RootStackParamList } from './routes';
 
 // Screens hand `onGoBack` callbacks to the screens they open; that is the app's design.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+installWebStyles();
 
 // Registered once while the app is prepared, before any share or WeChat payment.
 void registerWechat(config.wxAppId);

@@ -28,6 +28,16 @@ describe('RegionPicker', () => {
     jest.dontMock('@vant/area-data');
   });
 
+  it('draws its title bar and wheels in their own greys', () => {
+    render(<RegionPicker visible onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    expect(screen.getByTestId('region-picker-toolbar')).toHaveStyle({
+      backgroundColor: 'rgba(232,232,232,1)',
+    });
+    expect(screen.getByTestId('region-picker-wheels')).toHaveStyle({
+      backgroundColor: 'rgba(245,245,245,1)',
+    });
+  });
+
   it('reports the three names picked on "确定" and nothing on "取消"', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();

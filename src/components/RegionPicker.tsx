@@ -6,6 +6,7 @@ import { useCascaderAreaData as cascaderAreaData } from '@vant/area-data';
 
 import { AddressStore } from '../stores';
 import { DateWheel, type WheelNode } from './DateWheel';
+import { colors } from './theme';
 
 interface CascaderNode {
   text: string;
@@ -45,6 +46,8 @@ export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionP
       confirmText="确定"
       cancelText="取消"
       data={regionTable()}
+      toolbarColor={colors.pickerToolbar}
+      wheelColor={colors.pickerWheels}
       selected={selected}
       onConfirm={onConfirm}
       onCancel={onCancel}

@@ -182,6 +182,11 @@ describe('count and stock', () => {
     });
   });
 
+  it('draws the count centred in its field', () => {
+    mount('single');
+    expect(screen.getByTestId('count-input')).toHaveStyle({ textAlign: 'center' });
+  });
+
   it('puts a cleared field back to 1 when it is left', () => {
     mount('single');
     fireEvent.changeText(screen.getByTestId('count-input'), '');

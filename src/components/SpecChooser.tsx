@@ -227,6 +227,7 @@ const styles = StyleSheet.create({
     height: 30,
     marginHorizontal: spacing.xxs,
     padding: 0,
+    textAlign: 'center',
     backgroundColor: colors.panel,
     color: colors.text,
   },

@@ -41,6 +41,8 @@ export const colors = {
   panel: '#f7f7f7',
   dialog: '#F7F7F8',
   itemBackground: '#fafafa',
+  pickerToolbar: 'rgba(232,232,232,1)',
+  pickerWheels: 'rgba(245,245,245,1)',
 
   // veils over the page
   overlay: 'rgba(0,0,0,0.4)',

@@ -28,6 +28,9 @@ export interface DateWheelProps {
   confirmText?: string;
   cancelText?: string;
   textColor?: string;
+  /** Backgrounds of the title bar and of the wheels. */
+  toolbarColor?: string;
+  wheelColor?: string;
   /** The picked labels, one per column, first column first. */
   onConfirm(labels: string[]): void;
   onCancel(): void;
@@ -105,6 +108,8 @@ export function DateWheel({
   confirmText = '确认',
   cancelText = '取消',
   textColor = colors.textPicker,
+  toolbarColor = colors.surface,
+  wheelColor = colors.surface,
   onConfirm,
   onCancel,
   testID = 'date-wheel',
@@ -135,7 +140,7 @@ export function DateWheel({
       <View style={styles.backdrop}>
         <Pressable style={styles.fill} onPress={onCancel} testID={`${testID}-outside`} />
         <View style={styles.sheet}>
-          <View style={styles.toolbar}>
+          <View style={[styles.toolbar, { backgroundColor: toolbarColor }]} testID={`${testID}-toolbar`}>
             <Pressable onPress={onCancel} style={styles.button} testID={`${testID}-cancel`}>
               <Text style={[styles.buttonText, { color: textColor }]}>{cancelText}</Text>
             </Pressable>
@@ -144,7 +149,7 @@ export function DateWheel({
               <Text style={[styles.buttonText, { color: textColor }]}>{confirmText}</Text>
             </Pressable>
           </View>
-          <View style={styles.wheels}>
+          <View style={[styles.wheels, { backgroundColor: wheelColor }]} testID={`${testID}-wheels`}>
             {columns.map((nodes, column) => (
               <WheelColumn
                 key={column}

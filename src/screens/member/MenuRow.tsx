@@ -17,7 +17,9 @@ interface MenuRowProps {
 export function MenuRow({ title, onPress, value, detail, testID }: MenuRowProps) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
       <View style={styles.right}>
         {value !== undefined ? (
           typeof value === 'string' ? (
@@ -53,8 +55,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  title: { fontSize: fontSizes.bodyLarge, color: colors.text },
-  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: spacing.xxl },
+  // The label keeps its line; a long value gives way and is cut with an ellipsis.
+  title: { fontSize: fontSizes.bodyLarge, color: colors.text, flexShrink: 0 },
+  right: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    flexShrink: 1,
+    flexGrow: 1,
+    minWidth: 0,
+    marginLeft: spacing.xxl,
+  },
   value: { fontSize: fontSizes.body, color: colors.textMuted, marginRight: spacing.sm, flexShrink: 1 },
   arrow: { width: 16, height: 16 },
 });

@@ -55,7 +55,15 @@ describe('Review', () => {
     expect(screen.getByText('茶友1-1')).toBeTruthy();
     expect(screen.getByText('购买日期： 2026-12-01')).toBeTruthy();
     expect(screen.getByText('产品规格： 特级/50g')).toBeTruthy();
-    expect(screen.getAllByTestId('review-pic')).toHaveLength(4);
+    const pics = screen.getAllByTestId('review-pic');
+    expect(pics).toHaveLength(4);
+    // square pictures of one size: every row of the grid is as high as the others
+    const sizes = pics.map((pic) => {
+      const style = [pic.props.style].flat(3).reduce((all, part) => ({ ...all, ...part }), {});
+      return [style.width, style.height];
+    });
+    expect(new Set(sizes.map((size) => size.join('x'))).size).toBe(1);
+    expect(sizes[0][0]).toBe(sizes[0][1]);
   });
 
   it('never asks page 2 of a single page', async () => {

@@ -12,8 +12,9 @@ import { Api } from '../../../services/api';
 import type { GoodsReview } from '../types';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
-const PIC_WIDTH = WindowMetrics.width / 3;
-const PIC_HEIGHT = Math.floor(WindowMetrics.width / 3) - 20;
+// Three square pictures a row inside the cell's margins, with even gaps: every row is one height.
+const PIC_GAP = spacing.xs;
+const PIC_SIZE = Math.floor((WindowMetrics.width - 2 * spacing.base - 2 * PIC_GAP) / 3);
 
 const reviewKey = (_: GoodsReview, i: number) => String(i);
 const renderReview = ({ item }: { item: GoodsReview }) => <ReviewCell review={item} />;
@@ -83,6 +84,12 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     paddingHorizontal: spacing.base,
   },
-  pics: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
-  pic: { width: PIC_WIDTH, height: PIC_HEIGHT, borderWidth: 2, borderColor: colors.surface },
+  pics: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.base,
+    gap: PIC_GAP,
+  },
+  pic: { width: PIC_SIZE, height: PIC_SIZE, backgroundColor: colors.imagePlaceholder },
 });

@@ -194,6 +194,26 @@ describe('PersonalInformation avatar', () => {
     expect((await readAccountStores()).user).toMatchObject({ avatar: '/assets/avatar/old.png' });
   });
 
+  it('without an avatar shows the default head picture, and a tap anywhere on the 头像 row opens the picker', async () => {
+    scriptHttp().on('GET', '/user/privacy', { type: 'success', privacy: { ...served, avatar: '' } });
+    await seedStores({ user: { ...served, avatar: '' } });
+    await open();
+    expect(screen.queryByTestId('profile-avatar-image')).toBeNull();
+    expect(screen.getByTestId('profile-default-head')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-row-avatar'));
+    await act(async () => {});
+    expect(photoPickerDouble.calls).toHaveLength(1);
+  });
+
+  it('a long nickname leaves its label on one line and is cut itself', async () => {
+    const long = '一位很喜欢喝明前龙井和武夷岩茶的老茶友';
+    scriptHttp().on('GET', '/user/privacy', { type: 'success', privacy: { ...served, uname: long } });
+    await open();
+    expect(screen.getByText('昵称')).toHaveStyle({ flexShrink: 0 });
+    expect(screen.getByText('昵称').props.numberOfLines).toBe(1);
+    expect(screen.getByText(long).props.numberOfLines).toBe(1);
+  });
+
   it('does nothing when the pick is cancelled', async () => {
     await open();
     fireEvent.press(screen.getByTestId('profile-avatar'));

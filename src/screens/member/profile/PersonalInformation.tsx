@@ -17,6 +17,7 @@ import { AvatarUploadClient } from '../../../services/avatarUpload';
 import { UserStore, type UserInfo } from '../../../stores';
 import select from '../../../static/img/loginRegistration/select.png';
 import selected from '../../../static/img/loginRegistration/selected.png';
+import defaultHead from '../../../static/img/my/default_head.png';
 import { MenuRow } from '../MenuRow';
 import { TOO_LARGE_TEXT, TOO_LARGE_TITLE, avatarPhotoOptions } from '../photoOptions';
 import { blankProfile, birthText, fieldText, hasSex, sexChoices, sexTitle, type Profile } from './profile';
@@ -127,16 +128,22 @@ export default function PersonalInformation({ navigation, route }: ScreenProps<'
     // drawn inline: the rows' handlers read the profile as it stands when tapped
 
     <View style={styles.block}>
+      {/* The whole row opens the picker, not only the picture. */}
       <MenuRow
         title="头像"
+        onPress={() => void selectPhotoTapped()}
         detail={
-          <Pressable
-            onPress={() => void selectPhotoTapped()}
-            testID="profile-avatar"
-            accessibilityRole="imagebutton"
-          >
-            <HostImage uri={fieldText(userInfo.avatar)} style={styles.avatar} testID="profile-avatar-image" />
-          </Pressable>
+          <View testID="profile-avatar">
+            {fieldText(userInfo.avatar) ? (
+              <HostImage
+                uri={fieldText(userInfo.avatar)}
+                style={styles.avatar}
+                testID="profile-avatar-image"
+              />
+            ) : (
+              <Image source={defaultHead} style={styles.avatar} testID="profile-default-head" />
+            )}
+          </View>
         }
         testID="profile-row-avatar"
       />
