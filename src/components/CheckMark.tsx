@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from './theme';
+import { TickMark } from './DrawnMarks';
 
 /** The round selection mark of the cart, the addresses and the cashier: filled when checked. */
 export function CheckMark({ checked, size = 18 }: { checked: boolean; size?: number }) {
@@ -13,7 +14,7 @@ export function CheckMark({ checked, size = 18 }: { checked: boolean; size?: num
       ]}
       accessibilityState={{ checked }}
     >
-      {checked ? <Text style={[styles.tick, { fontSize: size * 0.65 }]}>✓</Text> : null}
+      {checked ? <TickMark size={Math.round(size * 0.65)} /> : null}
     </View>
   );
 }
@@ -22,5 +23,4 @@ const styles = StyleSheet.create({
   mark: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   on: { backgroundColor: colors.brand, borderColor: colors.brand },
   off: { backgroundColor: colors.surface, borderColor: colors.controlBorder },
-  tick: { color: colors.textInverse, fontWeight: 'bold' },
 });

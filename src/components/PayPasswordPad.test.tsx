@@ -40,11 +40,11 @@ describe('PayPasswordPad', () => {
     render(<Owner onDone={onDone} onClose={onClose} />);
     expect(screen.getByText('请输入支付密码')).toBeTruthy();
     type('12');
-    expect(screen.getAllByText('●')).toHaveLength(2);
+    expect(screen.getAllByTestId('mark-dot')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('pay-pad-delete'));
-    expect(screen.getAllByText('●')).toHaveLength(1);
+    expect(screen.getAllByTestId('mark-dot')).toHaveLength(1);
     type('234567');
-    expect(screen.getAllByText('●')).toHaveLength(6);
+    expect(screen.getAllByTestId('mark-dot')).toHaveLength(6);
     act(() => jest.advanceTimersByTime(49));
     expect(onDone).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -74,7 +74,7 @@ describe('PayPasswordPad', () => {
     type('123');
     rerender(<PayPasswordPad visible={false} onDone={onDone} onClose={jest.fn()} />);
     rerender(<PayPasswordPad visible onDone={onDone} onClose={jest.fn()} />);
-    expect(screen.queryAllByText('●')).toHaveLength(0);
+    expect(screen.queryAllByTestId('mark-dot')).toHaveLength(0);
   });
 
   it('drops a pending report when the owner goes away', () => {

@@ -9,6 +9,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackKey } from '../platform/backKey';
 import { colors, fontSizes, spacing } from './theme';
+import { BackspaceMark, FilledDot } from './DrawnMarks';
 
 export const PAY_PASSWORD_LENGTH = 6;
 const REPORT_DELAY_MS = 50;
@@ -97,7 +98,7 @@ function PadBody({ onDone, onClose }: Omit<PayPasswordPadProps, 'visible'>) {
         <View style={styles.cells}>
           {Array.from({ length: PAY_PASSWORD_LENGTH }, (_, i) => (
             <View key={i} style={[styles.cell, i > 0 && styles.cellDivider]} testID={`pay-pad-cell-${i}`}>
-              <Text style={styles.dot}>{i < digits.length ? '●' : ''}</Text>
+              {i < digits.length ? <FilledDot size={12} /> : null}
             </View>
           ))}
         </View>
@@ -115,7 +116,7 @@ function PadBody({ onDone, onClose }: Omit<PayPasswordPadProps, 'visible'>) {
                     testID={key === 'delete' ? 'pay-pad-delete' : `pay-pad-key-${key}`}
                     accessibilityLabel={key === 'delete' ? '删除' : key}
                   >
-                    <Text style={styles.keyText}>{key === 'delete' ? '⌫' : key}</Text>
+                    {key === 'delete' ? <BackspaceMark /> : <Text style={styles.keyText}>{key}</Text>}
                   </Pressable>
                 ),
               )}
@@ -157,7 +158,6 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cellDivider: { borderLeftWidth: 1, borderLeftColor: colors.lineStrong },
-  dot: { fontSize: fontSizes.button, color: colors.text },
   keypad: { backgroundColor: colors.line, paddingTop: StyleSheet.hairlineWidth },
   keyRow: { flexDirection: 'row' },
   key: {

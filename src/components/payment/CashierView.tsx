@@ -10,6 +10,7 @@ import { Icon } from '../Icon';
 import { NavHeader } from '../NavHeader';
 import { PageContainer } from '../PageContainer';
 import { colors, fontSizes, spacing } from '../theme';
+import { TickMark } from '../DrawnMarks';
 
 /** 0 WeChat Pay, 1 Alipay, 2 元宝 — the fixed order of the list. */
 export type PaymentMethodId = 0 | 1 | 2;
@@ -82,7 +83,7 @@ export function CashierView({
             <MethodLogo typeId={method.typeId} />
             <Text style={styles.methodTitle}>{method.title}</Text>
             <View style={[styles.mark, method.typeId === typeId && styles.markOn]}>
-              {method.typeId === typeId ? <Text style={styles.tick}>✓</Text> : null}
+              {method.typeId === typeId ? <TickMark size={12} /> : null}
             </View>
           </Pressable>
         ))}
@@ -140,7 +141,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markOn: { backgroundColor: colors.brand, borderColor: colors.brand },
-  tick: { color: colors.textInverse, fontSize: fontSizes.small, fontWeight: 'bold' },
   fill: { flex: 1 },
   confirm: { height: 50, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: colors.textInverse, fontSize: fontSizes.emphasis },

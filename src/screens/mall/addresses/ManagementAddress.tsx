@@ -9,6 +9,7 @@ import { Api } from '../../../services/api';
 import type { DeliveryAddress } from '../CheckoutOrder';
 import { CheckMark } from '../../../components/CheckMark';
 import { colors, fontSizes, spacing } from '../../../components/theme';
+import { BinMark, PenMark } from '../../../components/DrawnMarks';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -85,11 +86,11 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
           </Pressable>
           <View style={styles.spacer} />
           <Pressable style={styles.action} onPress={() => handleEdit(item)} accessibilityRole="button">
-            <Text style={styles.icon}>✎</Text>
+            <PenMark size={14} />
             <Text style={styles.actionText}>编辑</Text>
           </Pressable>
           <Pressable style={styles.action} onPress={() => handleDelete(item)} accessibilityRole="button">
-            <BinIcon />
+            <BinMark size={14} />
             <Text style={styles.actionText}>删除</Text>
           </Pressable>
         </View>
@@ -114,15 +115,6 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
 }
 
 /** Drawn rather than a pictograph character, which many fonts lack and others colour. */
-function BinIcon() {
-  return (
-    <View style={styles.bin}>
-      <View style={styles.binLid} />
-      <View style={styles.binBody} />
-    </View>
-  );
-}
-
 function textOf(address: DeliveryAddress['address']): string {
   return Array.isArray(address) ? address.join('') : (address ?? '');
 }
@@ -149,18 +141,6 @@ const styles = StyleSheet.create({
   },
   action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, height: 44 },
   actionText: { fontSize: fontSizes.small, color: colors.textSecondary, marginLeft: spacing.xxs },
-  icon: { fontSize: fontSizes.small, color: colors.textSecondary },
-  bin: { width: 11, height: 13, alignItems: 'center', justifyContent: 'flex-end' },
-  binLid: { width: 11, height: 1.5, backgroundColor: colors.textSecondary, marginBottom: 1 },
-  binBody: {
-    width: 8,
-    height: 9,
-    borderWidth: 1.2,
-    borderTopWidth: 0,
-    borderColor: colors.textSecondary,
-    borderBottomLeftRadius: 1.5,
-    borderBottomRightRadius: 1.5,
-  },
   spacer: { flex: 1 },
   bottomBar: { height: 50, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   bottomText: { color: colors.textInverse, fontSize: fontSizes.button },

@@ -19,6 +19,7 @@ import {
   type OrderRecord,
 } from './orderRecords';
 import { colors, fontSizes, spacing } from '../../../components/theme';
+import { BinMark } from '../../../components/DrawnMarks';
 
 export interface OrderCardProps {
   order: OrderRecord;
@@ -131,7 +132,9 @@ export function OrderCard(props: OrderCardProps) {
             testID={`delete-${order.oid}`}
           >
             <Text style={styles.status}>{order.status}</Text>
-            <Text style={styles.bin}>🗑</Text>
+            <View style={styles.bin}>
+              <BinMark size={15} color={colors.textMuted} />
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -165,7 +168,7 @@ const styles = StyleSheet.create({
   storeName: { marginHorizontal: spacing.sm, fontSize: fontSizes.body, color: colors.text },
   storeRight: { flexDirection: 'row', alignItems: 'center' },
   status: { fontSize: fontSizes.small, color: colors.brand },
-  bin: { marginLeft: spacing.sm, fontSize: fontSizes.body },
+  bin: { marginLeft: spacing.sm },
   line: {
     flexDirection: 'row',
     padding: spacing.base,

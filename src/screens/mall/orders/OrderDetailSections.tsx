@@ -13,6 +13,7 @@ import {
   type RechargeOrderInfo,
 } from './orderRecords';
 import { colors, fontSizes, spacing } from '../../../components/theme';
+import { TeaCupMark } from '../../../components/DrawnMarks';
 
 export function Block({ title, children }: { title?: string; children: React.ReactNode }) {
   return (
@@ -50,7 +51,7 @@ function MoneyRow({ label, value, strong }: { label: string; value: string; stro
 export function OrderState({ statusCode }: { statusCode: unknown }) {
   return (
     <View style={styles.banner}>
-      <Text style={styles.bannerIcon}>☕</Text>
+      <TeaCupMark size={26} />
       <Text style={styles.bannerText}>{isPaid(statusCode) ? '交易成功' : '未付款'}</Text>
       <Image source={deliveryPicture} style={styles.bannerPicture} />
     </View>
@@ -175,7 +176,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.xxl,
   },
-  bannerIcon: { fontSize: fontSizes.headingLarge, color: colors.textInverse },
   bannerText: { flex: 1, marginLeft: spacing.base, fontSize: fontSizes.title, color: colors.textInverse },
   bannerPicture: { width: 48, height: 48, tintColor: colors.textInverse },
   rePayRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: spacing.md },
