@@ -18,6 +18,7 @@ import { NavigationContext } from '@react-navigation/native';
 
 import backArrow from '../../static/img/header/ico_left_black.png';
 import searchPicture from '../../static/img/shop/search.png';
+import { BinMark } from '../DrawnMarks';
 import { HostImage } from '../HostImage';
 import { Icon } from '../Icon';
 import { ListFrame } from '../ListFrame';
@@ -117,7 +118,9 @@ export function SearchView<T extends SearchRow>({
         <View style={styles.historyHead}>
           <Text style={styles.blockTitle}>搜索历史</Text>
           <Pressable style={styles.clear} onPress={search.handleClearHistory} testID={`${testID}-clear`}>
-            <Text style={styles.bin}>🗑</Text>
+            <View style={styles.bin}>
+              <BinMark size={14} color={colors.textMuted} />
+            </View>
             <Text style={styles.clearText}>清空</Text>
           </Pressable>
         </View>
@@ -217,7 +220,7 @@ const styles = StyleSheet.create({
   blockTitle: { fontSize: fontSizes.body, color: colors.text, marginVertical: spacing.md },
   historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   clear: { flexDirection: 'row', alignItems: 'center' },
-  bin: { fontSize: fontSizes.small },
+  bin: { marginRight: 2 },
   clearText: { marginLeft: spacing.xxs, fontSize: fontSizes.small, color: colors.textMuted },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
