@@ -102,7 +102,7 @@ describe('payOnline', () => {
   it('a refused record toasts its msg and goes no further', async () => {
     const http = scriptHttp().on('POST', '/shop/buy', { type: 'error', msg: '库存不足' });
     const onRecorded = jest.fn();
-    await expect(payOnline(request('wxPay'), (r) => Api.shop.buy(r), onRecorded)).resolves.toBe('ended');
+    await expect(payOnline(request('wxPay'), (r) => Api.shop.buy(r), { onRecorded })).resolves.toBe('ended');
     expect(onRecorded).not.toHaveBeenCalled();
     expect(toasts).toEqual([{ text: '订单生成失败: 库存不足', position: 'top' }]);
     expect(http.requestsTo('POST', config.wxPayServerUrl)).toHaveLength(0);
@@ -114,7 +114,7 @@ describe('payOnline', () => {
   ])('a payment-server post with %s ends silently', async (_, answer) => {
     scriptHttp().on('POST', '/shop/buy', { type: 'success' }).on('POST', config.aliPayServerUrl, answer);
     const onRecorded = jest.fn();
-    await expect(payOnline(request('aliPay'), (r) => Api.shop.buy(r), onRecorded)).resolves.toBe('ended');
+    await expect(payOnline(request('aliPay'), (r) => Api.shop.buy(r), { onRecorded })).resolves.toBe('ended');
     // The order was accepted: what ended was the post.
     expect(onRecorded).toHaveBeenCalledTimes(1);
     expect(alipayDouble.calls).toHaveLength(0);
@@ -149,12 +149,12 @@ describe('payOnline', () => {
   });
 
   it.each([
-    [{ errCode: '0' }, 'paid'],
-    [{ errCode: 0 }, 'paid'],
-    [{ errCode: -2 }, 'unpaid'],
-    [{ errCode: '-1' }, 'unpaid'],
-    [new Error('no app'), 'unpaid'],
-  ])('WeChat result %p is %p', async (outcome, expected) => {
+    [{ errCode: '0' }, 'paid', false],
+    [{ errCode: 0 }, 'paid', false],
+    [{ errCode: -2 }, 'unpaid', false],
+    [{ errCode: '-1' }, 'unpaid', false],
+    [new Error('no app'), 'unpaid', true],
+  ])('WeChat result %p is %p (a failed call is told apart: %p)', async (outcome, expected, rejected) => {
     const appresult = {
       partnerid: 'p',
       prepayid: 'w',
@@ -167,7 +167,11 @@ describe('payOnline', () => {
       .on('POST', '/shop/buy', { type: 'success' })
       .on('POST', config.wxPayServerUrl, { appresult });
     wechatDouble.nextPay(outcome);
-    await expect(payOnline(request('wxPay'), (r) => Api.shop.buy(r))).resolves.toBe(expected);
+    const onWechatRejected = jest.fn();
+    await expect(payOnline(request('wxPay'), (r) => Api.shop.buy(r), { onWechatRejected })).resolves.toBe(
+      expected,
+    );
+    expect(onWechatRejected).toHaveBeenCalledTimes(rejected ? 1 : 0);
   });
 
   it('a WeChat answer without appresult ends silently', async () => {

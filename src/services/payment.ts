@@ -122,8 +122,11 @@ export async function handToAlipay(orderString: string): Promise<boolean> {
   }
 }
 
-/** errCode 0, as a number or as the text "0", is the only paid result; a failed call is unpaid. */
-export async function handToWechat(app: WxPayAppResult): Promise<boolean> {
+/**
+ * errCode 0, as a number or as the text "0", is the only paid result; a failed call is unpaid, and
+ * `onRejected` hears of it (a cashier that words a rejected call its own way).
+ */
+export async function handToWechat(app: WxPayAppResult, onRejected?: () => void): Promise<boolean> {
   try {
     const result = await wechatPay({
       partnerId: app.partnerid,
@@ -135,6 +138,7 @@ export async function handToWechat(app: WxPayAppResult): Promise<boolean> {
     });
     return result.errCode === 0 || result.errCode === '0';
   } catch {
+    onRejected?.();
     return false;
   }
 }
@@ -142,13 +146,23 @@ export async function handToWechat(app: WxPayAppResult): Promise<boolean> {
 /** `ended`: the attempt stopped before an SDK result (refusal toasted, or a silent post failure). */
 export type OnlineResult = 'paid' | 'unpaid' | 'ended';
 
-/**
+export interface OnlineSteps {
+  /** The service accepted the order; the post to the payment-order server comes next. */
+  onRecorded?: () => void;
+  /** The WeChat SDK's payment call failed (rather than answering a code). */
+  onWechatRejected?: () => void;
+}
+
 /**
  * Step 3 alone, for an order already recorded: `request` goes to the method's payment-order server
  * and its answer to the SDK. A cashier whose create-order record differs from what the payment server
  * takes (the agent cashier sends only its `pay` part) records first and then calls this.
  */
-export async function settleOnline(method: 'wxPay' | 'aliPay', request: object): Promise<OnlineResult> {
+export async function settleOnline(
+  method: 'wxPay' | 'aliPay',
+  request: object,
+  onWechatRejected?: () => void,
+): Promise<OnlineResult> {
   if (method === 'aliPay') {
     const orderString = await requestAlipayOrder(request);
     if (orderString === undefined) return 'ended';
@@ -156,22 +170,21 @@ export async function settleOnline(method: 'wxPay' | 'aliPay', request: object):
   }
   const app = await requestWxPay(request);
   if (!app) return 'ended';
-  return (await handToWechat(app)) ? 'paid' : 'unpaid';
+  return (await handToWechat(app, onWechatRejected)) ? 'paid' : 'unpaid';
 }
 
 /**
- * Steps 2 and 3 for a request whose `payType` is "wxPay" or "aliPay". `onRecorded` hears that the
- * service accepted the order, before the post to the payment-order server (so an 'ended' after it
- * is a failed post, not a refusal).
+ * Steps 2 and 3 for a request whose `payType` is "wxPay" or "aliPay". After `onRecorded`, an 'ended'
+ * is a failed post, not a refusal.
  */
 export async function payOnline(
   request: PaymentRequest,
   createOrder: CreateOrder,
-  onRecorded?: () => void,
+  steps: OnlineSteps = {},
 ): Promise<OnlineResult> {
   if (!(await recordOrder(createOrder, request))) return 'ended';
-  onRecorded?.();
-  return settleOnline(request.payType === 'aliPay' ? 'aliPay' : 'wxPay', request);
+  steps.onRecorded?.();
+  return settleOnline(request.payType === 'aliPay' ? 'aliPay' : 'wxPay', request, steps.onWechatRejected);
 }
 
 /** True / false as the service says; nothing after a failed request. */

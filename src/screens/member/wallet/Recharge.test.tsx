@@ -277,6 +277,20 @@ describe('RechargeCustom', () => {
     expect(screen.getByTestId('recharge-beans')).toHaveTextContent(beans);
   });
 
+  it.each([
+    ['a failed WeChat call', new Error('gone'), 'error'],
+    ['a WeChat cancel', { errCode: -2 }, '充值失败'],
+  ])('%s shows %p', async (_name, outcome, text) => {
+    const { http } = await openCustom(0.1);
+    http
+      .on('POST', '/user/recharge/custom', { type: 'success' })
+      .on('POST', config.wxPayServerUrl, { appresult });
+    wechatDouble.nextPay(outcome);
+    fireEvent.changeText(field(), '100');
+    await tap('微信充值');
+    expect(toasts).toEqual([{ text, position: 'top' }]);
+  });
+
   it('refuses an amount of 0 before anything is sent, and pays a typed amount', async () => {
     const { http, navigation } = await openCustom(0.1);
     http

@@ -40,7 +40,7 @@ export default function RechargeCustom({ navigation }: ScreenProps<'RechargeCust
     return record;
   };
 
-  const { aliPay, wxpay } = useRechargePayment(navigation, createOrderData);
+  const { aliPay, wxpay } = useRechargePayment(navigation, createOrderData, 'error');
 
   return (
     <PageContainer>

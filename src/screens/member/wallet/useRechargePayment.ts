@@ -31,7 +31,12 @@ interface Navigator {
  * The recharge form of the payment protocol: the record goes to `user.rechargeCustom`, then to the
  * payment-order server and the SDK. Paid opens `SuccessfulPayment` {oid, type "recharge"}.
  */
-export function useRechargePayment(navigation: Navigator, build: BuildRecharge) {
+export function useRechargePayment(
+  navigation: Navigator,
+  build: BuildRecharge,
+  /** What a failed WeChat payment call shows (the free-amount screen words it its own way). */
+  wechatRejectedText = '充值失败',
+) {
   const guards = useRef<Record<RechargePayType, Guard>>({ aliPay: 'idle', wxPay: 'idle' });
   const mounted = useRef(true);
 
@@ -51,9 +56,15 @@ export function useRechargePayment(navigation: Navigator, build: BuildRecharge) 
     if (typeof record === 'string') return showToast(record);
     guards.current[payType] = 'open';
     let accepted = false;
-    const result = await payOnline(record, createOrder, () => {
-      accepted = true;
-      guards.current[payType] = 'accepted';
+    let rejected = false;
+    const result = await payOnline(record, createOrder, {
+      onRecorded: () => {
+        accepted = true;
+        guards.current[payType] = 'accepted';
+      },
+      onWechatRejected: () => {
+        rejected = true;
+      },
     });
     if (!mounted.current) return;
     if (result === 'paid') {
@@ -67,7 +78,7 @@ export function useRechargePayment(navigation: Navigator, build: BuildRecharge) 
     }
     // The post to the payment-order server failed: say so, and let the member try again.
     if (result === 'ended') guards.current[payType] = 'idle';
-    showToast('充值失败');
+    showToast(rejected ? wechatRejectedText : '充值失败');
   };
 
   return { aliPay: () => pay('aliPay'), wxpay: () => pay('wxPay') };
