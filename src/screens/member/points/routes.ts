@@ -30,17 +30,17 @@ export type PointsParamList = {
 };
 
 export const pointsRoutes: ScreenLoaders<PointsParamList & PointsTabParamList> = {
-  Seed: () => import('./Seed'),
-  Prize: () => import('./Prize'),
-  YaoheRanking: () => import('./YaoheRanking'),
-  PrizeList: () => import('./PrizeList'),
-  PrizeDetail: () => import('./PrizeDetail'),
-  SeedDetail: () => import('./SeedDetail'),
-  Rule: () => import('./Rule'),
+  Seed: () => import('./screens').then((m) => ({ default: m.Seed })),
+  Prize: () => import('./screens').then((m) => ({ default: m.Prize })),
+  YaoheRanking: () => import('./screens').then((m) => ({ default: m.YaoheRanking })),
+  PrizeList: () => import('./screens').then((m) => ({ default: m.PrizeList })),
+  PrizeDetail: () => import('./screens').then((m) => ({ default: m.PrizeDetail })),
+  SeedDetail: () => import('./screens').then((m) => ({ default: m.SeedDetail })),
+  Rule: () => import('./screens').then((m) => ({ default: m.Rule })),
   SeedTrend: () => import('./SeedTrend'),
-  MyConnections: () => import('./MyConnections'),
-  ConnectionPerson: () => import('./ConnectionPerson'),
-  ConnectionDetail: () => import('./ConnectionDetail'),
+  MyConnections: () => import('./screens').then((m) => ({ default: m.MyConnections })),
+  ConnectionPerson: () => import('./screens').then((m) => ({ default: m.ConnectionPerson })),
+  ConnectionDetail: () => import('./screens').then((m) => ({ default: m.ConnectionDetail })),
   CheckIn: () => import('./CheckIn'),
-  QrCode: () => import('./QrCode'),
+  QrCode: () => import('./screens').then((m) => ({ default: m.QrCode })),
 };
