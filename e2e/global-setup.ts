@@ -50,6 +50,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     'agent1',
     'agent2',
     'agent3',
+    'chat',
   ] as const;
   const ports = {} as Record<(typeof names)[number], number>;
   for (const name of names) ports[name] = await freePort();
@@ -63,6 +64,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     EXPO_PUBLIC_GEOCODER_URL: `${at(ports.geocoder)}/v3/geocode/regeo`,
     EXPO_PUBLIC_ALLIANCE_STORE_HOST: at(ports.agent1),
     EXPO_PUBLIC_AGENT_STORE_HOSTS: `${at(ports.agent1)},${at(ports.agent2)},${at(ports.agent3)}`,
+    EXPO_PUBLIC_WS_HOST: at(ports.chat),
+    EXPO_PUBLIC_WS: `ws://127.0.0.1:${ports.chat}`,
   };
 
   // The bundle bakes its addresses in, so each run builds for the ports it picked.
@@ -86,6 +89,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       SANDBOX_FEEDBACK_PORT: String(ports.feedback),
       SANDBOX_GEOCODER_PORT: String(ports.geocoder),
       SANDBOX_AGENT_PORTS: `${ports.agent1},${ports.agent2},${ports.agent3}`,
+      SANDBOX_CHAT_PORT: String(ports.chat),
       SANDBOX_WEB_DIR: webDir,
       SANDBOX_QUIET: '1',
       SANDBOX_KEY: sandboxKey,

@@ -1,4 +1,4 @@
-export type ServerName = 'host' | 'alipay' | 'wxpay' | 'feedback' | 'geocoder' | 'agent' | 'app';
+export type ServerName = 'host' | 'alipay' | 'wxpay' | 'feedback' | 'geocoder' | 'agent' | 'app' | 'chat';
 
 export interface LogEntry {
   server: ServerName | string;

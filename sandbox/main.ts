@@ -15,6 +15,7 @@ async function main(): Promise<void> {
       `  feedback          ${urls.feedback}`,
       `  geocoder          ${urls.geocoder}`,
       `  agent stores      ${urls.agents.join('  ')}`,
+      `  chat pages/socket ${urls.chat}`,
       `  request log       ${urls.host}/__sandbox/log  (header X-Sandbox-Key: ${settings.sandboxKey})`,
     ].join('\n'),
   );

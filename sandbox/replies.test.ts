@@ -68,6 +68,11 @@ const requests: { [N in keyof ReplyShapes]: string } = {
   // Asked with an agent order's id or payment number: read in features/proxyOrders.test.ts.
   'proxy.orderDetail': '',
   'proxy.orderDetailNumID': '',
+  'active.getActiveInfo': '/active/getActiveInfo?id=1',
+  // Asked with a sign-up's id, made by the activities tests.
+  'active.enterActiveInfo': '',
+  'active.myActiveList': '/active/myActiveList?type=0&page=1',
+  'active.activeInfo': '/active/activeInfo?acId=1&oid=1',
 };
 
 describe('answers as the app reads them', () => {

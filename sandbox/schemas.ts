@@ -243,12 +243,25 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
   'message.messageList': pageOnly,
   'message.messageDetail': { query: Query({ id: QueryText }) },
 
-  'active.enterActiveInfo': { body: NoBody },
+  'active.enterActiveInfo': {
+    body: Fields({
+      uname: Scalar(60),
+      company: Scalar(100),
+      cardId: Scalar(60),
+      phone: Phone,
+      job: Scalar(100),
+      capcha: Code,
+      capchaId: Scalar(40),
+      acId: Id,
+    }),
+  },
   'active.getActiveInfo': { query: Query({ id: QueryText }) },
-  'active.createOrder': { body: PaymentRequest },
-  'active.myActiveList': pageOnly,
+  'active.createOrder': {
+    body: Fields({ ...PaymentRequest.properties, ID: Id, acId: Id, activity_type: Scalar(5) }),
+  },
+  'active.myActiveList': { query: Query({ type: QueryText }) },
   'active.activeInfo': { query: Query({ acId: QueryText, oid: QueryText }) },
-  'active.delActiveOrder': { body: NoBody },
+  'active.delActiveOrder': { body: Fields({ orderNumber: Id, ID: Id }) },
 
   'doudou.rule': pageOnly,
   'doudou.getSidRule': { query: Query({ sid: QueryText }) },

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { startChatServer } from './chat';
 import { defaultHandlers } from './defaults';
 import {
   HttpError,
@@ -33,6 +34,8 @@ export interface SandboxUrls {
   feedback: string;
   geocoder: string;
   agents: string[];
+  /** Chat pages (http) and the chat socket (ws) on one port. */
+  chat: string;
   app: string | null;
 }
 
@@ -237,6 +240,7 @@ export async function startSandbox(
     servers.push(host);
     const hostUrl = await listen(host, settings.hostPort, settings.bind);
     const outside = await startOutsideServers(sandbox, features, listen, servers);
+    const chat = await startChatServer(sandbox, listen, servers);
     let appUrl: string | null = null;
     if (settings.appPort !== null) {
       const app = await startApp(sandbox, settings.webDir);
@@ -246,7 +250,7 @@ export async function startSandbox(
     for (const url of [appUrl, hostUrl, ...outside.urls.agents])
       if (url) for (const origin of originsOf(url)) sandbox.origins.add(origin);
     return {
-      urls: { host: hostUrl, api: hostUrl + '/api', ...outside.urls, app: appUrl },
+      urls: { host: hostUrl, api: hostUrl + '/api', ...outside.urls, chat, app: appUrl },
       sandbox,
       close,
     };

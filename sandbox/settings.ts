@@ -13,6 +13,10 @@ export interface SandboxSettings {
   geocoderPort: number;
   /** One store host per port. */
   agentPorts: number[];
+  /** The chat pages and the chat socket. */
+  chatPort: number;
+  /** What the chat socket asks for after "Bearer " in its `token` query; empty refuses everyone. */
+  chatToken: string;
   /** Serves the app's web build; null starts no app server. */
   appPort: number | null;
   webDir: string;
@@ -79,6 +83,8 @@ export function settingsFromEnv(
       .split(',')
       .filter((p) => p.trim() !== '')
       .map((p) => port(p.trim(), 0)),
+    chatPort: port(pick('SANDBOX_CHAT_PORT'), 3205),
+    chatToken: pick('EXPO_PUBLIC_CHAT_TOKEN') || '',
     appPort: pick('SANDBOX_APP_PORT') === 'off' ? null : port(pick('SANDBOX_APP_PORT'), 3006),
     webDir: resolve(root, pick('SANDBOX_WEB_DIR') || 'dist'),
     tokenTtlMs: Number.isFinite(ttl) && ttl > 0 ? ttl : 7 * DAY_MS,

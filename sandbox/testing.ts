@@ -39,6 +39,7 @@ export async function startTestSandbox(
     feedbackPort: 0,
     geocoderPort: 0,
     agentPorts: [0, 0, 0],
+    chatPort: 0,
     appPort: null,
     customerPhone: '13800000000',
     customerPwd: 'guest-sandbox-pwd',

@@ -193,7 +193,7 @@ const figures = [
 
 async function main() {
   const runs = parseRuns(process.argv.slice(2));
-  const names = ['app', 'host', 'alipay', 'wxpay', 'feedback', 'geocoder', 'agent1', 'agent2'];
+  const names = ['app', 'host', 'alipay', 'wxpay', 'feedback', 'geocoder', 'agent1', 'agent2', 'chat'];
   const ports = {};
   for (const name of names) ports[name] = await freePort();
   const at = (port) => `http://127.0.0.1:${port}`;
@@ -205,6 +205,8 @@ async function main() {
     EXPO_PUBLIC_GEOCODER_URL: `${at(ports.geocoder)}/v3/geocode/regeo`,
     EXPO_PUBLIC_ALLIANCE_STORE_HOST: at(ports.agent1),
     EXPO_PUBLIC_AGENT_STORE_HOSTS: `${at(ports.agent1)},${at(ports.agent2)}`,
+    EXPO_PUBLIC_WS_HOST: at(ports.chat),
+    EXPO_PUBLIC_WS: `ws://127.0.0.1:${ports.chat}`,
   };
 
   const runDir = mkdtempSync(join(tmpdir(), 'bench-'));
@@ -225,6 +227,7 @@ async function main() {
         SANDBOX_FEEDBACK_PORT: String(ports.feedback),
         SANDBOX_GEOCODER_PORT: String(ports.geocoder),
         SANDBOX_AGENT_PORTS: `${ports.agent1},${ports.agent2}`,
+        SANDBOX_CHAT_PORT: String(ports.chat),
         SANDBOX_WEB_DIR: webDir,
         SANDBOX_QUIET: '1',
         SANDBOX_KEY: sandboxKey,

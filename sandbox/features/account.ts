@@ -44,7 +44,7 @@ function passwordProblem(pwd: string, label = '密码'): string | undefined {
 }
 
 /** Checks and spends a code; answers the refusal text, or undefined when the code is good. */
-function spendCode(
+export function spendCode(
   ctx: HandlerContext,
   phone: string,
   type: CapchaType,

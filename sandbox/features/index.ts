@@ -2,6 +2,7 @@
 // over the defaults (for one operation, the module listed last wins).
 import type { FeatureModule } from '../feature';
 import * as account from './account';
+import * as activities from './activities';
 import * as addresses from './addresses';
 import * as aftersale from './aftersale';
 import * as cart from './cart';
@@ -27,4 +28,5 @@ export const features: FeatureModule[] = [
   wallet,
   directory,
   proxyOrders,
+  activities,
 ];

@@ -83,9 +83,12 @@ function updatePrivacy(ctx: HandlerContext) {
   return ok({ msg: '保存成功', privacy: privacyOf(member) });
 }
 
-// Orders belong to the purchase module's order book; video and recharge orders share it but are no goods orders.
+// Orders belong to the purchase module's order book; video, recharge and activity orders share it but
+// are no goods orders.
 export function orderCounts(state: SandboxState, uid: number) {
-  const orders = ordersOf(state, uid).filter((o) => !('video' in o) && !isRechargeOrder(o));
+  const orders = ordersOf(state, uid).filter(
+    (o) => !('video' in o) && !isRechargeOrder(o) && !('activity' in o),
+  );
   const paid = (o: OrderRecord) => o.statusCode === 1;
   return {
     fukuan: orders.filter((o) => !o.proxy && !paid(o)).length,

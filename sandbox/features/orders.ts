@@ -101,7 +101,8 @@ export function orderByOid(state: SandboxState, oid: unknown): OrderRecord | und
 export const cents = (yuan: number) => Math.round(yuan * 100);
 
 /** A goods order: neither a video, a recharge nor an agent's order (their ids never pay for goods). */
-export const isGoodsOrder = (o: OrderRecord) => !('video' in o) && !('recharge' in o) && !o.proxy;
+export const isGoodsOrder = (o: OrderRecord) =>
+  !('video' in o) && !('recharge' in o) && !('activity' in o) && !o.proxy;
 
 function linesOf(order: Record<string, unknown>): Record<string, unknown>[] {
   const groups = Array.isArray(order.carsArr) ? (order.carsArr as Record<string, unknown>[]) : [];

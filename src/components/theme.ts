@@ -22,6 +22,7 @@ export const colors = {
   dialogAction: '#b8860b',
   tagSelected: '#FF0036',
   indicatorActive: '#ff0000',
+  badge: '#d11414',
   signInButton: '#D2AB77',
 
   // lines, lightest last

@@ -15,7 +15,8 @@ export const config = {
   wxAppSecret: '',
   customerPhone: process.env.EXPO_PUBLIC_CUSTOMER_PHONE || '',
   customerpwd: process.env.EXPO_PUBLIC_CUSTOMER_PWD || '',
-  wsHost: process.env.EXPO_PUBLIC_WS_HOST || 'http://127.0.0.1:8080',
+  wsHost: process.env.EXPO_PUBLIC_WS_HOST || 'http://127.0.0.1:3205',
+  /** The chat server `ChatList` opens its socket to. */
   ws: process.env.EXPO_PUBLIC_WS || 'ws://127.0.0.1:3205',
 } as const;
 
@@ -26,7 +27,10 @@ export const services = {
   feedbackHost: process.env.EXPO_PUBLIC_FEEDBACK_HOST || 'http://127.0.0.1:3010',
   geocoderUrl: process.env.EXPO_PUBLIC_GEOCODER_URL || 'http://127.0.0.1:3011/v3/geocode/regeo',
   geocoderKey: process.env.EXPO_PUBLIC_GEOCODER_KEY || 'sandbox',
-  chatSocketUrl: process.env.EXPO_PUBLIC_CHAT_SOCKET_URL || 'ws://127.0.0.1:3205',
+  /** The chat server's token (from .env in the sandbox set-up); sent only on the chat socket. */
+  chatToken: process.env.EXPO_PUBLIC_CHAT_TOKEN || '',
+  /** The page `Chat` shows. */
+  chatPageUrl: process.env.EXPO_PUBLIC_CHAT_PAGE_URL || config.wsHost + '/#/chat',
   allianceStoreHost: process.env.EXPO_PUBLIC_ALLIANCE_STORE_HOST || 'http://127.0.0.1:3012',
   agentStoreHosts: (
     process.env.EXPO_PUBLIC_AGENT_STORE_HOSTS ||

@@ -413,6 +413,37 @@ export const replyShapes = {
     orderInfo: record({ oid: text, date: text, payType: amount }),
   },
   'proxy.orderDetailNumID': { oid: text },
+  'active.getActiveInfo': {
+    title: text,
+    price: num,
+    rule: num,
+    startTime: num,
+    endTime: num,
+    status: num,
+  },
+  'active.enterActiveInfo': { ID: id },
+  'active.myActiveList': {
+    ...paging,
+    orders: list(
+      record({
+        oid: text,
+        orders: list(
+          record({
+            acId: id,
+            orderNumber: text,
+            ID: id,
+            title: text,
+            uname: text,
+            company: text,
+            idCard: text,
+            phoneNumber: text,
+            status: num,
+          }),
+        ),
+      }),
+    ),
+  },
+  'active.activeInfo': { title: text, startTime: num, endTime: num, address: text, phone: text, uri: text },
 } as const satisfies { readonly [N in OperationName]?: Fields };
 
 export type ReplyShapes = typeof replyShapes;

@@ -43,6 +43,8 @@ export interface CashierViewProps {
   onChoose(typeId: PaymentMethodId): void;
   onConfirm(): void;
   children?: React.ReactNode;
+  /** The header's title: "收银台" unless the cashier has its own. */
+  title?: string;
 }
 
 export function CashierView({
@@ -53,10 +55,11 @@ export function CashierView({
   onChoose,
   onConfirm,
   children,
+  title = '收银台',
 }: CashierViewProps) {
   return (
     <PageContainer>
-      <NavHeader title="收银台" />
+      <NavHeader title={title} />
       <View style={styles.summary}>
         <View style={styles.summaryRow}>
           <Text style={styles.label}>付款凭证</Text>

@@ -17,10 +17,10 @@ export type ActivitiesParamList = {
 };
 
 export const activitiesRoutes: ScreenLoaders<ActivitiesParamList> = {
-  Active: pendingScreen,
-  ActionInformationInput: pendingScreen,
+  Active: () => import('./Active'),
+  ActionInformationInput: () => import('./ActionInformationInput'),
   ActiveQrSign: pendingScreen,
   ActionOrderList: pendingScreen,
-  ActiveOrderPay: pendingScreen,
-  ActivityPaymentSuccess: pendingScreen,
+  ActiveOrderPay: () => import('./ActiveOrderPay'),
+  ActivityPaymentSuccess: () => import('./ActivityPaymentSuccess'),
 };

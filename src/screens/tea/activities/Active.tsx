@@ -1,0 +1,156 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { ShareSheet } from '../../../components/ShareSheet';
+import { colors, fontSizes } from '../../../components/theme';
+import type { WebViewMessage } from '../../../components/WebViewMessage';
+import { WebViewPage } from '../../../components/WebViewPage';
+import { onBackKey } from '../../../platform/backKey';
+import { toast } from '../../../platform/toast';
+import { Api } from '../../../services/api';
+import { now } from '../../../services/clock';
+import { config } from '../../../services/config';
+import shareIcon from '../../../static/img/active/share.png';
+import { toDouble } from '../../../utils/Utils';
+import { activityPageUrl, handleOpenPhone } from './activityLinks';
+
+interface ActivityState {
+  startTime: number;
+  endTime: number;
+  price: number;
+  title: string;
+  status: number;
+}
+
+// Until the activity answers, the button answers as for an activity that ended at time 0.
+const initialActivity: ActivityState = { startTime: 0, endTime: 0, price: 0, title: '', status: 1 };
+
+const showToast = (text: string) => toast(text, { position: 'top' });
+
+export default function Active({ navigation, route }: ScreenProps<'Active'>) {
+  const id = String(route.params?.id ?? '');
+  const [activity, setActivity] = useState(initialActivity);
+  const activityRef = useRef(initialActivity);
+  const [shareOpen, setShareOpenState] = useState(false);
+  const shareOpenRef = useRef(false);
+
+  const setShareOpen = (open: boolean) => {
+    shareOpenRef.current = open;
+    setShareOpenState(open);
+  };
+
+  useEffect(() => {
+    if (!id) return;
+    let live = true;
+    void Api.active.getActiveInfo({ id }).then((reply) => {
+      if (!live || reply?.type !== 'success') return;
+      const next = {
+        startTime: reply.startTime ?? 0,
+        endTime: reply.endTime ?? 0,
+        price: reply.price ?? 0,
+        title: reply.title ?? '',
+        status: reply.status ?? 1,
+      };
+      activityRef.current = next;
+      setActivity(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  // Registered before the page host's (layout effects run before every passive one), so the page's
+  // own history answers the back key first and the open share sheet second.
+  useLayoutEffect(
+    () =>
+      onBackKey(() => {
+        if (!shareOpenRef.current) return false;
+        setShareOpen(false);
+        return true;
+      }),
+    [],
+  );
+
+  const handleGoTOInput = () => {
+    const { endTime, status } = activityRef.current;
+    if (now() >= endTime) showToast('购买失败, 活动已过期');
+    else if (status !== 0) navigation.navigate('ActionInformationInput', { id });
+    else showToast('购买失败, 活动已关闭');
+  };
+
+  const webViewCb = (message: WebViewMessage) => {
+    if (message.type === 'phone') void handleOpenPhone(message.phone);
+  };
+
+  const card = {
+    type: 'news' as const,
+    title: activity.title,
+    description: activity.title,
+    thumbImage: config.host + '/assets/share.png',
+    webpageUrl: activityPageUrl(id),
+  };
+
+  const renderTab = () => (
+    <View style={styles.tab}>
+      <View style={styles.half}>
+        <Text style={styles.fee} testID="active-fee">
+          {'报名费用: ¥ ' + toDouble(activity.price)}
+        </Text>
+      </View>
+      <Pressable style={[styles.half, styles.signUp]} onPress={handleGoTOInput} accessibilityRole="button">
+        <Text style={styles.signUpText}>{activity.status === 1 ? '立即报名' : '活动已过期'}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <PageContainer backgroundColor={colors.surface}>
+      <NavHeader
+        title="活动"
+        right={
+          <Pressable onPress={() => setShareOpen(true)} testID="active-share" accessibilityRole="button">
+            <Image source={shareIcon} style={styles.shareIcon} />
+          </Pressable>
+        }
+      />
+      {id ? (
+        <WebViewPage
+          uri={activityPageUrl(id)}
+          style={styles.page}
+          webViewCb={webViewCb}
+          navigation={navigation}
+          testID="active-page"
+        />
+      ) : (
+        <View style={styles.page}>
+          <ActivityIndicator color={colors.brand} />
+        </View>
+      )}
+      {renderTab()}
+      <ShareSheet
+        visible={shareOpen}
+        card={card}
+        onClose={() => setShareOpen(false)}
+        report={() => Api.share.good({})}
+      />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
+  shareIcon: { width: 24, height: 24 },
+  tab: {
+    flexDirection: 'row',
+    height: 50,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fee: { fontSize: fontSizes.bodyLarge, color: colors.price },
+  signUp: { backgroundColor: colors.brand },
+  signUpText: { fontSize: fontSizes.button, color: colors.textInverse },
+});
