@@ -3,7 +3,7 @@
 import type { RootNavigation } from '../src/app/routes';
 
 export interface Move {
-  how: 'navigate' | 'push' | 'popTo' | 'replace' | 'goBack';
+  how: 'navigate' | 'push' | 'popTo' | 'replace' | 'goBack' | 'pop';
   route?: string;
   params?: unknown;
 }
@@ -14,6 +14,8 @@ export interface NavigationControls {
   popTo: jest.Mock;
   replace: jest.Mock;
   goBack: jest.Mock;
+  /** `pop(count)`: listed as { how: 'pop', params: count }. */
+  pop: jest.Mock;
   canGoBack: jest.Mock<boolean, []>;
   isFocused: jest.Mock<boolean, []>;
   addListener: jest.Mock;
@@ -37,7 +39,7 @@ export type FakeNavigation = RootNavigation & NavigationControls;
 export function fakeNavigation(): FakeNavigation {
   const moves: Move[] = [];
   const listeners = new Map<string, Set<() => void>>();
-  const move = (how: Exclude<Move['how'], 'goBack'>) =>
+  const move = (how: Exclude<Move['how'], 'goBack' | 'pop'>) =>
     jest.fn((route: string, params?: unknown) => {
       moves.push({ how, route, params });
     });
@@ -51,6 +53,9 @@ export function fakeNavigation(): FakeNavigation {
     replace: move('replace'),
     goBack: jest.fn(() => {
       moves.push({ how: 'goBack' });
+    }),
+    pop: jest.fn((count: number = 1) => {
+      moves.push({ how: 'pop', params: count });
     }),
     canGoBack: jest.fn(() => true),
     isFocused: jest.fn(() => true),

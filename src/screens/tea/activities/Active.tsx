@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -8,7 +8,6 @@ import { ShareSheet } from '../../../components/ShareSheet';
 import { colors, fontSizes } from '../../../components/theme';
 import type { WebViewMessage } from '../../../components/WebViewMessage';
 import { WebViewPage } from '../../../components/WebViewPage';
-import { onBackKey } from '../../../platform/backKey';
 import { toast } from '../../../platform/toast';
 import { Api } from '../../../services/api';
 import { now } from '../../../services/clock';
@@ -16,6 +15,7 @@ import { config } from '../../../services/config';
 import shareIcon from '../../../static/img/active/share.png';
 import { toDouble } from '../../../utils/Utils';
 import { activityPageUrl, handleOpenPhone } from './activityLinks';
+import { useBackKeyClosable } from './useBackKeyClosable';
 
 interface ActivityState {
   startTime: number;
@@ -34,13 +34,8 @@ export default function Active({ navigation, route }: ScreenProps<'Active'>) {
   const id = String(route.params?.id ?? '');
   const [activity, setActivity] = useState(initialActivity);
   const activityRef = useRef(initialActivity);
-  const [shareOpen, setShareOpenState] = useState(false);
-  const shareOpenRef = useRef(false);
-
-  const setShareOpen = (open: boolean) => {
-    shareOpenRef.current = open;
-    setShareOpenState(open);
-  };
+  // Closed by the back key after the page's own history (see the hook).
+  const [shareOpen, setShareOpen] = useBackKeyClosable();
 
   useEffect(() => {
     if (!id) return;
@@ -61,18 +56,6 @@ export default function Active({ navigation, route }: ScreenProps<'Active'>) {
       live = false;
     };
   }, [id]);
-
-  // Registered before the page host's (layout effects run before every passive one), so the page's
-  // own history answers the back key first and the open share sheet second.
-  useLayoutEffect(
-    () =>
-      onBackKey(() => {
-        if (!shareOpenRef.current) return false;
-        setShareOpen(false);
-        return true;
-      }),
-    [],
-  );
 
   const handleGoTOInput = () => {
     const { endTime, status } = activityRef.current;

@@ -2,7 +2,6 @@
  * The tea/activities routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
  * when the route first opens, or `startScreen` for the few the start bundle carries).
  */
-import { pendingScreen } from '../../../app/LazyScreen';
 import type { Id, OnGoBack, ScreenLoaders } from '../../../app/routes';
 
 export type ActivitiesParamList = {
@@ -19,8 +18,8 @@ export type ActivitiesParamList = {
 export const activitiesRoutes: ScreenLoaders<ActivitiesParamList> = {
   Active: () => import('./Active'),
   ActionInformationInput: () => import('./ActionInformationInput'),
-  ActiveQrSign: pendingScreen,
-  ActionOrderList: pendingScreen,
+  ActiveQrSign: () => import('./ActiveQrSign'),
+  ActionOrderList: () => import('./ActionOrderList'),
   ActiveOrderPay: () => import('./ActiveOrderPay'),
   ActivityPaymentSuccess: () => import('./ActivityPaymentSuccess'),
 };

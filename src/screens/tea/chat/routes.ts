@@ -2,7 +2,6 @@
  * The tea/chat routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
  * when the route first opens, or `startScreen` for the few the start bundle carries).
  */
-import { pendingScreen } from '../../../app/LazyScreen';
 import type { Id, NoParams, ScreenLoaders } from '../../../app/routes';
 
 export type ChatParamList = {
@@ -15,10 +14,10 @@ export type ChatParamList = {
 };
 
 export const chatRoutes: ScreenLoaders<ChatParamList> = {
-  ChatList: pendingScreen,
-  GroupDetail: pendingScreen,
-  Chat: pendingScreen,
-  AllChatGroups: pendingScreen,
-  GroupUsers: pendingScreen,
-  UserProfile: pendingScreen,
+  ChatList: () => import('./ChatList'),
+  GroupDetail: () => import('./GroupDetail'),
+  Chat: () => import('./Chat'),
+  AllChatGroups: () => import('./AllChatGroups'),
+  GroupUsers: () => import('./GroupUsers'),
+  UserProfile: () => import('./UserProfile'),
 };
