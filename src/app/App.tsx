@@ -18,6 +18,7 @@ import AuthLoading, { type GateOutcome } from './AuthLoading';
 import { LoginStack, RootStack } from './RootNavigator';
 import { installWebStyles } from './webStyles';
 import type { RootStackParamList } from './routes';
+import { routeAskedAtStart } from './startRoute';
 
 // Screens hand `onGoBack` callbacks to the screens they open; that is the app's design.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -65,6 +66,12 @@ export default function App() {
     [stage, show],
   );
 
+  // A route asked for by the browser address (see startRoute), once the signed-in screens are there.
+  const onReady = useCallback(() => {
+    if (stage !== 'RootStack') return;
+    if (routeAskedAtStart() === 'ChatList') navigationRef.navigate('ChatList');
+  }, [stage]);
+
   useEffect(() => {
     if (!needsNavigationFallback) return;
     // The last back-key handler: leave the screen (or show Home from another tab).
@@ -82,6 +89,7 @@ export default function App() {
         <NavigationContainer
           key={`${stage}-${round}`}
           ref={navigationRef}
+          onReady={onReady}
           onUnhandledAction={onUnhandledAction}
           onStateChange={onNavigationChanged}
           documentTitle={documentTitle}

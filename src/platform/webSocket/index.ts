@@ -16,7 +16,13 @@ export interface OpenSocket {
 
 export function openSocket(url: string, handlers: SocketHandlers): OpenSocket {
   const socket = new WebSocket(url);
-  socket.onopen = () => handlers.onOpen?.();
+  // Closing while still connecting makes browsers report the failed connection, address and all:
+  // such a socket is closed as soon as it opens instead, before anything is sent.
+  let closeWhenOpen = false;
+  socket.onopen = () => {
+    if (closeWhenOpen) socket.close();
+    else handlers.onOpen?.();
+  };
   socket.onmessage = (event) => handlers.onMessage?.(event.data);
   // Browsers hand an Event without a message; phones put one on it.
   socket.onerror = (event) => handlers.onError?.(String((event as { message?: unknown }).message ?? 'error'));
@@ -24,7 +30,8 @@ export function openSocket(url: string, handlers: SocketHandlers): OpenSocket {
   return {
     send: (text) => socket.send(text),
     close: () => {
-      if (socket.readyState === WebSocket.CONNECTING || socket.readyState === WebSocket.OPEN) socket.close();
+      if (socket.readyState === WebSocket.CONNECTING) closeWhenOpen = true;
+      else if (socket.readyState === WebSocket.OPEN) socket.close();
     },
   };
 }

@@ -192,11 +192,13 @@ describe('ActivityPaymentSuccess', () => {
   });
 
   it('shows the points and opens the order list from 查看订单', async () => {
-    const { moves } = renderScreen(ActivityPaymentSuccess, { price: 0.1, rule: 3 });
+    const { moves, navigation } = renderScreen(ActivityPaymentSuccess, { price: 0.1, rule: 3 });
     await settle();
     expect(screen.getByText('付款成功')).toBeTruthy();
     expect(screen.getByTestId('activity-points')).toHaveTextContent('1');
     fireEvent.press(screen.getByText('查看订单'));
     expect(moves).toEqual([{ how: 'navigate', route: 'ActionOrderList', params: undefined }]);
+    // to the list already on the stack when there is one
+    expect(navigation.navigate).toHaveBeenCalledWith('ActionOrderList', undefined, { pop: true });
   });
 });

@@ -34,7 +34,11 @@ export default function ActivityPaymentSuccess({ navigation, route }: ScreenProp
           </Text>
           曜禾已进入您的账户
         </Text>
-        <Pressable onPress={() => navigation.navigate('ActionOrderList')} accessibilityRole="button">
+        <Pressable
+          // Back to the order list already on the stack (the screens above it close), or a new one.
+          onPress={() => navigation.navigate('ActionOrderList', undefined, { pop: true })}
+          accessibilityRole="button"
+        >
           <Text style={styles.link}>查看订单</Text>
         </Pressable>
       </ScrollView>
