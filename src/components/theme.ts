@@ -21,6 +21,7 @@ export const colors = {
   danger: '#d0021b',
   dialogAction: '#b8860b',
   tagSelected: '#FF0036',
+  sortSelected: '#990000',
   indicatorActive: '#ff0000',
   badge: '#d11414',
   signInButton: '#D2AB77',
