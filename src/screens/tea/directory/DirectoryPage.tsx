@@ -20,15 +20,8 @@ import { WebViewPage, type WebViewPageHandle } from '../../../components/WebView
 import { SessionStore, UserStore } from '../../../stores';
 import searchPicture from '../../../static/img/header/icon_search_black.png';
 import sharePicture from '../../../static/img/header/ico_share_black.png';
-import {
-  headerTitle,
-  missingValues,
-  moveFor,
-  pageAddress,
-  type PageMove,
-  type PageRow,
-  type PageValues,
-} from './pageTable';
+import { navigateTo, pageNavigation, type PageNavigation } from './pageMoves';
+import { headerTitle, missingValues, moveFor, pageAddress, type PageRow, type PageValues } from './pageTable';
 
 /** The stored token and profile uid, read one after the other when the screen mounts. */
 export interface StoredMember {
@@ -63,23 +56,6 @@ export function useStoredMember(readsStores = true): StoredMember {
 export function useMountParams(params: object | undefined): PageValues {
   const [taken] = useState<PageValues>(() => ({ ...(params ?? {}) }));
   return taken;
-}
-
-/** What a page screen asks of its navigation, with route names as the page table holds them. */
-export interface PageNavigation {
-  navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
-  push(name: string, params?: object): void;
-  goBack(): void;
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-}
-
-/** The stack's navigation seen as a page screen's; the route names come from the page table. */
-export const pageNavigation = (navigation: object) => navigation as PageNavigation;
-
-/** Performs a page's move: open returns to a screen of the route already stacked, push adds one. */
-export function navigateTo(navigation: PageNavigation, move: PageMove): void {
-  if (move.move === 'push') navigation.push(move.route, move.params);
-  else navigation.navigate(move.route, move.params, { pop: true, merge: true });
 }
 
 export interface DirectoryPageProps {

@@ -11,6 +11,7 @@ import { wechatDouble } from '../../../platform/wechat/double';
 import { liveSession, scriptHttp, seedStores, settle } from '../../../../test';
 import { plainPages } from './PlainPages';
 import TeaDetail from './TeaDetail';
+import TeaStoreMapLists from './TeaStoreMapLists';
 import { pageHistory, postFromPage, shownAddress, webViewCalls } from './testing/fakeWebView';
 
 jest.mock('react-native-webview', () => require('./testing/fakeWebView'));
@@ -24,10 +25,11 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const screens: Partial<Record<keyof RootStackParamList, ComponentType<any>>> = {
   ...plainPages,
   TeaDetail,
+  TeaStoreMapLists,
 };
 
 /** The stack's routes, bottom first, with their parameters. */
-const stack = () => navigationRef.getRootState().routes.map((r) => [r.name, r.params ?? null]);
+const stack = () => navigationRef.getRootState()!.routes.map((r) => [r.name, r.params ?? null]);
 
 async function start<R extends keyof RootStackParamList>(name: R, params?: object) {
   render(
@@ -91,6 +93,30 @@ describe('open and push', () => {
     expect(stack()).toEqual([['Assessor', { id: 3 }]]);
     expect(screen.getAllByTestId('fake-webview')).toHaveLength(1);
     expect(shownAddress()).toBe(address);
+  });
+
+  test('SecretariatList, its city chooser (open), a map (push), then the map header’s search returns to the chooser', async () => {
+    global.fetch = jest.fn(async () => ({ json: async () => ({}) })) as unknown as typeof fetch;
+    await start('SecretariatList');
+    await postFromPage({ type: 'TeaSearchLocation' });
+    await settle();
+    const chooser = shownAddress();
+    await postFromPage({
+      type: 'TeaStoreMapLists',
+      address: '浙江省杭州市',
+      longitude: 120.13,
+      latitude: 30.26,
+    });
+    await settle();
+    expect(stack().map(([name]) => name)).toEqual([
+      'SecretariatList',
+      'TeaSearchLocation',
+      'TeaStoreMapLists',
+    ]);
+    fireEvent.press(screen.getByTestId('page-search'));
+    await settle();
+    expect(stack().map(([name]) => name)).toEqual(['SecretariatList', 'TeaSearchLocation']);
+    expect(shownAddress()).toBe(chooser);
   });
 
   test("an article of an article is pushed with the first one's type", async () => {

@@ -2,7 +2,7 @@
  * The tea/directory routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
  * when the route first opens, or `startScreen` for the few the start bundle carries).
  */
-import { pendingScreen, type ScreenLoader } from '../../../app/LazyScreen';
+import type { ScreenLoader } from '../../../app/LazyScreen';
 import type { Id, NoParams, ScreenLoaders, ScreenProps } from '../../../app/routes';
 import type { PlainPageRoute } from './PlainPages';
 
@@ -56,8 +56,8 @@ function plainPage<R extends PlainPageRoute>(route: R): ScreenLoader<ScreenProps
 }
 
 export const directoryRoutes: ScreenLoaders<DirectoryParamList & DirectoryTabParamList> = {
-  TeaStoreMapListsTab: pendingScreen,
-  TeaStoreMapLists: pendingScreen,
+  TeaStoreMapListsTab: () => import('./TeaStoreMapListsTab'),
+  TeaStoreMapLists: () => import('./TeaStoreMapLists'),
   TeaSearch: plainPage('TeaSearch'),
   TeaSearchLocation: plainPage('TeaSearchLocation'),
   TeaMSCNotice: plainPage('TeaMSCNotice'),

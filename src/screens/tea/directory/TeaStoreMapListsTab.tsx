@@ -1,0 +1,200 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { ListFrame } from '../../../components/ListFrame';
+import { NavHeader } from '../../../components/NavHeader';
+import { PageContainer } from '../../../components/PageContainer';
+import { useTabbedPageList } from '../../../components/PageList';
+import { colors, fontSizes, spacing } from '../../../components/theme';
+import { Api } from '../../../services/api';
+import { reverseGeocode, takeAbsoluteFix } from '../../../services/place';
+import searchPicture from '../../../static/img/header/icon_search_black.png';
+import downPicture from '../../../static/img/icons/icon_down.png';
+import pinPicture from '../../../static/img/shop/ico_adress.png';
+import applicationPicture from '../../../static/img/tea/application.png';
+import { navigateTo, pageNavigation } from './pageMoves';
+import { TeaHouseRow, type TeaStoreListItem } from './TeaHouseRow';
+
+type Sort = 0 | 1;
+
+const LIMIT = 20;
+
+/**
+ * The centre tab: the programme's rated tea houses around the member, nearest first or by stars,
+ * within the province the position fix is geocoded to. Each sort keeps its own rows and its own page
+ * counter, and one load at a time: switching sorts never asks the other sort's page, and a load
+ * that ends after a newer refresh of its sort is dropped, so no row is doubled.
+ */
+export default function TeaStoreMapListsTab({ navigation, route }: ScreenProps<'TeaStoreMapListsTab'>) {
+  const nav = pageNavigation(navigation);
+  const [given] = useState(() => route.params);
+  const [address, setAddress] = useState(given?.address ?? '');
+  const [position, setPosition] = useState({
+    longitude: Number(given?.longitude) || 0,
+    latitude: Number(given?.latitude) || 0,
+  });
+  const [showMapLabel, setShowMapLabel] = useState<Sort>(0);
+  // What the next request carries; set before a refresh is asked, so it goes out with the new values.
+  const query = useRef({ province: '', ...position });
+  const sortShown = useRef<Sort>(0);
+
+  const lists = useTabbedPageList<TeaStoreListItem>(
+    2,
+    (sort, page) => {
+      const record = {
+        sort,
+        province: query.current.province,
+        limit: LIMIT,
+        latitude: query.current.latitude,
+        longitude: query.current.longitude,
+        page,
+      };
+      return page === 1 ? Api.tea.teaStoreMapLists2(record) : Api.tea.teaStoreMapLists(record);
+    },
+    'list',
+  );
+  const { refresh, replace, loadMore } = lists;
+
+  // A sort label and the geocoding answer ask afresh even while a first page is on its way (the
+  // province may have changed since); the pull waits for the one on its way.
+  const _onRefresh = refresh;
+  const askAfresh = replace;
+
+  useEffect(() => {
+    if (given) return;
+    let live = true;
+    void (async () => {
+      const fix = await takeAbsoluteFix();
+      if (!live || !fix) return;
+      query.current = { ...query.current, ...fix };
+      setPosition(fix);
+      const place = await reverseGeocode(fix);
+      if (!live || !place) return;
+      query.current = { ...query.current, province: place.province };
+      setAddress(place.province + place.district);
+      void askAfresh(sortShown.current);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [given, askAfresh]);
+
+  const setMapLabel = (sort: Sort) => {
+    sortShown.current = sort;
+    setShowMapLabel(sort);
+    void askAfresh(sort);
+  };
+
+  const openSearch = () => navigateTo(nav, { move: 'open', route: 'TeaSearchLocation', params: undefined });
+
+  const renderItem = useCallback(
+    ({ item }: { item: TeaStoreListItem }) => (
+      <TeaHouseRow
+        row={item}
+        from={position}
+        onPress={() => navigateTo(nav, { move: 'open', route: 'TeaDetail', params: { id: item.id } })}
+      />
+    ),
+    [nav, position],
+  );
+
+  const key = `tab${showMapLabel}` as const;
+  const list = lists.lists[key];
+  const label = (sort: Sort, text: string) => (
+    <Text
+      style={[styles.sortLabel, showMapLabel === sort && styles.sortLabelOn]}
+      onPress={() => setMapLabel(sort)}
+      testID={`sort-${sort}`}
+    >
+      {text}
+    </Text>
+  );
+
+  return (
+    <PageContainer backgroundColor={colors.surface}>
+      <NavHeader
+        title="中国澜岫茗舍地图"
+        right={
+          <Pressable
+            onPress={openSearch}
+            testID="tab-search"
+            accessibilityRole="button"
+            accessibilityLabel="选择城市"
+          >
+            <Image source={searchPicture} style={styles.search} />
+          </Pressable>
+        }
+      />
+      <View style={styles.addressRow}>
+        <Pressable style={styles.addressGroup} onPress={openSearch} testID="tab-address">
+          <Image source={pinPicture} style={styles.pin} />
+          <Text style={styles.addressText} numberOfLines={1}>
+            {address}
+          </Text>
+          <Image source={downPicture} style={styles.down} />
+        </Pressable>
+        <View style={styles.sortLabels}>
+          {label(0, '距离最近')}
+          {label(1, '星级排名')}
+        </View>
+      </View>
+      <View style={styles.listArea}>
+        {list.items.length > 0 ? (
+          <ListFrame
+            key={key}
+            tab={showMapLabel}
+            list={list}
+            refreshing={lists.refreshingTabs[key]}
+            onRefresh={_onRefresh}
+            onLoadMore={loadMore}
+            onEndReachedThreshold={0.5}
+            renderItem={renderItem}
+            keyExtractor={rowKey}
+            showsVerticalScrollIndicator={false}
+            removeClippedSubviews
+            testID="tea-house-list"
+          />
+        ) : null}
+      </View>
+      <Pressable
+        style={styles.floating}
+        onPress={() => navigateTo(nav, { move: 'open', route: 'StarApplication', params: undefined })}
+        testID="star-application"
+        accessibilityRole="button"
+        accessibilityLabel="星级申请"
+      >
+        <Image source={applicationPicture} style={styles.floatingPicture} />
+      </Pressable>
+    </PageContainer>
+  );
+}
+
+// Rows are keyed by their place in the list.
+const rowKey = (_row: TeaStoreListItem, index: number) => String(index);
+
+const styles = StyleSheet.create({
+  search: { width: 28, height: 28 },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.md,
+  },
+  addressGroup: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: spacing.base },
+  pin: { width: 14, height: 14 },
+  addressText: {
+    fontSize: fontSizes.caption,
+    color: colors.text,
+    marginHorizontal: spacing.xxs,
+    flexShrink: 1,
+  },
+  down: { width: 10, height: 10 },
+  sortLabels: { flexDirection: 'row' },
+  sortLabel: { fontSize: fontSizes.caption, color: colors.text, marginLeft: spacing.lg },
+  sortLabelOn: { color: colors.sortSelected },
+  listArea: { flex: 1, marginBottom: 80 },
+  floating: { position: 'absolute', right: 20, bottom: 20, zIndex: 10 },
+  floatingPicture: { width: 50, height: 50 },
+});
