@@ -28,11 +28,15 @@ const tabs = ['Home', 'Shop', 'TeaStoreMapListsTab', 'Seed', 'My'] as const;
 /** What each built tab draws; tabs still on the pending screen show their route's name. */
 const tabMarkers: Partial<Record<(typeof tabs)[number], (page: Page) => ReturnType<Page['getByTestId']>>> = {
   Shop: (page) => page.getByTestId('shop-page'),
+  TeaStoreMapListsTab: (page) => page.getByText('中国澜岫茗舍地图'),
   Seed: (page) => page.getByText('我的曜禾'),
   My: (page) => page.getByText('个人中心'),
 };
 
 test.describe('start-up gate', () => {
+  // The centre tab takes a position fix when it first opens.
+  test.use({ geolocation: { longitude: 120.1551, latitude: 30.2741 }, permissions: ['geolocation'] });
+
   test('with an empty store it shows the start picture for 2000 ms, then the sign-in screen', async ({
     page,
   }) => {
