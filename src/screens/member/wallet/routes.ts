@@ -18,16 +18,20 @@ export type WalletParamList = {
   DouDouSendSuccess: { phone: string; doudou: Id };
 };
 
+/** Every wallet screen comes from the one wallet download (see walletScreens.ts). */
+const walletScreen = <K extends keyof typeof import('./walletScreens')>(name: K) =>
+  import('./walletScreens').then((screens) => ({ default: screens[name] }));
+
 export const walletRoutes: ScreenLoaders<WalletParamList> = {
-  Recharge: () => import('./Recharge'),
-  RechargeCustom: () => import('./RechargeCustom'),
-  RechargeSuccess: () => import('./RechargeSuccess'),
-  RechargeHistory: () => import('./RechargeHistory'),
-  TreasureDetails: () => import('./TreasureDetails'),
-  YuanbaoHistory: () => import('./YuanbaoHistory'),
-  YuanbaoOrderDetail: () => import('./YuanbaoOrderDetail'),
-  DouDouDetail: () => import('./DouDouDetail'),
-  DouDouHistory: () => import('./DouDouHistory'),
-  DouDouSend: () => import('./DouDouSend'),
-  DouDouSendSuccess: () => import('./DouDouSendSuccess'),
+  Recharge: () => walletScreen('Recharge'),
+  RechargeCustom: () => walletScreen('RechargeCustom'),
+  RechargeSuccess: () => walletScreen('RechargeSuccess'),
+  RechargeHistory: () => walletScreen('RechargeHistory'),
+  TreasureDetails: () => walletScreen('TreasureDetails'),
+  YuanbaoHistory: () => walletScreen('YuanbaoHistory'),
+  YuanbaoOrderDetail: () => walletScreen('YuanbaoOrderDetail'),
+  DouDouDetail: () => walletScreen('DouDouDetail'),
+  DouDouHistory: () => walletScreen('DouDouHistory'),
+  DouDouSend: () => walletScreen('DouDouSend'),
+  DouDouSendSuccess: () => walletScreen('DouDouSendSuccess'),
 };
