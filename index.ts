@@ -2,6 +2,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
+import { loadSharedChunkFirst } from './src/app/sharedChunk';
+
+loadSharedChunkFirst();
 
 registerRootComponent(App);
 

@@ -61,6 +61,21 @@ export function ensureWebBuild({ outDir = join(root, 'dist'), env = {}, tmpDir, 
   if (result.status !== 0) {
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   }
+  deferSharedChunk(outDir);
   writeFileSync(stampFile, wanted);
   return outDir;
+}
+
+/**
+ * The export loads `__common` (the code two or more lazily loaded screens share) at start, though
+ * the first screens never use it. Its script tag is taken out of the page and its address left in a
+ * meta tag; the app fetches it before the first lazily loaded screen (src/app/sharedChunk.web.ts).
+ */
+export function deferSharedChunk(outDir) {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = html.match(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/);
+  if (!tag) return;
+  const meta = `<meta name="app-shared-chunk" content="${tag[1]}">`;
+  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
 }

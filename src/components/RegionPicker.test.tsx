@@ -4,27 +4,31 @@ import { AddressStore } from '../stores';
 import { RegionPicker, keepRegionPick, regionTable } from './RegionPicker';
 
 describe('RegionPicker', () => {
-  it('holds provinces with their cities and districts', () => {
-    const guangdong = regionTable().find((p) => p.label === '广东省');
+  it('holds provinces with their cities and districts', async () => {
+    const table = await regionTable();
+    const guangdong = table.find((p) => p.label === '广东省');
     const shenzhen = guangdong?.children?.find((c) => c.label === '深圳市');
     expect(shenzhen?.children?.map((d) => d.label)).toContain('南山区');
     // every city has districts, so a confirmed pick always names three levels
-    for (const province of regionTable()) {
+    for (const province of table) {
       for (const city of province.children ?? []) expect(city.children?.length).toBeGreaterThan(0);
     }
   });
 
-  it('builds its table at the first use and keeps it, not when the module is loaded', () => {
+  it('fetches and builds its table at the first use and keeps it, not when the module is loaded', async () => {
     const actual = jest.requireActual('@vant/area-data');
     const build = jest.fn(actual.useCascaderAreaData);
+    let fresh: typeof import('./RegionPicker') | undefined;
     jest.isolateModules(() => {
       jest.doMock('@vant/area-data', () => ({ ...actual, useCascaderAreaData: build }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const fresh = require('./RegionPicker') as typeof import('./RegionPicker');
-      expect(build).not.toHaveBeenCalled();
-      expect(fresh.regionTable()).toBe(fresh.regionTable());
-      expect(build).toHaveBeenCalledTimes(1);
+      fresh = require('./RegionPicker') as typeof import('./RegionPicker');
     });
+    expect(build).not.toHaveBeenCalled();
+    const [first, second] = await Promise.all([fresh!.regionTable(), fresh!.regionTable()]);
+    expect(first).toBe(second);
+    expect(await fresh!.regionTable()).toBe(first);
+    expect(build).toHaveBeenCalledTimes(1);
     jest.dontMock('@vant/area-data');
   });
 
@@ -38,12 +42,12 @@ describe('RegionPicker', () => {
     });
   });
 
-  it('reports the three names picked on "确定" and nothing on "取消"', () => {
+  it('reports the three names picked on "确定" and nothing on "取消"', async () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
     render(<RegionPicker visible onConfirm={onConfirm} onCancel={onCancel} />);
     expect(screen.getByText('选择城市')).toBeTruthy();
-    fireEvent.press(screen.getByText('广东省'));
+    fireEvent.press(await screen.findByText('广东省'));
     fireEvent.press(screen.getByText('深圳市'));
     fireEvent.press(screen.getByText('南山区'));
     fireEvent.press(screen.getByText('确定'));

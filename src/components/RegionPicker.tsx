@@ -2,9 +2,10 @@
  * Province / city / district picker over the region table that ships with the app
  * (@vant/area-data, pinned). The wheels are the shared linked wheels of DateWheel.
  */
-import { useCascaderAreaData as cascaderAreaData } from '@vant/area-data';
+import { useEffect, useState } from 'react';
 
 import { AddressStore } from '../stores';
+import { loadAreaData } from './regionSource';
 import { DateWheel, type WheelNode } from './DateWheel';
 import { colors } from './theme';
 
@@ -18,16 +19,26 @@ function toWheel(nodes: CascaderNode[] | undefined): WheelNode[] | undefined {
 }
 
 let builtTable: WheelNode[] | undefined;
+let loading: Promise<WheelNode[]> | undefined;
 
 /**
- * Provinces, each with its cities, each with its districts; built at the first use and kept.
- * Not at import: most members who open the address form never pick. The table itself reaches the
- * browser with the address form's code, not in the start bundle.
+ * Provinces, each with its cities, each with its districts; fetched and built at the first use and
+ * kept. The table (about 120 KB) is a chunk of its own in the browser, fetched when a picker is
+ * first drawn, never with the start bundle or the code other screens share.
  */
-export function regionTable(): WheelNode[] {
-  builtTable ??= toWheel(cascaderAreaData()) ?? [];
-  return builtTable;
+export function regionTable(): Promise<WheelNode[]> {
+  if (builtTable) return Promise.resolve(builtTable);
+  loading ??= loadAreaData().then(
+    (table) => (builtTable = toWheel(table.useCascaderAreaData()) ?? []),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
+
+const NO_REGIONS: WheelNode[] = [];
 
 export interface RegionPickerProps {
   visible: boolean;
@@ -39,13 +50,26 @@ export interface RegionPickerProps {
 }
 
 export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionPickerProps) {
+  const [table, setTable] = useState<WheelNode[] | undefined>(builtTable);
+  useEffect(() => {
+    if (table) return;
+    let live = true;
+    // Fetched as the form opens, so it is there by the time the member taps the region row.
+    regionTable().then(
+      (loaded) => live && setTable(loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [table]);
   return (
     <DateWheel
       visible={visible}
       title="选择城市"
       confirmText="确定"
       cancelText="取消"
-      data={regionTable()}
+      data={table ?? NO_REGIONS}
       toolbarColor={colors.pickerToolbar}
       wheelColor={colors.pickerWheels}
       selected={selected}

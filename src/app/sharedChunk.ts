@@ -1,0 +1,2 @@
+/** Phones load one bundle; only the browser export splits its code into chunks. */
+export function loadSharedChunkFirst(): void {}
