@@ -247,6 +247,8 @@ describe('points', () => {
         const refused = await sb.call('GET', `/teaWebview/data/qrcode?uid=${encodeURIComponent(uid)}`);
         expect(refused).toEqual({ status: 200, body: { type: 'error', msg: expect.any(String) } });
       }
+      const tooLong = await sb.call('GET', `/teaWebview/data/qrcode?uid=${'9'.repeat(300)}`);
+      expect(tooLong).toEqual({ status: 400, body: { type: 'error', msg: expect.stringMatching(/\S/) } });
       expect((await page('/teaWebview/tea/qrcode.js')).text).toContain('data/qrcode?uid=');
     });
 

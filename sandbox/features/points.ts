@@ -9,6 +9,7 @@ import { activeTags, activities } from '../fixtures/content';
 import { goods } from '../fixtures/goods';
 import { homeBanners, pointPrizes, prizeNotices, rankedPeople, referralPeople } from '../fixtures/points';
 import { escapeHtml, notePage } from '../http';
+import { Fields, QueryText } from '../schemas';
 import type { Member, SandboxState } from '../state';
 
 /** 曜禾 of one check-in. */
@@ -444,14 +445,18 @@ function pageRoutes(app: FastifyInstance, sandbox: Sandbox): void {
 
   // What the invitation page ("/#/tea/qrcode?uid=", public/teaWebview/tea/qrcode.js) draws: the
   // QR code of the member's registration link.
-  app.get('/teaWebview/data/qrcode', async (request) => {
-    const raw = String((request.query as Record<string, unknown>).uid ?? '');
-    const member = /^\d{1,9}$/.test(raw) ? sandbox.state.memberByUid(Number(raw)) : undefined;
-    if (!member || member.guest) return refuse('没有找到这位会员');
-    const link = `${hostOf(request)}/register?${member.uid}`;
-    const svg = await QRCode.toString(link, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
-    return ok({ uid: member.uid, uname: member.uname, link, svg });
-  });
+  app.get(
+    '/teaWebview/data/qrcode',
+    { schema: { querystring: Fields({ uid: QueryText }) } },
+    async (request) => {
+      const raw = String((request.query as Record<string, unknown>).uid ?? '');
+      const member = /^\d{1,9}$/.test(raw) ? sandbox.state.memberByUid(Number(raw)) : undefined;
+      if (!member || member.guest) return refuse('没有找到这位会员');
+      const link = `${hostOf(request)}/register?${member.uid}`;
+      const svg = await QRCode.toString(link, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
+      return ok({ uid: member.uid, uname: member.uname, link, svg });
+    },
+  );
 
   app.get('/register', async (_request, reply) =>
     reply
@@ -476,16 +481,20 @@ function pageRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     ),
   );
 
-  app.get('/api/news/read', async (request, reply) => {
-    const raw = String((request.query as Record<string, unknown>).aid ?? '');
-    const notice = /^\d{1,9}$/.test(raw) ? prizeNotices.find((n) => n.aid === Number(raw)) : undefined;
-    reply.type('text/html; charset=utf-8');
-    if (!notice) return reply.code(404).send(notePage('领奖专区', '公告不存在或已下线。'));
-    return page(
-      notice.title,
-      `<h1>${escapeHtml(notice.title)}</h1><p class="date">${notice.date}</p><p>${escapeHtml(notice.body)}</p>`,
-    );
-  });
+  app.get(
+    '/api/news/read',
+    { schema: { querystring: Fields({ aid: QueryText }) } },
+    async (request, reply) => {
+      const raw = String((request.query as Record<string, unknown>).aid ?? '');
+      const notice = /^\d{1,9}$/.test(raw) ? prizeNotices.find((n) => n.aid === Number(raw)) : undefined;
+      reply.type('text/html; charset=utf-8');
+      if (!notice) return reply.code(404).send(notePage('领奖专区', '公告不存在或已下线。'));
+      return page(
+        notice.title,
+        `<h1>${escapeHtml(notice.title)}</h1><p class="date">${notice.date}</p><p>${escapeHtml(notice.body)}</p>`,
+      );
+    },
+  );
 }
 
 export const handlers: FeatureModule['handlers'] = {
