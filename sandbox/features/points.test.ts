@@ -40,6 +40,15 @@ describe('points', () => {
       expect(checked.some((d) => d.startsWith('2026-11'))).toBe(true);
     });
 
+    it('forgets today’s check-in and its points on the sandbox-only call', async () => {
+      const total = (await get('/api/seed/meRank')).body.prize;
+      await sb.call('POST', '/api/user/checkin', { token });
+      await sb.call('POST', '/__sandbox/checkin/forget', { body: { phone: MEMBER[0] } });
+      expect((await get('/api/seed/meRank')).body.prize).toBe(total);
+      expect((await sb.call('POST', '/api/user/checkin', { token })).body.type).toBe('success');
+      expect((await sb.call('POST', '/__sandbox/checkin/forget', { body: { phone: '1' } })).status).toBe(404);
+    });
+
     it('keeps each member’s days apart', async () => {
       await sb.call('POST', '/api/user/checkin', { token });
       const other = await sb.login('13687654321', 'mingqian88');

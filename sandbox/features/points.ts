@@ -9,7 +9,7 @@ import { activeTags, activities } from '../fixtures/content';
 import { goods } from '../fixtures/goods';
 import { homeBanners, pointPrizes, prizeNotices, rankedPeople, referralPeople } from '../fixtures/points';
 import { escapeHtml, notePage } from '../http';
-import { Fields, QueryText } from '../schemas';
+import { Fields, QueryText, Scalar } from '../schemas';
 import type { Member, SandboxState } from '../state';
 
 /** 曜禾 of one check-in. */
@@ -119,7 +119,7 @@ interface PointsBook {
   checked: string[];
 }
 
-function bookOf(ctx: HandlerContext, member: Member): PointsBook {
+function bookOf(ctx: Pick<HandlerContext, 'state' | 'now'>, member: Member): PointsBook {
   const books = ctx.state.slice('points', () => new Map<number, PointsBook>());
   let book = books.get(member.uid);
   if (!book) {
@@ -455,6 +455,23 @@ function pageRoutes(app: FastifyInstance, sandbox: Sandbox): void {
       const link = `${hostOf(request)}/register?${member.uid}`;
       const svg = await QRCode.toString(link, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
       return ok({ uid: member.uid, uname: member.uname, link, svg });
+    },
+  );
+
+  // Sandbox-only: takes back today's check-in of a member (and its points), so a browser test can check
+  // in on the page although the Home tab checks in as it opens.
+  app.post(
+    '/__sandbox/checkin/forget',
+    { schema: { body: Fields({ phone: Scalar(20) }) } },
+    async (request, reply) => {
+      const member = sandbox.state.memberByPhone(String((request.body as { phone?: unknown }).phone ?? ''));
+      if (!member) return reply.code(404).send(refuse('no such member'));
+      const book = bookOf({ state: sandbox.state, now: sandbox.settings.now }, member);
+      const today = chinaDay(sandbox.settings.now());
+      const before = book.checked.length;
+      book.checked = book.checked.filter((day) => day !== today);
+      if (book.checked.length < before) member.seed = Math.max(0, member.seed - SIGN_SEED);
+      return ok({ checked: book.checked });
     },
   );
 
