@@ -215,7 +215,7 @@ function storeHostRoutes(app: FastifyInstance, sandbox: Sandbox, store: AgentSto
   );
 
   app.get('/assets/*', async (request, reply) => {
-    const picture = defaultPicture(request.url.split('?')[0]);
+    const picture = await defaultPicture(request.url.split('?')[0]);
     if (!picture) return reply.code(404).send('no such picture');
     return reply.type('image/png').send(picture);
   });

@@ -132,6 +132,14 @@ describe('agent store hosts and agent orders', () => {
         body: { type: 'error' },
       });
       expect((await fetchJson(`${store(0)}/system/environment_storinfo`)).body).toContain('杭州西子茶庄');
+      for (const path of [
+        '/assets/logo.png',
+        `/assets/upload/${LONGJING}-1.png`,
+        '/assets/qrcode-280x280.png',
+      ]) {
+        const picture = await fetch(store(0) + path);
+        expect([path, picture.status, picture.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
+      }
     });
   });
 

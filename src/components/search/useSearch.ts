@@ -15,14 +15,15 @@
  *   and keeps what is shown. An answer for a term that has since changed is dropped.
  * - "搜索" adds the term to the history (each term once, in order of first use, the empty text too),
  *   saves it and then searches; the chips on screen keep what was read at mount.
- * - The end of the list asks the next page while page + 1 <= pages, one page at a time.
+ * - The end of the list asks the next page while page + 1 <= pages, one page at a time (the results
+ *   are a `PageList`, answers replaced and appended by its rules).
  * - "清空" deletes the history record without waiting and empties the chips at once.
  * - A failed request or an answer without the list changes nothing but the spinner.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { SearchHistory } from '../../stores';
-import { emptyPageList, type PageListState } from '../PageList';
+import { useTabbedPageList, type PageAnswer, type PageListState } from '../PageList';
 
 /** The body of every search request: the first page without `page`, further pages with it. */
 export type SearchQuery =
@@ -84,18 +85,24 @@ export function useSearch<T>(source: SearchSource): SearchState<T> {
   const [q, setQ] = useState('');
   const [hot, setHot] = useState<string[]>([]);
   const [history, setHistory] = useState<string[]>([]);
-  const [list, setList] = useState<PageListState<T>>(emptyPageList<T>());
-  const [isRefresh, setIsRefresh] = useState(false);
   const sourceRef = useRef(source);
   useLayoutEffect(() => {
     sourceRef.current = source;
   });
   const term = useRef('');
-  const listRef = useRef(list);
-  // Each first-page request gets a number; only the answer of the latest one lands.
-  const generation = useRef(0);
-  const loadingMore = useRef(false);
   const mounted = useRef(true);
+
+  // The results are a paged list: a new term replaces its first page (an answer for an older term is
+  // dropped), the end of the list asks the next page, one at a time.
+  const fetchPage = useCallback(async (_tab: number, page: number) => {
+    const asked = term.current;
+    const answer = await settled(() =>
+      sourceRef.current.search(page === 1 ? searchQuery(asked) : searchQuery(asked, page)),
+    );
+    return answer as PageAnswer | undefined;
+  }, []);
+  const results = useTabbedPageList<T>(1, fetchPage, source.listField);
+  const { replace, loadMore } = results;
 
   useEffect(() => {
     mounted.current = true;
@@ -107,45 +114,13 @@ export function useSearch<T>(source: SearchSource): SearchState<T> {
     };
   }, []);
 
-  const show = useCallback((next: PageListState<T>) => {
-    listRef.current = next;
-    setList(next);
-  }, []);
-
   const _onRefresh = useCallback(async () => {
-    const asked = term.current;
-    if (asked === '') return;
-    const mine = ++generation.current;
-    loadingMore.current = false;
-    setIsRefresh(true);
-    const { search, listField } = sourceRef.current;
-    const answer = (await settled(() => search(searchQuery(asked)))) as Record<string, unknown> | undefined;
-    if (!mounted.current || mine !== generation.current) return;
-    setIsRefresh(false);
-    const rows = answer?.[listField];
-    if (!Array.isArray(rows)) return;
-    show({ page: Number(answer?.page) || 1, pages: Number(answer?.pages) || 1, items: rows as T[] });
-  }, [show]);
+    if (term.current !== '') await replace(0);
+  }, [replace]);
 
   const _onLoadMore = useCallback(async () => {
-    const asked = term.current;
-    const current = listRef.current;
-    if (asked === '' || current.page === 0 || current.page + 1 > current.pages || loadingMore.current) return;
-    loadingMore.current = true;
-    const mine = generation.current;
-    const { search, listField } = sourceRef.current;
-    const answer = (await settled(() => search(searchQuery(asked, current.page + 1)))) as
-      Record<string, unknown> | undefined;
-    if (!mounted.current || mine !== generation.current) return;
-    loadingMore.current = false;
-    const rows = answer?.[listField];
-    if (!Array.isArray(rows)) return;
-    show({
-      page: Number(answer?.page) || current.page + 1,
-      pages: Number(answer?.pages) || current.pages,
-      items: [...listRef.current.items, ...(rows as T[])],
-    });
-  }, [show]);
+    if (term.current !== '') await loadMore(0);
+  }, [loadMore]);
 
   const changeText = useCallback(
     (text: string) => {
@@ -170,8 +145,8 @@ export function useSearch<T>(source: SearchSource): SearchState<T> {
     q,
     hot,
     history,
-    list,
-    isRefresh,
+    list: results.lists.tab0,
+    isRefresh: results.refreshingTabs.tab0,
     changeText,
     handleSearch,
     handleClearHistory,
