@@ -20,15 +20,15 @@ export type AgentStoresParamList = {
 };
 
 export const agentStoresRoutes: ScreenLoaders<AgentStoresParamList> = {
-  ProxyStoreLists: () => import('./ProxyStoreLists'),
-  ProxyShopDetail: () => import('./ProxyShopDetail'),
-  ProxyShop: () => import('./ProxyShop'),
-  ProxyStoreInformation: () => import('./ProxyStoreInformation'),
-  ProxySearch: () => import('./ProxySearch'),
-  ProxyOrderConfirm: () => import('./ProxyOrderConfirm'),
-  ProxyCashierDesk: () => import('./ProxyCashierDesk'),
-  ProxySuccessfulPayment: () => import('./ProxySuccessfulPayment'),
-  ProxyOrder: () => import('./ProxyOrder'),
-  ProxyOrderDetail: () => import('./ProxyOrderDetail'),
-  ProxyStoreInfoWebview: () => import('./ProxyStoreInfoWebview'),
+  ProxyStoreLists: () => import('./screens').then((m) => ({ default: m.ProxyStoreLists })),
+  ProxyShopDetail: () => import('./screens').then((m) => ({ default: m.ProxyShopDetail })),
+  ProxyShop: () => import('./screens').then((m) => ({ default: m.ProxyShop })),
+  ProxyStoreInformation: () => import('./screens').then((m) => ({ default: m.ProxyStoreInformation })),
+  ProxySearch: () => import('./screens').then((m) => ({ default: m.ProxySearch })),
+  ProxyOrderConfirm: () => import('./screens').then((m) => ({ default: m.ProxyOrderConfirm })),
+  ProxyCashierDesk: () => import('./screens').then((m) => ({ default: m.ProxyCashierDesk })),
+  ProxySuccessfulPayment: () => import('./screens').then((m) => ({ default: m.ProxySuccessfulPayment })),
+  ProxyOrder: () => import('./screens').then((m) => ({ default: m.ProxyOrder })),
+  ProxyOrderDetail: () => import('./screens').then((m) => ({ default: m.ProxyOrderDetail })),
+  ProxyStoreInfoWebview: () => import('./screens').then((m) => ({ default: m.ProxyStoreInfoWebview })),
 };
