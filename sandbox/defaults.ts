@@ -201,7 +201,13 @@ export const defaultHandlers: Record<OperationName, Handler> = {
   'video.lists': (ctx) => pageAs('lists', videos.map(videoCell), ctx, 6),
   'video.play': (ctx) => {
     const v = videos.find((x) => x.vid === Number(ctx.query.vid)) ?? videos[0];
-    return ok({ ...videoCell(v), videoUrl: v.videoUrl, videoCover: v.uri, isBuy: v.price === 0 ? 1 : 0 });
+    const free = v.price === 0;
+    return ok({
+      ...videoCell(v),
+      videoUrl: free ? '/media/full.mp4' : '/media/trial.mp4',
+      videoCover: v.uri,
+      isBuy: free ? 1 : 0,
+    });
   },
   'video.shopReviews': (ctx) => ok({ count: 0, lists: [], page: Number(ctx.query.page) || 1, pages: 1 }),
   'video.creatVideoOrder': () => ok({ msg: '订单已生成' }),

@@ -106,7 +106,13 @@ const ProxyOrderRequest = Fields({
 
 const CartEntry = Fields({ sid: Id, parameter: Scalar(200), count: Scalar(20) });
 
-export const SearchBody = Fields({ q: Scalar(100), keyword: Scalar(100), page: Scalar(12) });
+export const SearchBody = Fields({
+  q: Scalar(100),
+  keyword: Scalar(100),
+  page: Scalar(12),
+  type: Scalar(20),
+  order: Scalar(20),
+});
 
 const Profile = Fields({
   uname: Nullable(Scalar(60)),
@@ -241,7 +247,7 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
 
   'message.messageCount': pageOnly,
   'message.messageList': pageOnly,
-  'message.messageDetail': { query: Query({ id: QueryText }) },
+  'message.messageDetail': { query: Query({ mid: QueryText, sid: QueryText }) },
 
   'active.enterActiveInfo': {
     body: Fields({

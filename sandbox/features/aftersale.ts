@@ -64,6 +64,14 @@ export function videoOrdersOf(state: SandboxState, uid: number): VideoOrder[] {
   return ordersOf(state, uid).filter(isVideo);
 }
 
+/** The member's own review of a goods order, for the shop owner's reply. */
+export function reviewOf(
+  state: SandboxState,
+  oid: string,
+): Readonly<Pick<OwnReview, 'uid' | 'sid' | 'text' | 'isAnonymous' | 'at'>> | undefined {
+  return book(state).reviews.find((r) => r.oid === oid);
+}
+
 function goodsOrdersOf(state: SandboxState, uid: number): OrderRecord[] {
   return ordersOf(state, uid).filter(isGoodsOrder);
 }

@@ -8,6 +8,7 @@ import * as aftersale from './aftersale';
 import * as cart from './cart';
 import * as directory from './directory';
 import * as goods from './goods';
+import * as media from './media';
 import * as member from './member';
 import * as orders from './orders';
 import * as payment from './payment';
@@ -29,4 +30,5 @@ export const features: FeatureModule[] = [
   directory,
   proxyOrders,
   activities,
+  media,
 ];
