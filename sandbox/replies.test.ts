@@ -7,8 +7,8 @@ import { startTestSandbox, type TestSandbox } from './testing';
 const PHONE = '13912345678';
 const PWD = 'chaxiang2024';
 
-// Where each shaped answer is asked for, with values the seed holds.
-const requests: { [N in keyof ReplyShapes]: string } = {
+// Where each shaped answer is asked for, with values the seed holds; a search is posted its body.
+const requests: { [N in keyof ReplyShapes]: string | { post: string; body: object } } = {
   'shop.item': '/shop/item/1001',
   'shop.category': '/shop/store/111/category',
   'shop.categoryDetail': '/shop/store/111/category/101?page=1&type=0',
@@ -73,6 +73,14 @@ const requests: { [N in keyof ReplyShapes]: string } = {
   'active.enterActiveInfo': '',
   'active.myActiveList': '/active/myActiveList?type=0&page=1',
   'active.activeInfo': '/active/activeInfo?acId=1&oid=1',
+  'video.lists': '/video/lists?page=1',
+  'video.play': '/video/videoplay?vid=3',
+  'video.myVideo': '/video/myVideo?page=1',
+  'video.chooseList': '/video/chooseList?id=1&page=1',
+  'video.searchVideo': { post: '/video/searchVideo', body: { q: '茶', type: 'hot', order: 'decr' } },
+  'search.search': { post: '/search', body: { q: '龙井', type: 'hot', order: 'decr' } },
+  'message.messageList': '/message/messageList?page=1',
+  'message.messageDetail': '/message/messageDetail?mid=1&sid=1001',
 };
 
 describe('answers as the app reads them', () => {
@@ -84,10 +92,14 @@ describe('answers as the app reads them', () => {
   });
   afterAll(() => sb.close());
 
-  const get = (path: string) => sb.call('GET', '/api' + path, { token }).then((r) => r.body);
+  const ask = (request: string | { post: string; body: object }) =>
+    (typeof request === 'string'
+      ? sb.call('GET', '/api' + request, { token })
+      : sb.call('POST', '/api' + request.post, { token, body: request.body })
+    ).then((r) => r.body);
 
-  test.each(Object.entries(requests).filter(([, path]) => path !== ''))('%s', async (name, path) => {
-    const answer = await get(path);
+  test.each(Object.entries(requests).filter(([, request]) => request !== ''))('%s', async (name, request) => {
+    const answer = await ask(request);
     expect(answer.type).toBe('success');
     expect(readRecord(replyShapes[name as keyof ReplyShapes], answer, false)).toEqual(answer);
   });

@@ -16,7 +16,8 @@
  *   height and viewport come from the list's own layout events; a failed page is not asked again.
  * - While more pages are coming a small loading footer closes the list.
  * - An empty list, once its first page is not on its way any more, shows the screen's own text
- *   and picture (none when the screen gives none).
+ *   and picture (none when the screen gives none). A screen whose empty place holds more than a
+ *   text (the search's hot words) gives `emptyView`, drawn whenever the list has no rows.
  * - The frame is memoised: keep its props stable (the hook's `refresh`/`loadMore`, `useCallback`
  *   renderers, styles from a StyleSheet) and an answer for one tab redraws that tab's frame only.
  */
@@ -50,6 +51,8 @@ export interface ListFrameProps<T> extends Omit<
   onLoadMore: (tab: number) => unknown;
   emptyText?: string;
   emptyPicture?: ImageSourcePropType;
+  /** Drawn in place of the rows whenever there are none, instead of the text and picture. */
+  emptyView?: React.ReactElement;
 }
 
 const DEFAULT_THRESHOLD = 0.3;
@@ -71,6 +74,7 @@ function ListFrameView<T>(props: ListFrameProps<T>) {
     onLoadMore,
     emptyText,
     emptyPicture,
+    emptyView,
     onEndReachedThreshold,
     onLayout,
     onContentSizeChange,
@@ -119,12 +123,13 @@ function ListFrameView<T>(props: ListFrameProps<T>) {
 
   const firstPageComing = list.page === 0 && refreshing;
   const renderEmpty = () =>
-    emptyText === undefined || firstPageComing ? null : (
+    emptyView ??
+    (emptyText === undefined || firstPageComing ? null : (
       <View style={styles.empty}>
         {emptyPicture !== undefined && <Image source={emptyPicture} style={styles.emptyPicture} />}
         <Text style={styles.emptyText}>{emptyText}</Text>
       </View>
-    );
+    ));
   const renderFooter = () =>
     more && rows.length > 0 ? (
       <View style={styles.footer} testID={testID ? `${testID}-more` : undefined}>

@@ -40,6 +40,8 @@ export interface TabbedPagerProps {
   onReselect?: () => void;
   /** Tabs share the bar's width equally instead of scrolling. */
   evenTabs?: boolean;
+  /** The bar under the shown label; the current label's colour alone marks it when false. */
+  underline?: boolean;
   testID?: string;
 }
 
@@ -55,6 +57,7 @@ export function TabbedPager({
   renderPage,
   onReselect,
   evenTabs,
+  underline = true,
   testID = 'tabs',
 }: TabbedPagerProps) {
   const [measured, setMeasured] = useState<{ width: number; height: number }>();
@@ -141,7 +144,7 @@ export function TabbedPager({
             aria-selected={i === index}
           >
             <Text style={[styles.tabText, i === index && styles.tabTextOn]}>{label}</Text>
-            {i === index && <View style={styles.underline} />}
+            {underline && i === index && <View style={styles.underline} />}
           </Pressable>
         ))}
       </ScrollView>

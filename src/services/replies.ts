@@ -262,6 +262,11 @@ const teaHouseRow = record({
   address: text,
 });
 
+/** A `VideoItem`: one video of a video list (`date` in the bought list only). */
+const videoItem = record({ vid: id, title: text, uri: text, watch: num, price: amount, date: text });
+
+const goodsHit = record({ sid: id, uri: text, title: text, price: amount });
+
 /**
  * The fields screens read, per operation. An operation without a row is read only by `baseReply`;
  * whoever builds a screen on it adds its row here.
@@ -444,6 +449,27 @@ export const replyShapes = {
     ),
   },
   'active.activeInfo': { title: text, startTime: num, endTime: num, address: text, phone: text, uri: text },
+  'video.lists': { ...paging, lists: list(videoItem) },
+  'video.play': { videoUrl: text, videoCover: text, price: amount, isBuy: amount },
+  'video.myVideo': { ...paging, lists: list(videoItem) },
+  'video.chooseList': { ...paging, lists: list(videoItem) },
+  'video.searchVideo': { ...paging, lists: list(videoItem) },
+  'search.search': { ...paging, goods: list(goodsHit) },
+  'message.messageList': {
+    ...paging,
+    lists: list(record({ mid: id, sid: id, content: text, date: text })),
+  },
+  'message.messageDetail': {
+    avatar: text,
+    uname: text,
+    pic: text,
+    title: text,
+    specifications: text,
+    content: text,
+    isReply: flag,
+    reply: text,
+    date: text,
+  },
 } as const satisfies { readonly [N in OperationName]?: Fields };
 
 export type ReplyShapes = typeof replyShapes;

@@ -131,8 +131,16 @@ export function useSearch<T>(source: SearchSource): SearchState<T> {
     [_onRefresh],
   );
 
+  // "搜索" holds its guard from the first tap until the term is stored; then its search goes out.
+  const searching = useRef(false);
   const handleSearch = useCallback(async () => {
-    await rememberTerm(sourceRef.current.history, term.current);
+    if (searching.current) return;
+    searching.current = true;
+    try {
+      await rememberTerm(sourceRef.current.history, term.current);
+    } finally {
+      searching.current = false;
+    }
     await _onRefresh();
   }, [_onRefresh]);
 

@@ -16,11 +16,11 @@ export type MediaParamList = {
 };
 
 export const mediaRoutes: ScreenLoaders<MediaParamList> = {
-  Search: pendingScreen,
-  SearchVideo: pendingScreen,
-  Information: pendingScreen,
-  InformationDetail: pendingScreen,
-  MyVideo: pendingScreen,
+  Search: () => import('./Search'),
+  SearchVideo: () => import('./SearchVideo'),
+  Information: () => import('./Information'),
+  InformationDetail: () => import('./InformationDetail'),
+  MyVideo: () => import('./MyVideo'),
   VideoDetail: pendingScreen,
-  Classification: pendingScreen,
+  Classification: () => import('./Classification'),
 };
