@@ -8,6 +8,7 @@ import {
   scriptHttp,
   seedStores,
   settle,
+  type RecordedRequest,
 } from '../../../../test';
 import Information from './Information';
 import InformationDetail from './InformationDetail';
@@ -31,7 +32,7 @@ describe('Information', () => {
   });
 
   it('lists the messages, pages on to the last page only, and a row opens its detail', async () => {
-    const http = scriptHttp().on('GET', '/message/messageList', (req) =>
+    const http = scriptHttp().on('GET', '/message/messageList', (req: RecordedRequest) =>
       page(Number(req.params?.page), 2, [message(Number(req.params?.page))]),
     );
     const { moves } = renderScreen(Information);

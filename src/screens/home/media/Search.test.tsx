@@ -1,6 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { heldAnswer, renderScreen, scriptHttp, seedStores, settle } from '../../../../test';
+import {
+  heldAnswer,
+  renderScreen,
+  scriptHttp,
+  seedStores,
+  settle,
+  type RecordedRequest,
+} from '../../../../test';
 import { SearchHistoryStore, VideoSearchHistoryStore } from '../../../stores';
 import Search from './Search';
 import SearchVideo from './SearchVideo';
@@ -22,11 +29,11 @@ function scripted() {
   return scriptHttp()
     .on('GET', '/search/hotkey', ['龙井', '普洱'])
     .on('GET', '/video/hotVideoKey', ['茶艺'])
-    .on('POST', '/search', (req) => goodsPage(1, 1, [goods(String(req.data.q).length)]));
+    .on('POST', '/search', (req: RecordedRequest) => goodsPage(1, 1, [goods(String(sent(req).q).length)]));
 }
 
 async function open(screenComponent: typeof Search | typeof SearchVideo = Search) {
-  const rendered = renderScreen(screenComponent);
+  const rendered = renderScreen(screenComponent as typeof Search);
   await settle();
   return rendered;
 }
@@ -36,8 +43,9 @@ const type = async (text: string) => {
   await settle();
 };
 
+const sent = (req: RecordedRequest) => req.data as Record<string, unknown>;
 const searchPosts = (http: ReturnType<typeof scriptHttp>, path = '/search') =>
-  http.requestsTo('POST', path).map((r) => r.data);
+  http.requestsTo('POST', path).map(sent);
 
 describe('Search and SearchVideo', () => {
   it('shows hot words and the stored history at first, and searches nothing', async () => {
@@ -98,7 +106,7 @@ describe('Search and SearchVideo', () => {
     await seedStores({ search: { historyArr: ['白茶'] } });
     const http = scripted();
     const storedWhenAsked: unknown[] = [];
-    http.on('POST', '/search', async (req) => {
+    http.on('POST', '/search', async (req: RecordedRequest) => {
       storedWhenAsked.push(await SearchHistoryStore.get());
       return goodsPage(1, 1, [goods(7)]);
     });
@@ -148,8 +156,8 @@ describe('Search and SearchVideo', () => {
 
   it('asks a further page with q, page, type, order, appends it, and stops at the last page', async () => {
     const http = scripted();
-    http.on('POST', '/search', (req) =>
-      req.data.page === undefined ? goodsPage(1, 2, [goods(1), goods(2)]) : goodsPage(2, 2, [goods(3)]),
+    http.on('POST', '/search', (req: RecordedRequest) =>
+      sent(req).page === undefined ? goodsPage(1, 2, [goods(1), goods(2)]) : goodsPage(2, 2, [goods(3)]),
     );
     await open();
     await type('茶');

@@ -1,6 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, heldAnswer, renderScreen, scriptHttp, settle } from '../../../../test';
+import {
+  fakeNavigation,
+  heldAnswer,
+  renderScreen,
+  scriptHttp,
+  settle,
+  type RecordedRequest,
+} from '../../../../test';
 import Classification from './Classification';
 import MyVideo from './MyVideo';
 import VideoList from './VideoList';
@@ -27,7 +34,7 @@ describe('VideoList', () => {
     const navigation = fakeNavigation();
     const view = renderScreen(VideoList as never, undefined, { navigation });
     await settle();
-    return { http, moves: navigation.moves, ...view };
+    return { ...view, http, moves: navigation.moves };
   }
 
   it.each([
@@ -61,7 +68,7 @@ describe('VideoList', () => {
 
 describe('MyVideo', () => {
   it('walks three pages: two more loads, each row once, then none', async () => {
-    const http = scriptHttp().on('GET', '/video/myVideo', (req) => {
+    const http = scriptHttp().on('GET', '/video/myVideo', (req: RecordedRequest) => {
       const p = Number(req.params?.page);
       return page(p, 3, [video(p, 0, { date: `2026-12-0${p}` })]);
     });
@@ -108,7 +115,9 @@ describe('Classification', () => {
     const http = scriptHttp()
       .on('GET', '/video/status', { type: 0 })
       .on('GET', '/video/searchTitle', () => held.promise)
-      .on('GET', '/video/chooseList', (req) => page(1, 1, [video(Number(req.params?.id), 5)]));
+      .on('GET', '/video/chooseList', (req: RecordedRequest) =>
+        page(1, 1, [video(Number(req.params?.id), 5)]),
+      );
     renderScreen(Classification);
     await settle();
     expect(screen.getByText('视频分类')).toBeTruthy();
@@ -125,7 +134,7 @@ describe('Classification', () => {
     const http = scriptHttp()
       .on('GET', '/video/status', { type: 0 })
       .on('GET', '/video/searchTitle', categories)
-      .on('GET', '/video/chooseList', (req) =>
+      .on('GET', '/video/chooseList', (req: RecordedRequest) =>
         req.params?.id === 11 ? held.promise : page(1, 1, [video(Number(req.params?.id))]),
       );
     renderScreen(Classification);
@@ -148,7 +157,9 @@ describe('Classification', () => {
     const http = scriptHttp()
       .on('GET', '/video/status', { type: 0 })
       .on('GET', '/video/searchTitle', categories)
-      .on('GET', '/video/chooseList', (req) => page(1, 1, req.params?.id === 12 ? [] : [video(1)]));
+      .on('GET', '/video/chooseList', (req: RecordedRequest) =>
+        page(1, 1, req.params?.id === 12 ? [] : [video(1)]),
+      );
     renderScreen(Classification);
     await settle();
     for (const tab of [1, 0, 1, 0]) {
