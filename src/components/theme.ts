@@ -58,6 +58,11 @@ export const colors = {
   chipMuted: '#f2f3f4',
   rushBuy: '#F26349',
 
+  // the video player
+  playerBackground: '#000',
+  playerVeil: 'rgba(0,0,0,0.2)',
+  playerControls: 'rgba(0,0,0,0.5)',
+
   // payment and share providers' own colours
   alipay: '#1677ff',
   wechat: '#07c160',

@@ -2,7 +2,6 @@
  * The home/media routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
  * when the route first opens, or `startScreen` for the few the start bundle carries).
  */
-import { pendingScreen } from '../../../app/LazyScreen';
 import type { Id, NoParams, OnGoBack, ScreenLoaders } from '../../../app/routes';
 
 export type MediaParamList = {
@@ -21,6 +20,6 @@ export const mediaRoutes: ScreenLoaders<MediaParamList> = {
   Information: () => import('./Information'),
   InformationDetail: () => import('./InformationDetail'),
   MyVideo: () => import('./MyVideo'),
-  VideoDetail: pendingScreen,
+  VideoDetail: () => import('./VideoDetail'),
   Classification: () => import('./Classification'),
 };
