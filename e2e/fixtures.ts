@@ -267,3 +267,108 @@ export const test = base.extend<Fixtures>({
 });
 
 export const appUrl = (path = '/') => (process.env.E2E_APP_URL as string) + path;
+
+/** Loads the app afresh and shows the My tab. */
+export async function openMyTab(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await expect(page.getByText('首页', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await page.getByText('我的', { exact: true }).last().click();
+  await expect(page.getByText('个人中心')).toBeVisible();
+}
+
+const wxpayUrl = () => process.env.E2E_WXPAY_URL as string;
+
+/** One goods line of the catalogue's first variant, as order confirmation would send it. */
+async function firstLine(token: string) {
+  const item = await sandbox.call('GET', '/api/shop/item/1001', undefined, token);
+  const sku = item.parameter.skusCartesians[0];
+  const [i, j] = String(sku.index).split(':').map(Number);
+  const parameter = item.parameter.props2
+    ? `${item.parameter.props1[i]}/${item.parameter.props2[j]}`
+    : item.parameter.props1[i];
+  const price: number = sku.price || item.price;
+  return { sid: item.sid, title: item.title as string, count: 1, price, parameter, uri: item.banners[0] };
+}
+
+/** Records a WeChat goods order for the member through the service, as the cashier does; paid when asked. */
+export async function orderFor(
+  member: Member,
+  { pay }: { pay: boolean },
+): Promise<{ oid: string; title: string }> {
+  const token = member.session.token;
+  await sandbox.call(
+    'POST',
+    '/api/user/address',
+    {
+      rname: '茶友',
+      phone: '13800000000',
+      address: ['浙江省', '杭州市', '西湖区'],
+      addressDetail: '龙井路 1 号',
+    },
+    token,
+  );
+  const {
+    type: _type,
+    msg: _msg,
+    ...address
+  } = await sandbox.call('GET', '/api/user/address/default', undefined, token);
+  const line = await firstLine(token);
+  const oid = String(Date.now()) + String(Math.floor(Math.random() * 1000));
+  const request = {
+    address,
+    carsArr: [
+      {
+        storeId: '111',
+        uri: '',
+        storeName: '中国澜岫茗舍',
+        comment: '',
+        allPrice: line.price,
+        items: [line],
+      },
+    ],
+    entry: '',
+    subject: line.title,
+    body: line.title,
+    outTradeId: oid,
+    amount: line.price.toFixed(2),
+    isDouDouCost: 0,
+    doudouCost: 0,
+    payType: 'wxPay',
+  };
+  const bought = await sandbox.call('POST', '/api/shop/buy', request, token);
+  expect(bought.type).toBe('success');
+  if (pay) await payByWechat(member, request);
+  return { oid, title: line.title };
+}
+
+/** Settles a WeChat prepay of a recorded order as the simulated WeChat dialog does. */
+async function payByWechat(member: Member, request: object): Promise<void> {
+  const answer = await fetch(wxpayUrl() + '/wxpayv2/zazedi/wxpay', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${member.session.token}` },
+    body: JSON.stringify(request),
+  });
+  const { appresult } = await answer.json();
+  const settled = await fetch(wxpayUrl() + '/__sandbox/wxpay/settle', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ prepayId: appresult.prepayid, sign: appresult.sign }),
+  });
+  expect(settled.ok).toBe(true);
+}
+
+/** Buys a video for the member through the service, as the video cashier and WeChat Pay do. */
+export async function boughtVideo(member: Member, vid: number, amount: string): Promise<void> {
+  const request = {
+    outTradeId: String(Date.now()) + String(Math.floor(Math.random() * 1000)),
+    payType: 'wxPay',
+    vid,
+    amount,
+    subject: '视频',
+    body: '视频',
+    movie_type: 1,
+  };
+  const recorded = await sandbox.call('POST', '/api/video/CreatVideoOrder', request, member.session.token);
+  expect(recorded.type).toBe('success');
+  await payByWechat(member, request);
+}

@@ -41,7 +41,7 @@ export const PlayerArea = forwardRef<VideoPlayerHandle, PlayerAreaProps>(functio
         source={p.videoUrl}
         paused={!p.isPlaying}
         progressInterval={PROGRESS_INTERVAL_S}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         testID="video-player"
         {...p.events}
       />
@@ -102,6 +102,8 @@ export const PlayerArea = forwardRef<VideoPlayerHandle, PlayerAreaProps>(functio
 
 const styles = StyleSheet.create({
   area: { backgroundColor: colors.playerBackground, overflow: 'hidden' },
+  // A browser's <video> keeps its own size unless told the area's: sized, not only pinned.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   touch: { alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: colors.playerVeil },
   bigPlay: { width: 50, height: 50 },
@@ -118,5 +120,10 @@ const styles = StyleSheet.create({
   },
   controlButton: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
   controlIcon: { width: 22, height: 22 },
-  time: { fontSize: fontSizes.tiny, color: colors.textInverse, fontVariant: ['tabular-nums'] },
+  time: {
+    fontSize: fontSizes.tiny,
+    color: colors.textInverse,
+    fontVariant: ['tabular-nums'],
+    marginHorizontal: spacing.xxs,
+  },
 });
