@@ -15,7 +15,7 @@ test('goods are searched as the term is typed; a result opens, and the term is i
   await sandbox.clearLog();
   await page.getByTestId('search-input').pressSequentially(term, { delay: 80 });
   await page.getByText('搜索', { exact: true }).click();
-  const first = page.locator('[data-testid^="search-goods-"]').first();
+  const first = page.locator('[data-testid^="search-row-"]').first();
   await expect(first).toBeVisible();
   await expect(first).toContainText(term);
   await expect(first).toContainText('¥');
@@ -25,16 +25,16 @@ test('goods are searched as the term is typed; a result opens, and the term is i
   for (const p of posts)
     expect(p.body).toEqual({ q: (p.body as { q: string }).q, type: 'hot', order: 'decr' });
 
-  const sid = (await first.getAttribute('data-testid'))!.replace('search-goods-', '');
+  const sid = (await first.getAttribute('data-testid'))!.replace('search-row-', '');
   await first.click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await page.getByTestId('nav-back').last().click();
   // Back on the search: the same term and results.
   await expect(page.getByTestId('search-input')).toHaveValue(term);
-  await expect(page.getByTestId(`search-goods-${sid}`)).toBeVisible();
+  await expect(page.getByTestId(`search-row-${sid}`)).toBeVisible();
 
   await page.getByTestId('nav-back').last().click();
   await page.getByTestId('shop-search').click();
-  await expect(page.getByTestId('search-suggestions').getByText(term, { exact: true })).toBeVisible();
+  await expect(page.getByTestId(`search-chip-${term}`)).toBeVisible();
   await page.screenshot({ path: 'e2e/.out/search-history.png' });
 });

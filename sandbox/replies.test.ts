@@ -105,7 +105,7 @@ describe('answers as the app reads them', () => {
   });
 
   test('connections.connectionsPreview keeps its rows in `type`', async () => {
-    const answer = await get('/connections/myconnection');
+    const answer = await ask('/connections/myconnection');
     expect(Array.isArray(answer.type)).toBe(true);
     expect(readRecord(replyShapes['connections.connectionsPreview'], answer, false)).toEqual(answer);
   });
