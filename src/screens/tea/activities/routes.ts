@@ -16,10 +16,10 @@ export type ActivitiesParamList = {
 };
 
 export const activitiesRoutes: ScreenLoaders<ActivitiesParamList> = {
-  Active: () => import('./Active'),
-  ActionInformationInput: () => import('./ActionInformationInput'),
-  ActiveQrSign: () => import('./ActiveQrSign'),
-  ActionOrderList: () => import('./ActionOrderList'),
-  ActiveOrderPay: () => import('./ActiveOrderPay'),
-  ActivityPaymentSuccess: () => import('./ActivityPaymentSuccess'),
+  Active: () => import('./screens').then((m) => ({ default: m.Active })),
+  ActionInformationInput: () => import('./screens').then((m) => ({ default: m.ActionInformationInput })),
+  ActiveQrSign: () => import('./screens').then((m) => ({ default: m.ActiveQrSign })),
+  ActionOrderList: () => import('./screens').then((m) => ({ default: m.ActionOrderList })),
+  ActiveOrderPay: () => import('./screens').then((m) => ({ default: m.ActiveOrderPay })),
+  ActivityPaymentSuccess: () => import('./screens').then((m) => ({ default: m.ActivityPaymentSuccess })),
 };

@@ -14,10 +14,10 @@ export type ChatParamList = {
 };
 
 export const chatRoutes: ScreenLoaders<ChatParamList> = {
-  ChatList: () => import('./ChatList'),
-  GroupDetail: () => import('./GroupDetail'),
-  Chat: () => import('./Chat'),
-  AllChatGroups: () => import('./AllChatGroups'),
-  GroupUsers: () => import('./GroupUsers'),
-  UserProfile: () => import('./UserProfile'),
+  ChatList: () => import('./screens').then((m) => ({ default: m.ChatList })),
+  GroupDetail: () => import('./screens').then((m) => ({ default: m.GroupDetail })),
+  Chat: () => import('./screens').then((m) => ({ default: m.Chat })),
+  AllChatGroups: () => import('./screens').then((m) => ({ default: m.AllChatGroups })),
+  GroupUsers: () => import('./screens').then((m) => ({ default: m.GroupUsers })),
+  UserProfile: () => import('./screens').then((m) => ({ default: m.UserProfile })),
 };
