@@ -61,3 +61,32 @@ test('the centre tab lists the tea houses around the member in both sorts; a tea
   await expect(page.getByText('星级排名')).toBeVisible();
   await expect(rows.first()).toBeVisible();
 });
+
+test('from the centre tab: the city chooser, a city’s map (pushed), its search picture back to the chooser; a star application sent', async ({
+  page,
+  member,
+}) => {
+  await seedSession(page, member);
+  await openCentreTab(page);
+  await page.getByTestId('tab-address').click();
+  await expect(page.getByText('选择城市', { exact: true }).filter({ visible: true })).toBeVisible();
+  await page0(page).getByText('南平市', { exact: true }).click();
+  await expect(page0(page).locator('#tea-map')).toBeVisible();
+  await expect(page0(page).locator('h1')).toHaveText('福建省南平市');
+  await page.screenshot({ path: 'e2e/.out/directory-map.png' });
+
+  // The map's own search picture opens the chooser again: the one below, not a third screen.
+  await page.getByTestId('page-search').filter({ visible: true }).click();
+  await expect(page0(page).getByText('已开通城市')).toBeVisible();
+  await page.getByTestId('nav-back').filter({ visible: true }).click();
+  await expect(page.getByText('星级排名')).toBeVisible();
+
+  await page.getByTestId('star-application').click();
+  await expect(page.getByText('星级申请', { exact: true }).filter({ visible: true })).toBeVisible();
+  const form = page0(page);
+  await form.locator('input[name=store]').fill('西湖边的小茶馆');
+  await form.locator('input[name=name]').fill('茶友');
+  await form.locator('input[name=phone]').fill('13912345678');
+  await form.getByText('提交申请').click();
+  await expect(form.locator('#application-done')).toContainText('申请已提交');
+});
