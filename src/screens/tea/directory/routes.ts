@@ -50,25 +50,27 @@ export type DirectoryParamList = {
   UserAgreement: NoParams;
 };
 
-/** The screens made of their page-table row alone share one chunk. */
+// The family's screens travel as one chunk (see DirectoryScreens).
+const screens = () => import('./DirectoryScreens');
+
 function plainPage<R extends PlainPageRoute>(route: R): ScreenLoader<ScreenProps<R>> {
-  return () => import('./PlainPages').then((m) => ({ default: m.plainPages[route] }));
+  return () => screens().then((m) => ({ default: m.plainPages[route] }));
 }
 
 export const directoryRoutes: ScreenLoaders<DirectoryParamList & DirectoryTabParamList> = {
-  TeaStoreMapListsTab: () => import('./TeaStoreMapListsTab'),
-  TeaStoreMapLists: () => import('./TeaStoreMapLists'),
+  TeaStoreMapListsTab: () => screens().then((m) => ({ default: m.TeaStoreMapListsTab })),
+  TeaStoreMapLists: () => screens().then((m) => ({ default: m.TeaStoreMapLists })),
   TeaSearch: plainPage('TeaSearch'),
   TeaSearchLocation: plainPage('TeaSearchLocation'),
   TeaMSCNotice: plainPage('TeaMSCNotice'),
   TeaCompany: plainPage('TeaCompany'),
-  TeaCompanyDetail: () => import('./TeaCompanyDetail'),
+  TeaCompanyDetail: () => screens().then((m) => ({ default: m.TeaCompanyDetail })),
   TeaMan: plainPage('TeaMan'),
   TeaManDetail: plainPage('TeaManDetail'),
   TeaManShow: plainPage('TeaManShow'),
   TeaManShowMore: plainPage('TeaManShowMore'),
   Assessor: plainPage('Assessor'),
-  TeaDetail: () => import('./TeaDetail'),
+  TeaDetail: () => screens().then((m) => ({ default: m.TeaDetail })),
   EnvironmentalDisplay: plainPage('EnvironmentalDisplay'),
   PolicyOrientation: plainPage('PolicyOrientation'),
   StarActive: plainPage('StarActive'),
@@ -79,19 +81,19 @@ export const directoryRoutes: ScreenLoaders<DirectoryParamList & DirectoryTabPar
   Notification: plainPage('Notification'),
   VideoClassification: plainPage('VideoClassification'),
   TeaVideo: plainPage('TeaVideo'),
-  TeaVideoDetail: () => import('./TeaVideoDetail'),
+  TeaVideoDetail: () => screens().then((m) => ({ default: m.TeaVideoDetail })),
   Marvellous: plainPage('Marvellous'),
-  BaseDetail: () => import('./BaseDetail'),
+  BaseDetail: () => screens().then((m) => ({ default: m.BaseDetail })),
   TeaWater: plainPage('TeaWater'),
   TeaWaterGive: plainPage('TeaWaterGive'),
   ApplyWater: plainPage('ApplyWater'),
   TeaUtensils: plainPage('TeaUtensils'),
-  TalentTraining: () => import('./TalentTraining'),
+  TalentTraining: () => screens().then((m) => ({ default: m.TalentTraining })),
   CourseDynamics: plainPage('CourseDynamics'),
   Article: plainPage('Article'),
   DynamicDetail: plainPage('DynamicDetail'),
   TeaTreasure: plainPage('TeaTreasure'),
-  TeaDetailMap: () => import('./TeaDetailMap'),
+  TeaDetailMap: () => screens().then((m) => ({ default: m.TeaDetailMap })),
   Privacy: plainPage('Privacy'),
   UserAgreement: plainPage('UserAgreement'),
 };
