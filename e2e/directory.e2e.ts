@@ -89,4 +89,9 @@ test('from the centre tab: the city chooser, a city’s map (pushed), its search
   await form.locator('input[name=phone]').fill('13912345678');
   await form.getByText('提交申请').click();
   await expect(form.locator('#application-done')).toContainText('申请已提交');
+
+  // The tab's own back arrow shows the first tab.
+  await page.getByTestId('nav-back').filter({ visible: true }).click();
+  await page.getByTestId('tea-house-tab').getByTestId('nav-back').click();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });

@@ -112,7 +112,7 @@ export default function TeaStoreMapListsTab({ navigation, route }: ScreenProps<'
   );
 
   return (
-    <PageContainer backgroundColor={colors.surface}>
+    <PageContainer backgroundColor={colors.surface} testID="tea-house-tab">
       <NavHeader
         title="中国澜岫茗舍地图"
         right={
