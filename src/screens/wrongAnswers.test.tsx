@@ -34,10 +34,22 @@ import Seed from './member/points/Seed';
 import SeedDetail from './member/points/SeedDetail';
 import SeedTrend from './member/points/SeedTrend';
 import YaoheRanking from './member/points/YaoheRanking';
+import Classification from './home/media/Classification';
+import Information from './home/media/Information';
+import InformationDetail from './home/media/InformationDetail';
+import MyVideo from './home/media/MyVideo';
+import VideoDetail from './home/media/VideoDetail';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../platform/backKey', () => require('../platform/backKey/double'));
 jest.mock('../platform/wechat', () => require('../platform/wechat/double'));
+jest.mock('../platform/videoPlayer', () => require('../platform/videoPlayer/double'));
+jest.mock('../platform/orientation', () => require('../platform/orientation/double'));
+// The player's information page: a plain view in place of the native web view.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
 /* eslint-enable @typescript-eslint/no-require-imports */
 // The trend's chart views draw with ECharts; here they only take their option records.
 jest.mock('./member/points/TrendChart', () => ({ TrendChart: () => null }));
@@ -51,6 +63,8 @@ interface Case {
 }
 
 const ok = (fields: Answer): Answer => ({ type: 'success', msg: '', ...fields });
+
+const video = { vid: 3, title: '点茶', uri: '/v/3.png', watch: 12, price: 19.9 };
 
 const line = {
   sid: 42,
@@ -360,6 +374,58 @@ const cases: Record<string, Case> = {
         page: 1,
         pages: 1,
         connections: [{ avatar: '/a.png', title: '购物', date: '2026-12-01', prize: 12 }],
+      }),
+    },
+  },
+  MyVideo: {
+    Screen: MyVideo,
+    answers: { 'GET /video/myVideo': ok({ page: 1, pages: 1, lists: [{ ...video, date: '2026-12-01' }] }) },
+  },
+  Classification: {
+    Screen: Classification,
+    answers: {
+      'GET /video/status': { type: 0 },
+      'GET /video/searchTitle': [{ id: 1, class: '茶艺入门' }] as unknown as Answer,
+      'GET /video/chooseList': ok({ page: 1, pages: 1, lists: [video] }),
+    },
+  },
+  Information: {
+    Screen: Information,
+    answers: {
+      'GET /message/messageList': ok({
+        page: 1,
+        pages: 1,
+        lists: [{ mid: 1, sid: 42, content: '回复', date: '2026-12-01' }],
+      }),
+    },
+  },
+  InformationDetail: {
+    Screen: InformationDetail,
+    params: { mid: 1, sid: 42 },
+    answers: {
+      'GET /message/messageDetail': ok({
+        avatar: '/a.png',
+        uname: '茶友',
+        pic: '/g.png',
+        title: '西湖龙井',
+        specifications: '50g',
+        content: '好茶',
+        isReply: 1,
+        reply: '谢谢',
+        date: '2026-12-01',
+      }),
+    },
+  },
+  VideoDetail: {
+    Screen: VideoDetail,
+    params: { vid: 3, title: '点茶' },
+    answers: {
+      'GET /video/status': { type: 0 },
+      'GET /video/videoplay': ok({
+        videoUrl: '/media/trial.mp4',
+        videoCover: '/c.png',
+        price: 19.9,
+        isBuy: 0,
       }),
     },
   },
