@@ -3,7 +3,7 @@
  *
  *   <ListFrame list={reviews.list} refreshing={reviews.refreshing} onRefresh={reviews.refresh}
  *              onLoadMore={reviews.loadMore} renderItem={renderReview} keyExtractor={reviewKey}
- *              emptyText="还没有相关订单哦" emptyPicture={placeholder} testID="review-list" />
+ *              emptyText="还没有相关订单哦" emptyPicture={emptyOrdersPicture} testID="order-list" />
  *
  * Rules:
  * - The pull belongs to the list: `refreshing` is this list's (this tab's) own indicator, and a pull
@@ -158,7 +158,7 @@ export const ListFrame = memo(ListFrameView) as typeof ListFrameView;
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 100 },
-  emptyPicture: { width: 100, height: 100, opacity: 0.5 },
+  emptyPicture: { width: 140, height: 140 },
   emptyText: { marginTop: spacing.gutter, fontSize: fontSizes.body, color: colors.textMuted },
   footer: { paddingVertical: spacing.lg, alignItems: 'center' },
 });

@@ -17,6 +17,7 @@ import {
 import { NavigationContext } from '@react-navigation/native';
 
 import backArrow from '../../static/img/header/ico_left_black.png';
+import noResultPicture from '../../static/img/empty/search.png';
 import searchPicture from '../../static/img/shop/search.png';
 import { BinMark } from '../DrawnMarks';
 import { HostImage } from '../HostImage';
@@ -106,7 +107,7 @@ export function SearchView<T extends SearchRow>({
     if (q !== '') {
       return (
         <View style={styles.noResult} testID={`${testID}-no-result`}>
-          <Image source={searchPicture} style={styles.noResultPicture} />
+          <Image source={noResultPicture} style={styles.noResultPicture} />
           <Text style={styles.noResultText}>{NO_RESULT_TEXT}</Text>
         </View>
       );
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
   chipMuted: { backgroundColor: colors.chipMuted },
   chipText: { fontSize: fontSizes.caption, color: colors.textSecondary },
   noResult: { alignItems: 'center', paddingTop: WindowMetrics.height / 4 },
-  noResultPicture: { width: 35, height: 35 },
+  noResultPicture: { width: 140, height: 140 },
   noResultText: { marginTop: spacing.base, fontSize: fontSizes.body, color: colors.textMuted },
   row: {
     height: 120,

@@ -4,7 +4,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { disc, draw, minus, polyline, ring, saverUnder, segment, union } from './png.mjs';
+import { disc, draw, minus, polyline, ring, saverUnder, segment, star, union } from './png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const save = saverUnder(root);
@@ -13,23 +13,6 @@ const black = [51, 51, 51, 255];
 const brand = [153, 16, 16, 255];
 const gold = [250, 206, 55, 255];
 const white = [255, 255, 255, 255];
-
-// A five-pointed star about (cx, cy).
-const star = (cx, cy, outer, inner) => (x, y) => {
-  const pts = [];
-  for (let k = 0; k < 10; k++) {
-    const a = -Math.PI / 2 + (k * Math.PI) / 5;
-    const r = k % 2 ? inner : outer;
-    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
-  }
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
 
 // Header pictures are drawn at twice the 28 x 28 they are shown at.
 const H = 56;

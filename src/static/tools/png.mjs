@@ -93,3 +93,33 @@ export function saverUnder(root) {
     console.log(rel, data.length, 'bytes');
   };
 }
+
+/** A rectangle with rounded corners of radius `r`. */
+export const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && Math.hypot(dx, dy) <= r;
+};
+/** A closed polygon through `pts` (even-odd rule). */
+export const polygon = (pts) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i];
+    const [xj, yj] = pts[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+export const intersect =
+  (...s) =>
+  (x, y) =>
+    s.every((f) => f(x, y));
+/** A five-pointed star about (cx, cy), its points `outer` and its notches `inner` from the centre. */
+export const star = (cx, cy, outer, inner) =>
+  polygon(
+    Array.from({ length: 10 }, (_, k) => {
+      const a = -Math.PI / 2 + (k * Math.PI) / 5;
+      const r = k % 2 ? inner : outer;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );

@@ -12,7 +12,7 @@ import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes } from '../../../components/theme';
 import { Api } from '../../../services/api';
 import { fastSaveHost } from '../../../services/storeHost';
-import placeholder from '../../../static/img/shop/placeholder.png';
+import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import { OrderCard, orderCardLogoStyle } from '../../mall/orders/OrderCard';
 import type { OrderRecord } from '../../mall/orders/orderRecords';
 import { useDeleteDialog } from '../../mall/orders/useDeleteDialog';
@@ -103,7 +103,7 @@ export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrde
       keyExtractor={orderKey}
       renderItem={renderCards[tab]}
       emptyText="还没有相关订单哦"
-      emptyPicture={placeholder}
+      emptyPicture={emptyOrdersPicture}
       refreshing={orders.refreshingTabs[`tab${tab}` as TabKey]}
       onRefresh={refresh}
       onLoadMore={loadMore}

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import placeholder from '../../../static/img/shop/placeholder.png';
+import addressPicture from '../../../static/img/empty/address.png';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** A registered route that nothing opens: the empty-address picture. */
@@ -13,7 +13,7 @@ export function Address(_props: ScreenProps<'Address'>) {
     <PageContainer>
       <NavHeader title="收货地址" />
       <View style={styles.body}>
-        <Image source={placeholder} style={styles.picture} />
+        <Image source={addressPicture} style={styles.picture} />
         <Text style={styles.text}>您还没有收货地址哦</Text>
         <Text style={styles.add}>添加新地址</Text>
       </View>
@@ -23,7 +23,7 @@ export function Address(_props: ScreenProps<'Address'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 120, height: 120 },
+  picture: { width: 140, height: 140 },
   text: { marginTop: spacing.gutter, fontSize: fontSizes.bodyLarge, color: colors.textMuted },
   add: { marginTop: spacing.xxl, fontSize: fontSizes.bodyLarge, color: colors.brand },
 });

@@ -68,6 +68,25 @@ describe('ManagementAddress', () => {
     expect(isDefault(2)).toBe(false);
   });
 
+  it('an empty list shows its picture and text once answered, also after the last row is deleted', async () => {
+    const http = scriptHttp().on('GET', '/user/address', { type: 'success', defaultId: '', items: [] });
+    renderScreen(ManagementAddress);
+    expect(screen.queryByText('您还没有收货地址哦')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('address-empty')).toBeTruthy();
+    expect(screen.getByText('您还没有收货地址哦')).toBeTruthy();
+
+    screen.unmount();
+    http.on('GET', '/user/address', { type: 'success', defaultId: 1, items: [rows[0]] });
+    http.on('DELETE', '/user/address', { type: 'success' });
+    renderScreen(ManagementAddress);
+    await settle();
+    expect(screen.queryByText('您还没有收货地址哦')).toBeNull();
+    fireEvent.press(screen.getByText('删除'));
+    await settle();
+    expect(screen.getByText('您还没有收货地址哦')).toBeTruthy();
+  });
+
   it('a refused deletion keeps the row', async () => {
     const { http } = await openList();
     http.on('DELETE', '/user/address', { type: 'error', msg: 'no' });

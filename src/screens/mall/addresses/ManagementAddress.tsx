@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
@@ -10,6 +10,7 @@ import type { DeliveryAddress } from '../CheckoutOrder';
 import { CheckMark } from '../../../components/CheckMark';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { BinMark, PenMark } from '../../../components/DrawnMarks';
+import emptyPicture from '../../../static/img/empty/address.png';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -17,6 +18,8 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
   const onGoBack = route.params?.onGoBack;
   const [defaultId, setDefaultId] = useState<string | number>('');
   const [items, setItems] = useState<DeliveryAddress[]>([]);
+  // The empty picture waits for the first answer, so a list on its way does not flash it.
+  const [loaded, setLoaded] = useState(false);
 
   const refresh = useCallback(
     () =>
@@ -24,6 +27,7 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
         if (!reply) return;
         setDefaultId(reply.defaultId ?? '');
         setItems(Array.isArray(reply.items) ? reply.items : []);
+        setLoaded(true);
       }),
     [],
   );
@@ -105,7 +109,15 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
         data={items}
         keyExtractor={(item, index) => String(item.addressId ?? index)}
         renderItem={renderItem}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={items.length === 0 ? styles.emptyList : styles.list}
+        ListEmptyComponent={
+          loaded ? (
+            <View style={styles.empty} testID="address-empty">
+              <Image source={emptyPicture} style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>您还没有收货地址哦</Text>
+            </View>
+          ) : null
+        }
       />
       <Pressable style={styles.bottomBar} onPress={handleAddNewAddress} accessibilityRole="button">
         <Text style={styles.bottomText}>新增地址</Text>
@@ -121,6 +133,10 @@ function textOf(address: DeliveryAddress['address']): string {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: spacing.xxl },
+  emptyList: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: spacing.xxl },
+  emptyPicture: { width: 140, height: 140 },
+  emptyText: { marginTop: spacing.gutter, fontSize: fontSizes.bodyLarge, color: colors.textMuted },
   row: {
     backgroundColor: colors.surface,
     marginTop: spacing.base,

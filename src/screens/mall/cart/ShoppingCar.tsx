@@ -8,7 +8,7 @@ import { onRefocus } from '../../../components/refocus';
 import { onBackKey } from '../../../platform/backKey';
 import { toast } from '../../../platform/toast';
 import { Api } from '../../../services/api';
-import cartPicture from '../../../static/img/shop/cart.png';
+import cartPicture from '../../../static/img/empty/cart.png';
 import { toDouble } from '../../../utils/Utils';
 import { Validator } from '../../../utils/Validator';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
   },
   submitText: { color: colors.textInverse, fontSize: fontSizes.button },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyPicture: { width: 100, height: 100 },
+  emptyPicture: { width: 140, height: 140 },
   emptyTitle: { marginTop: spacing.xl, fontSize: fontSizes.emphasis, color: colors.text },
   emptyText: { marginTop: spacing.md, fontSize: fontSizes.body, color: colors.textMuted },
   shopButton: {

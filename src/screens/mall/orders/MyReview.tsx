@@ -11,6 +11,7 @@ import { WindowMetrics } from '../../../components/WindowMetrics';
 import { Api } from '../../../services/api';
 import { UserStore, type UserInfo } from '../../../stores';
 import { colors, fontSizes, spacing } from '../../../components/theme';
+import emptyPicture from '../../../static/img/empty/review.png';
 
 /** One element of `lists` in a `review.myReview` answer. */
 export interface OwnReview {
@@ -74,6 +75,8 @@ export default function MyReview({ navigation }: ScreenProps<'MyReview'>) {
       onRefresh={reviews.refresh}
       onLoadMore={reviews.loadMore}
       onEndReachedThreshold={0.3}
+      emptyText="您还没有发表过评价哦"
+      emptyPicture={emptyPicture}
       testID="my-review-list"
     />
   );

@@ -9,7 +9,7 @@ import { useTabbedPageList, type TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { Api } from '../../../services/api';
-import placeholder from '../../../static/img/shop/placeholder.png';
+import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import { OrderCard } from './OrderCard';
 import { orderTabs, type OrderButton, type OrderRecord } from './orderRecords';
 import { useDeleteDialog } from './useDeleteDialog';
@@ -94,7 +94,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
       keyExtractor={orderKey}
       renderItem={renderCards[tab]}
       emptyText="还没有相关订单哦"
-      emptyPicture={placeholder}
+      emptyPicture={emptyOrdersPicture}
       refreshing={orders.refreshingTabs[`tab${tab}` as TabKey]}
       onRefresh={refresh}
       onLoadMore={loadMore}

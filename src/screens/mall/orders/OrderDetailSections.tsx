@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import deliveryPicture from '../../../static/img/my/order_fahuo.png';
+import deliveryPicture from '../../../static/img/my/order_delivery.png';
 import { toDouble } from '../../../utils/Utils';
 import { OrderLines, type LinePicture } from './OrderCard';
 import {
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
   },
   bannerText: { flex: 1, marginLeft: spacing.base, fontSize: fontSizes.title, color: colors.textInverse },
-  bannerPicture: { width: 48, height: 48, tintColor: colors.textInverse },
+  bannerPicture: { width: 64, height: 40 },
   rePayRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: spacing.md },
   rePay: {
     paddingHorizontal: 14,

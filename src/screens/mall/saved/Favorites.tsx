@@ -5,6 +5,7 @@ import { usePageList } from '../../../components/PageList';
 import { Api } from '../../../services/api';
 import type { SavedGoods } from './savedGoods';
 import { SavedGoodsList } from './SavedGoodsList';
+import emptyPicture from '../../../static/img/empty/favorites.png';
 
 const fetchFavorites = (page: number) => Api.user.favorite({ page });
 
@@ -23,6 +24,7 @@ export default function Favorites({ navigation }: ScreenProps<'Favorites'>) {
     <SavedGoodsList
       title="收藏夹"
       removeText="取消收藏"
+      emptyPicture={emptyPicture}
       emptyText="亲，您还没有收藏哦~"
       list={favorites.list}
       refreshing={favorites.refreshing}

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { Api } from '../../../services/api';
 import type { SavedGoods } from './savedGoods';
 import { SavedGoodsList } from './SavedGoodsList';
+import emptyPicture from '../../../static/img/empty/history.png';
 
 /** The history comes in one answer: its operation takes no page. */
 export default function History({ navigation }: ScreenProps<'History'>) {
@@ -34,6 +35,7 @@ export default function History({ navigation }: ScreenProps<'History'>) {
     <SavedGoodsList
       title="我的足迹"
       removeText="删除记录"
+      emptyPicture={emptyPicture}
       emptyText="亲，您还没有浏览记录哦~"
       list={list}
       onRefresh={load}

@@ -3,7 +3,7 @@
  * mode with checks by position, select-all and removal on the service.
  */
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { RootNavigation } from '../../../app/routes';
 import { HostImage } from '../../../components/HostImage';
@@ -11,7 +11,6 @@ import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import type { PageListState } from '../../../components/PageList';
-import placeholder from '../../../static/img/shop/placeholder.png';
 import {
   checkAll,
   checkedSids,
@@ -27,6 +26,7 @@ export interface SavedGoodsListProps {
   title: string;
   removeText: string;
   emptyText: string;
+  emptyPicture: ImageSourcePropType;
   list: PageListState<SavedGoods>;
   refreshing?: boolean;
   onRefresh: () => unknown;
@@ -145,7 +145,7 @@ export function SavedGoodsList(props: SavedGoodsListProps) {
         extraData={[selection, isShowBottom]}
         ItemSeparatorComponent={renderSeparator}
         emptyText={props.emptyText}
-        emptyPicture={placeholder}
+        emptyPicture={props.emptyPicture}
         refreshing={props.refreshing ?? false}
         onRefresh={props.onRefresh}
         onLoadMore={props.onLoadMore ?? noMorePages}

@@ -1,15 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes, spacing } from '../../../components/theme';
+import emptyPicture from '../../../static/img/empty/records.png';
 
 export default function RechargeHistory(_props: ScreenProps<'RechargeHistory'>) {
   return (
     <PageContainer>
       <NavHeader title="" />
       <View style={styles.page}>
+        <Image source={emptyPicture} style={styles.picture} />
         <Text style={styles.text}>暂无充值记录</Text>
       </View>
     </PageContainer>
@@ -18,5 +20,6 @@ export default function RechargeHistory(_props: ScreenProps<'RechargeHistory'>) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fill },
-  text: { fontSize: fontSizes.body, color: colors.textMuted },
+  picture: { width: 140, height: 140 },
+  text: { marginTop: spacing.gutter, fontSize: fontSizes.body, color: colors.textMuted },
 });

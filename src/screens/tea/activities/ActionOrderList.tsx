@@ -12,6 +12,7 @@ import { colors, fontSizes, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { Api, type ReplyOf } from '../../../services/api';
 import activityIcon from '../../../static/img/active/icon.png';
+import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import stampSigned from '../../../static/img/active/stamp_signed.png';
 import stampUnsigned from '../../../static/img/active/stamp_unsigned.png';
 import { hidePhone, hideStr } from '../../../utils/Utils';
@@ -150,6 +151,7 @@ export default function ActionOrderList({ navigation }: ScreenProps<'ActionOrder
       keyExtractor={groupKey}
       renderItem={renderItems[tab]}
       emptyText="暂无订单"
+      emptyPicture={emptyOrdersPicture}
       refreshing={orders.refreshing}
       onRefresh={refresh}
       onLoadMore={loadMore}
