@@ -92,7 +92,10 @@ describe('wrong passwords lock their kind of password for 15 minutes', () => {
     );
     const msgs = answers.map((a) => a.body.msg);
     expect(msgs.filter((m) => m === '支付密码错误')).toHaveLength(5);
-    expect(msgs.filter((m) => m === '操作过于频繁，请稍后再试')).toHaveLength(15);
+    // The other fifteen are never checked: refused as too frequent while the five are being checked,
+    // or as locked when they arrive after (a busy machine spreads their arrival).
+    const unchecked = ['操作过于频繁，请稍后再试', '支付密码错误次数过多，请15分钟后再试'];
+    expect(msgs.filter((m) => unchecked.includes(m))).toHaveLength(15);
     const right = await sb.call('POST', '/api/pay/yuanbaopay/result', { token, body: { oid, pwd: PAY_PWD } });
     expect(right.body).toEqual({ type: 'error', msg: '支付密码错误次数过多，请15分钟后再试' });
   });
