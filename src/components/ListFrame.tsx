@@ -114,28 +114,12 @@ function ListFrameView<T>(props: ListFrameProps<T>) {
     measures.viewport > 0 &&
     measures.rows === rows.length &&
     measures.content - measures.viewport < threshold * measures.viewport;
-  // The page asked after which page, at which content height: the fill and the list's own end
-  // event can both fire for one state, and after a failed page the state stays as it was, so the
-  // second of them would ask the failed page again by itself.
-  const lastAsk = useRef({ after: -1, content: -1 });
-  const page = list.page;
-  const content = measures.content;
-  const askNext = useCallback(() => {
-    const at = { after: page, content };
-    if (lastAsk.current.after === at.after && lastAsk.current.content === at.content) return;
-    lastAsk.current = at;
-    void onLoadMore(tab);
-  }, [page, content, onLoadMore, tab]);
   useEffect(() => {
-    if (more && !refreshing && shortOfEnd) askNext();
-  }, [more, refreshing, shortOfEnd, askNext]);
-  // A refresh starts the list again: its pages may be asked anew.
-  useEffect(() => {
-    if (refreshing) lastAsk.current = { after: -1, content: -1 };
-  }, [refreshing]);
+    if (more && !refreshing && shortOfEnd) void onLoadMore(tab);
+  }, [more, refreshing, shortOfEnd, list.page, onLoadMore, tab]);
 
   const handleRefresh = useCallback(() => void onRefresh(tab), [onRefresh, tab]);
-  const handleEndReached = askNext;
+  const handleEndReached = useCallback(() => void onLoadMore(tab), [onLoadMore, tab]);
 
   const firstPageComing = list.page === 0 && refreshing;
   const renderEmpty = () =>
