@@ -34,3 +34,19 @@ test('a new member finds every empty list drawn with a picture of its own', asyn
   await page.getByText('查看更多').click();
   await expectEmpty(page, 'orders', '还没有相关订单哦', 'orders');
 });
+
+test('the sign-in screen shows its welcome line; the shop shows pictures by kind of goods', async ({
+  page,
+  member,
+}) => {
+  await page.goto(appUrl());
+  await expect(page.locator('img[src*="welcomeText"]').first()).toBeAttached();
+  await page.screenshot({ path: test.info().outputPath('login.png') });
+
+  await seedSession(page, member);
+  await page.goto(appUrl());
+  await page.getByText('zid', { exact: true }).last().click();
+  await expect(page.frameLocator('iframe').first().locator('[id^="goods-"]').first()).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: test.info().outputPath('shop.png') });
+});

@@ -1,4 +1,4 @@
-// Draws the sign-in and registration pictures (background, logo, welcome line, field icons,
+// Draws the sign-in and registration pictures (background, logo, field icons,
 // agreement tick) as PNG files. Run: node src/static/tools/draw-account-pictures.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -36,7 +36,6 @@ const segment = (x, y, ax, ay, bx, by, thickness) => {
   return Math.hypot(px - vx * t, py - vy * t) - thickness / 2;
 };
 
-const gold = [210, 171, 119];
 const brand = [153, 16, 16];
 const grey = [153, 153, 153];
 
@@ -62,12 +61,7 @@ draw('logo.png', 120, 120, (x, y) => {
   ];
 });
 
-// An ornamental line with a diamond in the middle, under the logo.
-draw('welcomeText.png', 486, 46, (x, y) => {
-  const line = Math.min(segment(x, y, 20, 23, 210, 23, 3), segment(x, y, 276, 23, 466, 23, 3));
-  const diamond = Math.abs(x - 243) + Math.abs(y - 23) - 16;
-  return ink(gold, Math.max(coverage(line), coverage(diamond)));
-});
+// The welcome line under the logo is set in type: see draw-welcome-text.mjs.
 
 // Field icons, 40 × 40, drawn at 20 × 20.
 draw('phone.png', 40, 40, (x, y) =>
