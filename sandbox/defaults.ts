@@ -15,6 +15,7 @@ import {
   videoHotKeys,
   videos,
 } from './fixtures/content';
+import { teaHouseList } from './features/home';
 import type { OperationName } from './operations';
 import { privacyOf } from './state';
 
@@ -58,21 +59,6 @@ function ranking(ctx: HandlerContext, scale: number) {
       })),
   ].sort((a, b) => b.prize - a.prize);
   return pageAs('lists', entries, ctx, 20);
-}
-
-function teaHouseList(ctx: HandlerContext) {
-  const lng = Math.abs(Number(ctx.query.longitude));
-  const lat = Math.abs(Number(ctx.query.latitude));
-  const byStar = String(ctx.query.type ?? '') === '1' || String(ctx.query.sort ?? '') === 'star';
-  const rows = teaHouses
-    .map((t) => ({
-      ...t,
-      distance: Number.isFinite(lng + lat) ? Math.hypot(t.longitude - lng, t.latitude - lat) : 0,
-    }))
-    .sort((a, b) => (byStar ? b.star - a.star : a.distance - b.distance))
-    .map(({ distance, ...t }) => ({ ...t, distance: `${(distance * 100).toFixed(1)}km` }));
-  const limit = Number(ctx.query.limit) || 10;
-  return pageAs('list', rows, ctx, limit);
 }
 
 export const defaultHandlers: Record<OperationName, Handler> = {

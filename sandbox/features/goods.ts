@@ -71,6 +71,7 @@ function listItem(g: GoodsFixture) {
     isJiageShow: g.isJiageShow,
     price: g.price,
     sales: g.sales,
+    goldgrain_rule: g.goldgrain_rule,
   };
 }
 

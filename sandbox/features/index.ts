@@ -9,6 +9,7 @@ import * as cart from './cart';
 import * as directory from './directory';
 import * as goods from './goods';
 import * as media from './media';
+import * as home from './home';
 import * as member from './member';
 import * as orders from './orders';
 import * as payment from './payment';
@@ -31,4 +32,5 @@ export const features: FeatureModule[] = [
   proxyOrders,
   activities,
   media,
+  home,
 ];

@@ -1,0 +1,198 @@
+// The Home tab's feed beyond the banners: visit records, headlines, news by tag, the tea-house
+// lists around a position, the newest app version (settable for tests and demos) and the reverse
+// geocoder that names the province and district of a position.
+import type { FastifyInstance } from 'fastify';
+
+import { ok, paged, refuse, type FeatureModule, type HandlerContext } from '../feature';
+import { ALL_TAGS_ID, articles, articleTags, type Article } from '../fixtures/articles';
+import { KNOWN_RADIUS_KM, nearestTeaHouse, teaHousesFor, type TeaHouse } from '../fixtures/teaHouses';
+import type { SandboxState } from '../state';
+
+const HEADLINE_PAGE_SIZE = 10;
+const MAX_LIMIT = 50;
+
+/** What the service announces when nothing was set; the app runs 1.0.7, its iOS build 1.0.3. */
+export const DEFAULT_VERSIONS: Record<'android' | 'ios', AnnouncedVersion> = {
+  android: { version: '1.0.7', versionlog: ['优化首页加载速度', '修复已知问题'] },
+  ios: { version: '1.0.3', versionlog: ['修复已知问题'] },
+};
+
+export interface AnnouncedVersion {
+  version: string;
+  versionlog: string[];
+}
+
+interface HomeRecords {
+  /** Visit records by store id. */
+  visits: Map<number, number>;
+  /** Set through /__sandbox/home/version: announced on both platforms. */
+  announced?: AnnouncedVersion;
+}
+
+const records = (state: SandboxState) =>
+  state.slice<HomeRecords>('home', () => ({ visits: new Map<number, number>() }));
+
+/** A whole number from a query or body value, or undefined when absent; NaN when not whole. */
+function whole(value: unknown): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const text = String(value).trim();
+  return /^-?\d+$/.test(text) ? Number(text) : NaN;
+}
+
+function decimal(value: unknown): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const n = Number(String(value).trim());
+  return Number.isFinite(n) ? n : NaN;
+}
+
+const articleRow = (a: Article) => ({
+  id: a.id,
+  title: a.title,
+  summary: a.summary,
+  read: a.read,
+  time: a.time,
+});
+
+const teaHouseRow = (t: TeaHouse) => ({
+  id: t.id,
+  uri: t.uri,
+  title: t.title,
+  star: t.star,
+  latitude: t.latitude,
+  longitude: t.longitude,
+  address: t.address,
+  tel: t.tel,
+});
+
+function pageOf(ctx: HandlerContext): number | string {
+  const page = whole(ctx.query.page);
+  if (page === undefined) return 1;
+  if (!(page >= 1)) return '页码须为正整数';
+  return page;
+}
+
+function activeListByTags(ctx: HandlerContext) {
+  const page = pageOf(ctx);
+  if (typeof page === 'string') return refuse(page);
+  const limit = whole(ctx.query.limit) ?? 10;
+  if (!(limit >= 1 && limit <= MAX_LIMIT)) return refuse(`每页条数须在 1 到 ${MAX_LIMIT} 之间`);
+  const tagId = whole(ctx.query.tagId);
+  if (tagId === undefined || Number.isNaN(tagId)) return refuse('请指定标签');
+  if (tagId !== ALL_TAGS_ID && !articleTags.some((t) => t.id === tagId)) return refuse('标签不存在');
+  const list = articles.filter((a) => tagId === ALL_TAGS_ID || tagId === 0 || a.tagId === tagId);
+  const p = paged(list, page, limit);
+  return ok({ list: p.items.map(articleRow), page: p.page, pages: p.pages });
+}
+
+function activeList(ctx: HandlerContext) {
+  const page = pageOf(ctx);
+  if (typeof page === 'string') return refuse(page);
+  const p = paged(articles, page, HEADLINE_PAGE_SIZE);
+  return ok({ list: p.items.map(articleRow), page: p.page, pages: p.pages });
+}
+
+/** Both tea-house lists: `sort` 0 nearest or 1 by stars, within `province` when one is given. */
+export function teaHouseList(ctx: HandlerContext) {
+  const q = ctx.query;
+  const sort = whole(q.sort) ?? 0;
+  if (sort !== 0 && sort !== 1) return refuse('排序方式须为 0 或 1');
+  const latitude = decimal(q.latitude) ?? 0;
+  const longitude = decimal(q.longitude) ?? 0;
+  if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) return refuse('经纬度无效');
+  const limit = whole(q.limit) ?? 10;
+  if (!(limit >= 1 && limit <= MAX_LIMIT)) return refuse(`每页条数须在 1 到 ${MAX_LIMIT} 之间`);
+  const page = pageOf(ctx);
+  if (typeof page === 'string') return refuse(page);
+  if (q.province !== undefined && typeof q.province !== 'string') return refuse('省份无效');
+  const province = String(q.province ?? '').trim();
+  const rows = teaHousesFor({ sort, province, longitude, latitude });
+  const p = paged(rows, page, limit);
+  return ok({ list: p.items.map(teaHouseRow), page: p.page, pages: p.pages });
+}
+
+function addVisit(ctx: HandlerContext) {
+  const storeId = whole(ctx.body.storeId);
+  if (storeId === undefined || !(storeId >= 1)) return refuse('店铺编号无效');
+  const { visits } = records(ctx.state);
+  visits.set(storeId, (visits.get(storeId) ?? 0) + 1);
+  ctx.note(`visit of store ${storeId}`);
+  return ok();
+}
+
+function version(ctx: HandlerContext) {
+  const platform: unknown = ctx.query.platform;
+  if (platform !== 'android' && platform !== 'ios') return refuse('平台须为 android 或 ios');
+  const shown = records(ctx.state).announced ?? DEFAULT_VERSIONS[platform];
+  return ok({ platform, version: shown.version, versionlog: [...shown.versionlog] });
+}
+
+/** Reads an announcement set through the sandbox endpoint; a readable refusal otherwise. */
+export function announcementOf(body: unknown): AnnouncedVersion | string {
+  const b = (body ?? {}) as Record<string, unknown>;
+  if (typeof b.version !== 'string' || !/^\d+(\.\d+)*$/.test(b.version)) return 'version 须为以点分隔的数字';
+  const log = b.versionlog ?? [];
+  if (!Array.isArray(log) || log.length > 20 || !log.every((l) => typeof l === 'string' && l.length <= 200))
+    return 'versionlog 须为至多 20 行文字';
+  return { version: b.version, versionlog: log as string[] };
+}
+
+/** The reverse geocoder's answer, shaped as the outside service answers (`key` and `location=lng,lat`). */
+export function regeo(query: Record<string, unknown>) {
+  if (typeof query.key !== 'string' || query.key === '')
+    return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
+  const parts = typeof query.location === 'string' ? query.location.split(',') : [];
+  const [lng, lat] = parts.map((v) => Number(v));
+  if (parts.length !== 2 || !(Math.abs(lng) <= 180) || !(Math.abs(lat) <= 90))
+    return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
+  const { house, km } = nearestTeaHouse(lng, lat);
+  // Like the real service, a place it does not know gets empty lists instead of names.
+  const known = km <= KNOWN_RADIUS_KM;
+  return {
+    status: '1',
+    info: 'OK',
+    infocode: '10000',
+    regeocode: {
+      formatted_address: known
+        ? `${house.province}${house.city === house.province ? '' : house.city}${house.district}`
+        : [],
+      addressComponent: {
+        country: known ? '中国' : [],
+        province: known ? house.province : [],
+        city: known && house.city !== house.province ? house.city : [],
+        district: known ? house.district : [],
+      },
+    },
+  };
+}
+
+export const handlers: FeatureModule['handlers'] = {
+  addVisit,
+  'home.version': version,
+  'tea.activeList': activeList,
+  'tea.activeTags': () => ok({ list: articleTags }),
+  'tea.activeListByTags': activeListByTags,
+  'tea.teaStoreMapLists': teaHouseList,
+  'tea.teaStoreMapLists2': teaHouseList,
+};
+
+export const routes: FeatureModule['routes'] = {
+  host(app: FastifyInstance, sandbox) {
+    // Makes `home.version` announce another version on both platforms, or the defaults again.
+    app.post('/__sandbox/home/version', async (request, reply) => {
+      const announced = announcementOf(request.body);
+      if (typeof announced === 'string') return reply.code(400).send(refuse(announced));
+      records(sandbox.state).announced = announced;
+      return ok(announced as unknown as Record<string, unknown>);
+    });
+    app.delete('/__sandbox/home/version', async () => {
+      records(sandbox.state).announced = undefined;
+      return ok();
+    });
+    app.get('/__sandbox/home/visits', async () =>
+      ok({ visits: Object.fromEntries(records(sandbox.state).visits) }),
+    );
+  },
+  geocoder(app: FastifyInstance) {
+    app.get('/v3/geocode/regeo', async (request) => regeo((request.query ?? {}) as Record<string, unknown>));
+  },
+};
