@@ -151,6 +151,14 @@ describe('Home feed operations', () => {
       }
       await sb.call('DELETE', '/__sandbox/home/version');
       expect((await get('/home/version', { platform: 'ios' })).body.version).toBe('1.0.3');
+
+      // To one member only: others keep the default.
+      await sb.call('POST', '/__sandbox/home/version', { body: { version: '1.2.0', phone: '13912345678' } });
+      const member = await sb.login('13912345678', 'chaxiang2024');
+      const other = await sb.login('13687654321', 'mingqian88');
+      expect((await get('/home/version', { platform: 'android' }, member)).body.version).toBe('1.2.0');
+      expect((await get('/home/version', { platform: 'android' }, other)).body.version).toBe('1.0.7');
+      expect((await get('/home/version', { platform: 'android' })).body.version).toBe('1.0.7');
       await sb.call('POST', '/__sandbox/home/version', { body: { version: '9.0' } });
       await sb.call('POST', '/__sandbox/reset');
       expect((await get('/home/version', { platform: 'android' })).body.version).toBe('1.0.7');
@@ -164,6 +172,8 @@ describe('Home feed operations', () => {
         body: { version: '2.0', versionlog: 'all of it' },
       });
       expect(badLog.body.msg).toBe('versionlog 须为至多 20 行文字');
+      const badPhone = await sb.call('POST', '/__sandbox/home/version', { body: { version: '2.0', phone: 12 } });
+      expect(badPhone.body.msg).toBe('phone 须为 11 位手机号');
     });
   });
 

@@ -25,12 +25,17 @@ export interface AnnouncedVersion {
 interface HomeRecords {
   /** Visit records by store id. */
   visits: Map<number, number>;
-  /** Set through /__sandbox/home/version: announced on both platforms. */
-  announced?: AnnouncedVersion;
+  /**
+   * Set through /__sandbox/home/version, announced on both platforms: by member phone, so a test
+   * does not change what other tests' members see, or for everyone under EVERYONE.
+   */
+  announced: Map<string, AnnouncedVersion>;
 }
 
+const EVERYONE = '*';
+
 const records = (state: SandboxState) =>
-  state.slice<HomeRecords>('home', () => ({ visits: new Map<number, number>() }));
+  state.slice<HomeRecords>('home', () => ({ visits: new Map<number, number>(), announced: new Map() }));
 
 /** A whole number from a query or body value, or undefined when absent; NaN when not whole. */
 function whole(value: unknown): number | undefined {
@@ -122,18 +127,22 @@ function addVisit(ctx: HandlerContext) {
 function version(ctx: HandlerContext) {
   const platform: unknown = ctx.query.platform;
   if (platform !== 'android' && platform !== 'ios') return refuse('平台须为 android 或 ios');
-  const shown = records(ctx.state).announced ?? DEFAULT_VERSIONS[platform];
+  const { announced } = records(ctx.state);
+  const shown =
+    (ctx.member && announced.get(ctx.member.phone)) ?? announced.get(EVERYONE) ?? DEFAULT_VERSIONS[platform];
   return ok({ platform, version: shown.version, versionlog: [...shown.versionlog] });
 }
 
 /** Reads an announcement set through the sandbox endpoint; a readable refusal otherwise. */
-export function announcementOf(body: unknown): AnnouncedVersion | string {
+export function announcementOf(body: unknown): (AnnouncedVersion & { phone: string }) | string {
   const b = (body ?? {}) as Record<string, unknown>;
+  if (b.phone !== undefined && (typeof b.phone !== 'string' || !/^\d{11}$/.test(b.phone)))
+    return 'phone 须为 11 位手机号';
   if (typeof b.version !== 'string' || !/^\d+(\.\d+)*$/.test(b.version)) return 'version 须为以点分隔的数字';
   const log = b.versionlog ?? [];
   if (!Array.isArray(log) || log.length > 20 || !log.every((l) => typeof l === 'string' && l.length <= 200))
     return 'versionlog 须为至多 20 行文字';
-  return { version: b.version, versionlog: log as string[] };
+  return { version: b.version, versionlog: log as string[], phone: (b.phone as string) ?? EVERYONE };
 }
 
 /** The reverse geocoder's answer, shaped as the outside service answers (`key` and `location=lng,lat`). */
@@ -177,15 +186,17 @@ export const handlers: FeatureModule['handlers'] = {
 
 export const routes: FeatureModule['routes'] = {
   host(app: FastifyInstance, sandbox) {
-    // Makes `home.version` announce another version on both platforms, or the defaults again.
+    // Makes `home.version` announce another version on both platforms (to one member with
+    // `phone`, else to everyone); DELETE returns to the defaults.
     app.post('/__sandbox/home/version', async (request, reply) => {
-      const announced = announcementOf(request.body);
-      if (typeof announced === 'string') return reply.code(400).send(refuse(announced));
-      records(sandbox.state).announced = announced;
-      return ok(announced as unknown as Record<string, unknown>);
+      const announcement = announcementOf(request.body);
+      if (typeof announcement === 'string') return reply.code(400).send(refuse(announcement));
+      const { phone, ...shown } = announcement;
+      records(sandbox.state).announced.set(phone, shown);
+      return ok({ phone, ...shown });
     });
     app.delete('/__sandbox/home/version', async () => {
-      records(sandbox.state).announced = undefined;
+      records(sandbox.state).announced.clear();
       return ok();
     });
     app.get('/__sandbox/home/visits', async () =>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
@@ -72,6 +72,39 @@ describe('GoodsBannerSwiper', () => {
     expect(screen.getByText('4/4')).toBeTruthy();
     swipeTo(1300);
     expect(screen.getByText('4/4')).toBeTruthy();
+  });
+
+  describe('as a carousel', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('moves on every 5 s and wraps from the last slide to the first; a swipe restarts the wait', () => {
+      const view = render(<GoodsBannerSwiper pics={['/1.png', '/2.png', '/3.png']} autoplayMs={5000} />);
+      const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+      after(4999);
+      expect(screen.getByText('1/3')).toBeTruthy();
+      after(1);
+      expect(screen.getByText('2/3')).toBeTruthy();
+      after(5000);
+      expect(screen.getByText('3/3')).toBeTruthy();
+      after(5000);
+      expect(screen.getByText('1/3')).toBeTruthy();
+      fireEvent(screen.getByTestId('banner-swiper-pages'), 'scrollBeginDrag');
+      after(4000);
+      expect(screen.getByText('1/3')).toBeTruthy();
+      after(1000);
+      expect(screen.getByText('2/3')).toBeTruthy();
+      view.unmount();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('hands a tapped slide to its owner and draws no badge without the count', () => {
+      const pressed = jest.fn();
+      render(<GoodsBannerSwiper pics={['/1.png', '/2.png']} showCount={false} onPressSlide={pressed} />);
+      fireEvent.press(screen.getByTestId('banner-swiper-slide-1'));
+      expect(pressed).toHaveBeenCalledWith(1);
+      expect(screen.queryByText('1/2')).toBeNull();
+    });
   });
 
   it.each([[undefined], [[] as string[]]])('draws nothing for %p', (pics) => {

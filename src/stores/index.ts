@@ -153,6 +153,10 @@ export class CustomerStore extends keyStore<GuestFlag>('customer') {}
 export class SearchHistoryStore extends keyStore<SearchHistory>('search') {}
 export class VideoSearchHistoryStore extends keyStore<SearchHistory>('videoSearch') {}
 export class ProxyStore extends keyStore<ProxyHost>('proxy') {}
+/** Home's banners of the last feed answer, shown before the next one arrives. */
+export class HomeBannersStore extends keyStore<unknown[]>('home_banners') {}
+/** The prizes of Home's last feed answer; the points tab shows them before its own answer. */
+export class HomeTopPrizeStore extends keyStore<unknown[]>('home_topPrize') {}
 /** The last region picked for a delivery address: [province, city, district]. */
 export class AddressStore extends keyStore<string[]>('address') {}
 

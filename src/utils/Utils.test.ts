@@ -100,6 +100,9 @@ describe('hasNewVersion', () => {
     ['1.0', false],
     ['1.0.6', false],
     ['1.x.9', false],
+    ['2.x', true],
+    ['1.0.8beta', true],
+    ['', false],
   ])('%p against 1.0.7 → %p', (v, out) => expect(hasNewVersion(v, '1.0.7')).toBe(out));
 
   it('compares with the package version by default', () => {

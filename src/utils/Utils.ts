@@ -75,18 +75,25 @@ export function addChineseUnit(x: number, decimals = 1): number | string {
   return wanStep(q, 8 * m) + '亿'.repeat(m);
 }
 
+/** A version part read from its leading digits ("8beta" is 8); NaN when it starts with none. */
+function versionPart(part: string): number {
+  const digits = /^\d+/.exec(part);
+  return digits ? Number(digits[0]) : NaN;
+}
+
 /**
  * True when `v` is newer than `current`, comparing dotted parts over the shorter list only:
- * "1.0.7.1" is not newer than "1.0.7".
+ * "1.0.7.1" is not newer than "1.0.7". A part that is no number before a difference gives false.
  */
 export function hasNewVersion(v: string, current: string = manifest.version): boolean {
   const a = String(v).split('.');
   const b = String(current).split('.');
   const n = Math.min(a.length, b.length);
   for (let i = 0; i < n; i++) {
-    if (!/^\d+$/.test(a[i]) || !/^\d+$/.test(b[i])) return false;
-    const diff = Number(a[i]) - Number(b[i]);
-    if (diff !== 0) return diff > 0;
+    const mine = versionPart(a[i]);
+    const base = versionPart(b[i]);
+    if (Number.isNaN(mine) || Number.isNaN(base)) return false;
+    if (mine !== base) return mine > base;
   }
   return false;
 }

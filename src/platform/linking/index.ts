@@ -9,6 +9,15 @@ export async function canOpen(url: string): Promise<boolean> {
   }
 }
 
+/** Whether the address can be opened; nothing when the platform gives no answer. */
+export async function askCanOpen(url: string): Promise<boolean | undefined> {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return undefined;
+  }
+}
+
 /** True when the address was handed to the system. */
 export async function open(url: string): Promise<boolean> {
   try {

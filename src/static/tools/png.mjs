@@ -61,8 +61,13 @@ export const union =
   (x, y) =>
     s.some((f) => f(x, y));
 
-/** Paints `layers` ({shape, color}) in order over `background`, each pixel sampled 4x4. */
+/** Paints `layers` ({shape, color}) in order over `background` as PNG bytes. */
 export function draw(width, height, layers, background = [0, 0, 0, 0]) {
+  return png(width, height, paint(width, height, layers, background));
+}
+
+/** Paints `layers` ({shape, color}) in order over `background`, each pixel sampled 4x4: RGBA rows. */
+export function paint(width, height, layers, background = [0, 0, 0, 0]) {
   const out = Buffer.alloc(width * height * 4);
   for (let py = 0; py < height; py++)
     for (let px = 0; px < width; px++) {
@@ -81,7 +86,7 @@ export function draw(width, height, layers, background = [0, 0, 0, 0]) {
       }
       out.set([Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)], (py * width + px) * 4);
     }
-  return png(width, height, out);
+  return out;
 }
 
 /** A writer of pictures below `root`, which names each file as it writes it. */

@@ -1,0 +1,59 @@
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { PageContainer } from '../../../components/PageContainer';
+import { renderCheckDialog, renderUpload } from './HomeNotices';
+import {
+  renderAd,
+  renderBanner,
+  renderLife,
+  renderNews,
+  renderSearch,
+  renderSeparator,
+  renderStoreMap,
+  renderTopMenu,
+  renderVideo,
+  type NavigateTo,
+  type SectionProps,
+} from './HomeSections';
+import { useHomeFeed } from './useHomeFeed';
+
+/** The first tab: a fixed search bar over one scrolling feed, and Home's two notices. */
+export default function Home({ navigation }: ScreenProps<'Home'>) {
+  const feed = useHomeFeed();
+  const navigateTo = useCallback<NavigateTo>(
+    (route, ...params) => (navigation.navigate as (name: string, p?: object) => void)(route, params[0]),
+    [navigation],
+  );
+  const sections: SectionProps = { feed, navigateTo };
+  return (
+    <PageContainer>
+      {renderSearch(sections)}
+      <ScrollView
+        style={styles.feed}
+        refreshControl={<RefreshControl refreshing={feed.isRefresh} onRefresh={() => void feed._onRefresh()} />}
+        testID="home-feed"
+      >
+        {renderCheckDialog(feed.scaleAnimationDialog, feed.checkPrize, feed.closeDialog)}
+        {renderBanner(sections)}
+        {renderTopMenu(sections)}
+        {renderSeparator()}
+        {renderStoreMap(sections)}
+        {renderSeparator()}
+        {renderVideo(sections)}
+        {renderSeparator()}
+        {renderAd(sections)}
+        {renderSeparator()}
+        {renderNews(sections)}
+        {renderSeparator()}
+        {renderLife(sections)}
+      </ScrollView>
+      {renderUpload(feed.version, feed.versionlog)}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  feed: { flex: 1, backgroundColor: '#fff' },
+});

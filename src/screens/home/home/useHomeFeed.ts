@@ -1,0 +1,283 @@
+/**
+ * Home's state and loads. At mount: the visit record, the check-in, the refresh pass and the
+ * position chain, none awaited. The refresh pass (also every pull) starts the feed, the news and
+ * the headlines at once, waits for the goods, and only then asks for the videos, the newest
+ * version and the unread count. The position chain runs once per mount and ends in the
+ * tea-house list; a pull repeats none of it.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Id } from '../../../app/routes';
+import { Api } from '../../../services/api';
+import { reverseGeocode, takeAbsoluteFix, type Position } from '../../../services/place';
+import { HomeBannersStore, HomeTopPrizeStore } from '../../../stores';
+import { isIOS } from '../../../platform/device';
+
+export interface HomeBanner {
+  uri?: string;
+  type?: string | number;
+  id?: Id;
+}
+
+export interface ActiveArticle {
+  id: Id;
+  title?: string;
+  summary?: string;
+  read?: number | string;
+}
+
+export interface ActiveTag {
+  id: Id;
+  tagName: string;
+}
+
+export interface NewsGroup {
+  tag: string;
+  lists: ActiveArticle[];
+}
+
+export interface GoodsListItem {
+  sid: Id;
+  uri?: string;
+  title?: string;
+  isJiageShow?: number | boolean;
+  price?: number | string;
+  sales?: number | string;
+  goldgrain_rule?: number | string;
+}
+
+export interface VideoItem {
+  vid: Id;
+  title: string;
+  uri?: string;
+}
+
+export interface TeaStoreListItem {
+  id: Id;
+  uri?: string;
+  title?: string;
+  star?: number;
+  latitude: number;
+  longitude: number;
+  address?: string;
+}
+
+export type MapSort = 0 | 1;
+
+export interface StoreMaps {
+  tab0: TeaStoreListItem[];
+  tab1: TeaStoreListItem[];
+}
+
+/** The store whose goods Home shows; its id travels as text, the visit record's as a number. */
+export const HOME_STORE_ID = '111';
+export const VISIT_RECORD = { storeId: 111 };
+/** The first tag's news is asked for all tags. */
+export const FIRST_TAG_ID = -1;
+
+/** A list field of an answer; anything else counts as an empty list. */
+function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export function useHomeFeed() {
+  const [banners, setBanners] = useState<HomeBanner[]>([]);
+  const [hotTopic, setHotTopic] = useState<ActiveArticle[]>([]);
+  const [news, setNews] = useState<{ newsTags: ActiveTag[]; news: NewsGroup[]; currentNewsTag: string }>({
+    newsTags: [],
+    news: [],
+    currentNewsTag: '',
+  });
+  const [lists, setLists] = useState<GoodsListItem[]>([]);
+  const [videoLists, setVideoLists] = useState<VideoItem[]>([]);
+  const [messageCount, setMessageCount] = useState(0);
+  const [versionInfo, setVersionInfo] = useState<{ version: string; versionlog: string[] }>({
+    version: '',
+    versionlog: [],
+  });
+  const [checkIn, setCheckIn] = useState({ checkPrize: 0, scaleAnimationDialog: false });
+  const [positionData, setPositionData] = useState<Position>({ longitude: 0, latitude: 0 });
+  const [place, setPlace] = useState({ province: '', address: '' });
+  const [showMapLabel, setShowMapLabel] = useState<MapSort>(0);
+  const [storeMaps, setStoreMaps] = useState<StoreMaps>({ tab0: [], tab1: [] });
+  const [isRefresh, setRefresh] = useState(false);
+  /** Counts goods answers; each one starts the loads that wait for it, once applied. */
+  const [goodsAnswers, setGoodsAnswers] = useState(0);
+
+  const mounted = useRef(true);
+  const bannersAnswered = useRef(false);
+  // What the tea-house query reads at the moment it is sent.
+  const positionNow = useRef<Position>({ longitude: 0, latitude: 0 });
+  const provinceNow = useRef('');
+
+  const live = <T>(apply: (value: T) => void) => (value: T) => {
+    if (mounted.current) apply(value);
+  };
+
+  const homeData = useCallback(async () => {
+    const reply = await Api.home.homeData();
+    if (!reply || !mounted.current) return;
+    const nextBanners = asList<HomeBanner>(reply.banners);
+    bannersAnswered.current = true;
+    setBanners(nextBanners);
+    void HomeBannersStore.save(nextBanners);
+    void HomeTopPrizeStore.save(asList(reply.topPrize));
+  }, []);
+
+  const getActiveTags = useCallback(async () => {
+    const reply = await Api.tea.activeTags();
+    if (!reply) return;
+    const tags = asList<ActiveTag>(reply.list);
+    if (tags.length === 0) return;
+    const groups: NewsGroup[] = [];
+    for (const [index, tag] of tags.entries()) {
+      const answer = await Api.tea.activeListByTags({
+        page: 1,
+        limit: 4,
+        tagId: index === 0 ? FIRST_TAG_ID : tag.id,
+      });
+      if (!answer) return;
+      groups.push({ tag: tag.tagName, lists: asList<ActiveArticle>(answer.list) });
+    }
+    if (mounted.current) setNews({ newsTags: tags, news: groups, currentNewsTag: tags[0].tagName });
+  }, []);
+
+  const getActiveList = useCallback(async () => {
+    const reply = await Api.tea.activeList({ page: 1 });
+    if (reply && mounted.current) setHotTopic(asList(reply.list));
+  }, []);
+
+  const _onRefresh = useCallback(async () => {
+    setRefresh(true);
+    void homeData();
+    void getActiveTags();
+    void getActiveList();
+    const reply = await Api.shop.store(HOME_STORE_ID, { type: 0, page: 1 });
+    if (!mounted.current) return;
+    if (!reply) {
+      setRefresh(false);
+      return;
+    }
+    setLists(asList(reply.items));
+    setRefresh(false);
+    setGoodsAnswers((n) => n + 1);
+  }, [homeData, getActiveTags, getActiveList]);
+
+  // After each goods answer has been applied: videos, version and unread count, side by side.
+  useEffect(() => {
+    if (goodsAnswers === 0) return;
+    void Api.video.lists({ page: 1 }).then(
+      live((reply) => reply && setVideoLists(asList<VideoItem>(reply.lists).slice(0, 2))),
+    );
+    void Api.home.version({ platform: isIOS() ? 'ios' : 'android' }).then(
+      live((reply) =>
+        reply &&
+        setVersionInfo({
+          version: typeof reply.version === 'string' ? reply.version : '',
+          versionlog: asList<string>(reply.versionlog),
+        }),
+      ),
+    );
+    void Api.message.messageCount().then(
+      live((reply) => reply && setMessageCount(Number(reply.messageCount) || 0)),
+    );
+    // Only a new goods answer starts these again.
+  }, [goodsAnswers]);
+
+  const getTeaStoreMapLists = useCallback(async (sort: number = 0) => {
+    const tab = sort === 0 ? 'tab0' : 'tab1';
+    const reply = await Api.tea.teaStoreMapLists2({
+      sort: sort === 0 ? 0 : 1,
+      province: provinceNow.current,
+      limit: 5,
+      latitude: positionNow.current.latitude,
+      longitude: positionNow.current.longitude,
+    });
+    if (!reply || !mounted.current) return;
+    const rows = asList<TeaStoreListItem>(reply.list);
+    setStoreMaps((maps) => ({ ...maps, [tab]: rows }));
+  }, []);
+
+  const fetPosition = useCallback(
+    async (position: Position) => {
+      const found = await reverseGeocode(position);
+      if (!found || !mounted.current) return;
+      provinceNow.current = found.province;
+      setPlace({ province: found.province, address: found.province + found.district });
+      void getTeaStoreMapLists(0);
+    },
+    [getTeaStoreMapLists],
+  );
+
+  const getPosition = useCallback(async () => {
+    const position = await takeAbsoluteFix();
+    if (!position || !mounted.current) return;
+    positionNow.current = position;
+    setPositionData(position);
+    void fetPosition(position);
+  }, [fetPosition]);
+
+  const postSign = useCallback(async () => {
+    const reply = await Api.user.postCheckin();
+    if (reply?.type !== 'success' || !mounted.current) return;
+    setCheckIn({ checkPrize: Number(reply.prize) || 0, scaleAnimationDialog: true });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The last banners show at once, unless an answer has set them already.
+    void HomeBannersStore.get().then((stored) => {
+      if (!mounted.current || bannersAnswered.current || !Array.isArray(stored)) return;
+      setBanners(stored as HomeBanner[]);
+    });
+    void Api.addVisit(VISIT_RECORD);
+    void postSign();
+    // The mount's pass turns the pull indicator on at once, as every pull does.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _onRefresh();
+    void getPosition();
+    return () => {
+      mounted.current = false;
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setMapLabel = useCallback(
+    (sort: MapSort) => {
+      setShowMapLabel(sort);
+      void getTeaStoreMapLists(sort);
+    },
+    [getTeaStoreMapLists],
+  );
+
+  const setCurrentNewsTagName = useCallback((name: string) => {
+    setNews((state) => ({ ...state, currentNewsTag: name }));
+  }, []);
+
+  const closeDialog = useCallback(() => {
+    setCheckIn((state) => ({ ...state, scaleAnimationDialog: false }));
+  }, []);
+
+  return {
+    banners,
+    hotTopic,
+    ...news,
+    lists,
+    videoLists,
+    messageCount,
+    ...versionInfo,
+    ...checkIn,
+    positionData,
+    ...place,
+    showMapLabel,
+    storeMaps,
+    isRefresh,
+    _onRefresh,
+    setMapLabel,
+    setCurrentNewsTagName,
+    closeDialog,
+  };
+}
+
+export type HomeFeed = ReturnType<typeof useHomeFeed>;
