@@ -135,6 +135,14 @@ export async function seedSession(page: Page, member: Pick<Member, 'session' | '
   );
 }
 
+/** Home's daily check-in dialog, which opens over whatever a test does next on its first Home. */
+const checkInDialog = (page: Page) => page.getByTestId('checkin-dialog');
+
+/** For the tests of the check-in dialog itself: it is no longer closed on its own. */
+export async function keepCheckInDialog(page: Page): Promise<void> {
+  await page.removeLocatorHandler(checkInDialog(page));
+}
+
 interface Fixtures {
   /** Texts that must never show up in the browser console (passwords, tokens). */
   secrets: Set<string>;
@@ -202,6 +210,13 @@ async function codesIssuedSince(sinceSeq: number): Promise<string[]> {
 const lastSeq = async () => (await wholeLog()).reduce((last, entry) => Math.max(last, entry.seq ?? 0), 0);
 
 export const test = base.extend<Fixtures>({
+  // The day's first Home of a member opens the check-in dialog; roads about other screens close it.
+  page: async ({ page }, use) => {
+    await page.addLocatorHandler(checkInDialog(page), async () => {
+      await page.getByText('我知道了').click();
+    });
+    await use(page);
+  },
   secrets: async ({}, use) => {
     await use(new Set<string>());
   },

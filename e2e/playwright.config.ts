@@ -19,6 +19,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // A member in Hangzhou who allows the position, as Home and the tea-house pages ask for it.
+    geolocation: { longitude: 120.13, latitude: 30.24 },
+    permissions: ['geolocation'],
     actionTimeout: 10_000,
     trace: 'off',
     launchOptions: {

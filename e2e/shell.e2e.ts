@@ -27,6 +27,7 @@ const tabs = ['Home', 'Shop', 'TeaStoreMapListsTab', 'Seed', 'My'] as const;
 
 /** What each built tab draws; tabs still on the pending screen show their route's name. */
 const tabMarkers: Partial<Record<(typeof tabs)[number], (page: Page) => ReturnType<Page['getByTestId']>>> = {
+  Home: (page) => page.getByTestId('home-feed'),
   Shop: (page) => page.getByTestId('shop-page'),
   TeaStoreMapListsTab: (page) => page.getByText('中国澜岫茗舍地图'),
   Seed: (page) => page.getByText('我的曜禾'),

@@ -1,5 +1,6 @@
 // Cold-load figures of the web export in headless Chromium: start picture, first tab of a signed-in
-// member, JS fetched before that tab (raw and gzip) and the JS heap. Medians with min and max.
+// member, Home drawn from its answers, JS fetched before the first tab (raw and gzip) and the JS
+// heap. Medians with min and max.
 //
 //   npm run bench                 5 cold loads
 //   npm run bench -- --runs 9     another number of loads
@@ -105,8 +106,9 @@ async function signedInMember(hostUrl) {
 }
 
 /**
- * Runs in the page before its scripts: notes the page-clock time at which the start picture and the
- * first tab (tab bar present, start gate gone, no screen still loading) are first in the document.
+ * Runs in the page before its scripts: notes the page-clock time at which the start picture, the
+ * first tab (tab bar present, start gate gone, no screen still loading) and Home drawn from its
+ * answers (banners, tea houses near the position, goods) are first in the document.
  */
 function watchMarks() {
   const marks = {};
@@ -123,12 +125,26 @@ function watchMarks() {
     ) {
       marks.tab = performance.now();
     }
+    if (
+      marks.home === undefined &&
+      document.querySelector('[data-testid="home-carousel"]') &&
+      document.querySelector('[data-testid="tea-row"]') &&
+      document.querySelector('[data-testid="goods-tile"]')
+    ) {
+      marks.home = performance.now();
+    }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 async function coldLoad(browser, appUrl, member) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  // A member in Hangzhou who allows the position, so Home's tea houses load as they would.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    geolocation: { longitude: 120.13, latitude: 30.24 },
+    permissions: ['geolocation'],
+  });
   try {
     await context.addInitScript(
       ([session, user]) => {
@@ -157,6 +173,10 @@ async function coldLoad(browser, appUrl, member) {
     );
     tabSeen = true;
     const { start, tab } = await marks.jsonValue();
+    const home = await page.waitForFunction(() => window.__benchMarks.home ?? null, undefined, {
+      timeout: 30_000,
+      polling: 50,
+    });
     const fetched = await Promise.all(bodies);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -164,6 +184,7 @@ async function coldLoad(browser, appUrl, member) {
       start,
       tab,
       overGate: tab - GATE_DELAY_MS,
+      homeOverGate: (await home.jsonValue()) - GATE_DELAY_MS,
       jsRaw: fetched.reduce((sum, body) => sum + body.length, 0),
       jsGzip: fetched.reduce((sum, body) => sum + gzipSync(body).length, 0),
       jsFiles: fetched.length,
@@ -185,6 +206,7 @@ const figures = [
   ['start picture', 'start', (v) => `${v.toFixed(0)} ms`],
   ['first tab (signed in)', 'tab', (v) => `${v.toFixed(0)} ms`],
   ['first tab minus the 2000 ms gate', 'overGate', (v) => `${v.toFixed(0)} ms`],
+  ['Home drawn minus the 2000 ms gate', 'homeOverGate', (v) => `${v.toFixed(0)} ms`],
   ['JS before first tab, raw', 'jsRaw', (v) => `${(v / 1024).toFixed(1)} KB`],
   ['JS before first tab, gzip', 'jsGzip', (v) => `${(v / 1024).toFixed(1)} KB`],
   ['JS files before first tab', 'jsFiles', (v) => `${v}`],

@@ -172,7 +172,9 @@ describe('Home feed operations', () => {
         body: { version: '2.0', versionlog: 'all of it' },
       });
       expect(badLog.body.msg).toBe('versionlog 须为至多 20 行文字');
-      const badPhone = await sb.call('POST', '/__sandbox/home/version', { body: { version: '2.0', phone: 12 } });
+      const badPhone = await sb.call('POST', '/__sandbox/home/version', {
+        body: { version: '2.0', phone: 12 },
+      });
       expect(badPhone.body.msg).toBe('phone 须为 11 位手机号');
     });
   });

@@ -63,6 +63,15 @@ export const colors = {
   playerVeil: 'rgba(0,0,0,0.2)',
   playerControls: 'rgba(0,0,0,0.5)',
 
+  // Home feed
+  brandDeep: '#990000',
+  headlineText: '#6A452F',
+  newsTitle: '#000',
+  tickerText: '#181818',
+  newsTagSelected: '#BC241F',
+  checkInButton: '#f37217',
+  overlayLight: 'rgba(0,0,0,0.3)',
+
   // payment and share providers' own colours
   alipay: '#1677ff',
   wechat: '#07c160',

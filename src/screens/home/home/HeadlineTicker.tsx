@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors, fontSizes } from '../../../components/theme';
 import { hideStrDot } from '../../../utils/Utils';
 
 export interface Headline {
@@ -161,5 +162,5 @@ export const TestHeadlineTicker = makeTicker({ cut: 13, timing: 500, tappable: f
 const styles = StyleSheet.create({
   window: { overflow: 'hidden', backgroundColor: 'transparent' },
   line: { justifyContent: 'center' },
-  text: { fontSize: 18, color: '#181818' },
+  text: { fontSize: fontSizes.title, color: colors.tickerText },
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { colors } from '../../../components/theme';
 import type { ScreenProps } from '../../../app/routes';
 import { PageContainer } from '../../../components/PageContainer';
 import { renderCheckDialog, renderUpload } from './HomeNotices';
@@ -32,7 +33,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       {renderSearch(sections)}
       <ScrollView
         style={styles.feed}
-        refreshControl={<RefreshControl refreshing={feed.isRefresh} onRefresh={() => void feed._onRefresh()} />}
+        refreshControl={
+          <RefreshControl refreshing={feed.isRefresh} onRefresh={() => void feed._onRefresh()} />
+        }
         testID="home-feed"
       >
         {renderCheckDialog(feed.scaleAnimationDialog, feed.checkPrize, feed.closeDialog)}
@@ -55,5 +58,5 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  feed: { flex: 1, backgroundColor: '#fff' },
+  feed: { flex: 1, backgroundColor: colors.surface },
 });

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { alert } from '../../../platform/alert';
 import { isIOS } from '../../../platform/device';
@@ -113,35 +114,45 @@ const styles = StyleSheet.create({
     width,
     height,
     zIndex: 10,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: colors.overlayLight,
   },
   upload: { position: 'absolute', top: height * 0.15, left: width / 8, width: (width * 3) / 4 },
   uploadPicture: { width: (width * 3) / 4, height: width * 0.4 },
-  uploadBox: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 12 },
-  uploadTitle: { fontWeight: 'bold', fontSize: 16, color: '#333', marginBottom: 6 },
-  uploadLine: { fontSize: 14, color: '#333', lineHeight: 22 },
-  uploadButton: { height: 40, backgroundColor: '#990000', alignItems: 'center', justifyContent: 'center' },
-  uploadButtonText: { color: '#fff', fontSize: 15 },
-  dialogVeil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+  uploadBox: { backgroundColor: colors.surface, paddingHorizontal: spacing.xl, paddingVertical: spacing.lg },
+  uploadTitle: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.button,
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  uploadLine: { fontSize: fontSizes.body, color: colors.text, lineHeight: 22 },
+  uploadButton: {
+    height: 40,
+    backgroundColor: colors.brandDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: width * 0.9, borderRadius: 8, backgroundColor: '#fff' },
-  dialogInner: { alignItems: 'center', paddingVertical: 20 },
+  uploadButtonText: { color: colors.textInverse, fontSize: fontSizes.bodyLarge },
+  dialogVeil: {
+    flex: 1,
+    backgroundColor: colors.overlayLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: width * 0.9, borderRadius: 8, backgroundColor: colors.surface },
+  dialogInner: { alignItems: 'center', paddingVertical: spacing.xxl },
   calendar: { width: 130, height: 100 },
-  dialogTitle: { marginTop: 10, fontSize: 16, color: '#333' },
-  dialogLine: { marginTop: 8, fontSize: 14, color: '#999' },
-  dialogPrize: { fontSize: 18, color: '#990000' },
+  dialogTitle: { marginTop: spacing.base, fontSize: fontSizes.button, color: colors.text },
+  dialogLine: { marginTop: spacing.md, fontSize: fontSizes.body, color: colors.textMuted },
+  dialogPrize: { fontSize: fontSizes.title, color: colors.brandDeep },
   dialogButton: {
-    marginTop: 16,
+    marginTop: spacing.xl,
     width: 150,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#f37217',
+    backgroundColor: colors.checkInButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogButtonText: { color: '#fff', fontSize: 14 },
+  dialogButtonText: { color: colors.textInverse, fontSize: fontSizes.body },
 });

@@ -2,6 +2,7 @@
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../../components/theme';
 import type { RootStackParamList } from '../../../app/routes';
 import { GoodsBannerSwiper } from '../../../components/GoodsBannerSwiper';
 import { HostImage } from '../../../components/HostImage';
@@ -223,7 +224,11 @@ export function renderStoreMap({ feed, navigateTo }: SectionProps) {
         <Image source={mapTitlePicture} style={styles.mapTitle} />
       </Pressable>
       <View style={styles.addressRow}>
-        <Pressable style={styles.addressGroup} onPress={() => navigateTo('TeaSearchLocation')} testID="home-address">
+        <Pressable
+          style={styles.addressGroup}
+          onPress={() => navigateTo('TeaSearchLocation')}
+          testID="home-address"
+        >
           <Image source={pinPicture} style={styles.pin} />
           <Text style={styles.addressText} numberOfLines={1}>
             {feed.address}
@@ -344,7 +349,11 @@ export function renderNews({ feed, navigateTo }: SectionProps) {
       <Text style={styles.othersSearch}>其他人还在搜索</Text>
       <View style={styles.links}>
         {searchLinks.map((link) => (
-          <Pressable key={link.route} onPress={() => navigateTo(link.route)} testID={`home-link-${link.route}`}>
+          <Pressable
+            key={link.route}
+            onPress={() => navigateTo(link.route)}
+            testID={`home-link-${link.route}`}
+          >
             <Image source={link.picture} style={styles.link} />
           </Pressable>
         ))}
@@ -382,7 +391,9 @@ export function renderLife({ feed, navigateTo }: SectionProps) {
               {parts && (
                 <View style={styles.parts} testID="goods-parts">
                   <Image source={yuanbaoPicture} style={styles.yuanbao} />
-                  <Text style={styles.partsText}>{`${parts.yuanbao}${NBSP2.slice(1)}+${NBSP2.slice(1)}`}</Text>
+                  <Text
+                    style={styles.partsText}
+                  >{`${parts.yuanbao}${NBSP2.slice(1)}+${NBSP2.slice(1)}`}</Text>
                   <Image source={beansPicture} style={styles.beans} />
                   <Text style={styles.partsText}>{parts.beans}</Text>
                 </View>
@@ -396,26 +407,26 @@ export function renderLife({ feed, navigateTo }: SectionProps) {
 }
 
 const styles = StyleSheet.create({
-  separator: { width, height: 7, backgroundColor: '#f2f2f2' },
+  separator: { width, height: 7, backgroundColor: colors.pageBackground },
   searchBar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    paddingHorizontal: spacing.base,
+    backgroundColor: colors.surface,
   },
   searchBox: {
     flex: 1,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#eee',
+    backgroundColor: colors.line,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    marginRight: 12,
+    paddingHorizontal: spacing.lg,
+    marginRight: spacing.lg,
   },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchText: { color: '#999', fontSize: 13 },
+  searchIcon: { width: 16, height: 16, marginRight: spacing.sm },
+  searchText: { color: colors.textMuted, fontSize: fontSizes.small },
   infoIcon: { width: 30, height: 30 },
   badge: {
     position: 'absolute',
@@ -425,11 +436,11 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 3,
-    backgroundColor: '#e23028',
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 11 },
+  badgeText: { color: colors.textInverse, fontSize: fontSizes.tiny },
   bannerArea: { width, height: BANNER_PICTURE_HEIGHT + 30 },
   spinnerBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 32, height: 32 },
@@ -441,89 +452,105 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-    backgroundColor: '#fff',
+    borderColor: colors.lineMedium,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
   },
   note: { width: 22, height: 20 },
-  hot: { width: 32, height: 11.5, marginHorizontal: 6 },
+  hot: { width: 32, height: 11.5, marginHorizontal: spacing.sm },
   headlineWindow: { flex: 1 },
   headlineLine: { alignItems: 'flex-start' },
-  headlineText: { fontSize: 14, color: '#6A452F' },
-  menu: { flexDirection: 'row', paddingVertical: 12 },
+  headlineText: { fontSize: fontSizes.body, color: colors.headlineText },
+  menu: { flexDirection: 'row', paddingVertical: spacing.lg },
   menuItem: { flex: 1, alignItems: 'center' },
   menuPicture: { width: 41.722, height: 41.22 },
-  menuTitle: { marginTop: 6, fontSize: 12, color: '#6A452F' },
+  menuTitle: { marginTop: spacing.sm, fontSize: fontSizes.caption, color: colors.headlineText },
   titleRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   mapTitle: { width: 225, height: 28 },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.base,
+    paddingBottom: spacing.md,
   },
   addressGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   pin: { width: 14, height: 14 },
-  addressText: { marginHorizontal: 4, fontSize: 12, color: '#333', flexShrink: 1 },
+  addressText: {
+    marginHorizontal: spacing.xxs,
+    fontSize: fontSizes.caption,
+    color: colors.text,
+    flexShrink: 1,
+  },
   down: { width: 12, height: 12 },
   sortLabels: { flexDirection: 'row' },
-  sortLabel: { marginLeft: 12, fontSize: 12, color: '#666' },
-  sortLabelOn: { color: '#990000' },
-  teaRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
+  sortLabel: { marginLeft: spacing.lg, fontSize: fontSizes.caption, color: colors.textSecondary },
+  sortLabelOn: { color: colors.brandDeep },
+  teaRow: { flexDirection: 'row', paddingHorizontal: spacing.base, paddingVertical: spacing.md },
   teaPicture: { width: 120, height: 82, borderRadius: 8 },
-  teaText: { marginLeft: 10, width: width - 150, justifyContent: 'space-around' },
-  teaTitle: { fontSize: 16, color: '#333' },
+  teaText: { marginLeft: spacing.base, width: width - 150, justifyContent: 'space-around' },
+  teaTitle: { fontSize: fontSizes.button, color: colors.text },
   starLine: { flexDirection: 'row', alignItems: 'center' },
-  star: { width: 15, height: 15, marginRight: 2 },
-  distance: { fontSize: 12, color: '#999' },
-  teaAddress: { fontSize: 12, color: '#999' },
-  section: { paddingBottom: 10 },
+  star: { width: 15, height: 15, marginRight: spacing.hairline },
+  distance: { fontSize: fontSizes.caption, color: colors.textMuted },
+  teaAddress: { fontSize: fontSizes.caption, color: colors.textMuted },
+  section: { paddingBottom: spacing.base },
   videoTitle: { width: 190, height: 28 },
-  video: { alignItems: 'center', marginBottom: 10 },
+  video: { alignItems: 'center', marginBottom: spacing.base },
   cover: { width: width - 20, height: 170, borderRadius: 5 },
   play: { position: 'absolute', width: 40, height: 40, left: (width - 20) / 2 - 20, top: 65 },
-  videoTitleText: { marginTop: 6, width: width - 20, fontSize: 14, color: '#333' },
-  adTile: { width: width - 20, height: 100, borderRadius: 8, marginHorizontal: 10, marginTop: 10 },
-  noData: { textAlign: 'center', paddingVertical: 30, color: '#999' },
-  chips: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
+  videoTitleText: { marginTop: spacing.sm, width: width - 20, fontSize: fontSizes.body, color: colors.text },
+  adTile: {
+    width: width - 20,
+    height: 100,
+    borderRadius: 8,
+    marginHorizontal: spacing.base,
+    marginTop: spacing.base,
+  },
+  noData: { textAlign: 'center', paddingVertical: spacing.block, color: colors.textMuted },
+  chips: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: spacing.sm },
   chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xxs,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-    backgroundColor: '#fff',
+    borderColor: colors.lineStrong,
+    backgroundColor: colors.surface,
   },
-  chipOn: { backgroundColor: '#BC241F', borderColor: '#BC241F' },
-  chipText: { fontSize: 13, color: '#666' },
-  chipTextOn: { color: '#fff' },
+  chipOn: { backgroundColor: colors.newsTagSelected, borderColor: colors.newsTagSelected },
+  chipText: { fontSize: fontSizes.small, color: colors.textSecondary },
+  chipTextOn: { color: colors.textInverse },
   noNews: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  noDataText: { color: '#999' },
+  noDataText: { color: colors.textMuted },
   newsRow: {
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.base,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
+    borderColor: colors.line,
   },
-  newsTitle: { fontSize: 15, color: '#000' },
-  newsSummary: { marginTop: 4, fontSize: 13, color: '#999' },
-  newsRead: { marginTop: 4, fontSize: 12, color: '#999' },
-  othersSearch: { marginTop: 10, paddingHorizontal: 10, fontSize: 13, color: '#666' },
-  links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
+  newsTitle: { fontSize: fontSizes.bodyLarge, color: colors.newsTitle },
+  newsSummary: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.textMuted },
+  newsRead: { marginTop: spacing.xxs, fontSize: fontSizes.caption, color: colors.textMuted },
+  othersSearch: {
+    marginTop: spacing.base,
+    paddingHorizontal: spacing.base,
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+  },
+  links: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.base },
   link: { width: 82.8, height: 28 },
-  life: { backgroundColor: '#fff', paddingBottom: 16 },
+  life: { backgroundColor: colors.surface, paddingBottom: spacing.xl },
   lifeTitle: { width: 170, height: 28 },
-  goodsRow: { flexDirection: 'row', paddingHorizontal: 5 },
-  goodsTile: { width: width / 3 - 10, marginHorizontal: 5 },
+  goodsRow: { flexDirection: 'row', paddingHorizontal: spacing.xs },
+  goodsTile: { width: width / 3 - 10, marginHorizontal: spacing.xs },
   goodsPicture: { width: width / 3 - 15, height: 80 },
-  goodsTitle: { marginTop: 4, fontSize: 14, color: '#333' },
-  price: { marginTop: 2, fontSize: 13, color: '#e23028' },
-  sales: { fontSize: 12, color: '#999' },
-  parts: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  yuanbao: { width: 18.3, height: 12, marginRight: 2 },
-  beans: { width: 15, height: 15, marginRight: 2 },
-  partsText: { fontSize: 12, color: '#face37' },
+  goodsTitle: { marginTop: spacing.xxs, fontSize: fontSizes.body, color: colors.text },
+  price: { marginTop: spacing.hairline, fontSize: fontSizes.small, color: colors.price },
+  sales: { fontSize: fontSizes.caption, color: colors.textMuted },
+  parts: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.hairline },
+  yuanbao: { width: 18.3, height: 12, marginRight: spacing.hairline },
+  beans: { width: 15, height: 15, marginRight: spacing.hairline },
+  partsText: { fontSize: fontSizes.caption, color: colors.priceSplit },
 });

@@ -2,9 +2,9 @@
  * The home/home routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
  * when the route first opens, or `startScreen` for the few the start bundle carries).
  */
-import PendingScreen from '../../../app/PendingScreen';
-import { pendingScreen, startScreen } from '../../../app/LazyScreen';
+import { startScreen } from '../../../app/LazyScreen';
 import type { Id, NoParams, ScreenLoaders } from '../../../app/routes';
+import Home from './Home';
 
 export type HomeTabParamList = {
   Home: NoParams;
@@ -16,7 +16,7 @@ export type HomeParamList = {
 };
 
 export const homeRoutes: ScreenLoaders<HomeParamList & HomeTabParamList> = {
-  Home: startScreen(PendingScreen),
-  Detail: pendingScreen,
-  TestPage: pendingScreen,
+  Home: startScreen(Home),
+  Detail: () => import('./Detail'),
+  TestPage: () => import('./TestPage'),
 };

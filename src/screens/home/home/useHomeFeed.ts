@@ -110,9 +110,11 @@ export function useHomeFeed() {
   const positionNow = useRef<Position>({ longitude: 0, latitude: 0 });
   const provinceNow = useRef('');
 
-  const live = <T>(apply: (value: T) => void) => (value: T) => {
-    if (mounted.current) apply(value);
-  };
+  const live =
+    <T>(apply: (value: T) => void) =>
+    (value: T) => {
+      if (mounted.current) apply(value);
+    };
 
   const homeData = useCallback(async () => {
     const reply = await Api.home.homeData();
@@ -166,21 +168,22 @@ export function useHomeFeed() {
   // After each goods answer has been applied: videos, version and unread count, side by side.
   useEffect(() => {
     if (goodsAnswers === 0) return;
-    void Api.video.lists({ page: 1 }).then(
-      live((reply) => reply && setVideoLists(asList<VideoItem>(reply.lists).slice(0, 2))),
-    );
+    void Api.video
+      .lists({ page: 1 })
+      .then(live((reply) => reply && setVideoLists(asList<VideoItem>(reply.lists).slice(0, 2))));
     void Api.home.version({ platform: isIOS() ? 'ios' : 'android' }).then(
-      live((reply) =>
-        reply &&
-        setVersionInfo({
-          version: typeof reply.version === 'string' ? reply.version : '',
-          versionlog: asList<string>(reply.versionlog),
-        }),
+      live(
+        (reply) =>
+          reply &&
+          setVersionInfo({
+            version: typeof reply.version === 'string' ? reply.version : '',
+            versionlog: asList<string>(reply.versionlog),
+          }),
       ),
     );
-    void Api.message.messageCount().then(
-      live((reply) => reply && setMessageCount(Number(reply.messageCount) || 0)),
-    );
+    void Api.message
+      .messageCount()
+      .then(live((reply) => reply && setMessageCount(Number(reply.messageCount) || 0)));
     // Only a new goods answer starts these again.
   }, [goodsAnswers]);
 
