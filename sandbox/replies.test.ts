@@ -81,6 +81,12 @@ const requests: { [N in keyof ReplyShapes]: string | { post: string; body: objec
   'search.search': { post: '/search', body: { q: '龙井', type: 'hot', order: 'decr' } },
   'message.messageList': '/message/messageList?page=1',
   'message.messageDetail': '/message/messageDetail?mid=1&sid=1001',
+  'home.version': '/home/version?platform=android',
+  'tea.activeList': '/tea/activeList?page=1',
+  'tea.activeTags': '/tea/activeTags',
+  'tea.activeListByTags': '/tea/activeListByTags?page=1&limit=4&tagId=-1',
+  'shop.store': '/shop/store/111?type=0&page=1',
+  'message.messageCount': '/message/messageCount',
 };
 
 describe('answers as the app reads them', () => {

@@ -125,6 +125,7 @@ const Profile = Fields({
 });
 
 const TeaHouses = Query({
+  province: QueryText,
   longitude: QueryText,
   latitude: QueryText,
   type: QueryText,
@@ -225,7 +226,7 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
 
   capcha: { body: Fields({ phone: Phone, type: Scalar(20) }) },
   'security.login': { body: NoBody },
-  addVisit: { body: NoBody },
+  addVisit: { body: Fields({ storeId: Id }) },
   'pay.yuanbaoPay': {
     body: Fields({ oid: Id, pwd: Secret, isDouDouCost: Flag, doudouCost: Nullable(Scalar(20)) }),
   },

@@ -1,11 +1,13 @@
 // The Home tab's feed beyond the banners: visit records, headlines, news by tag, the tea-house
 // lists around a position, the newest app version (settable for tests and demos) and the reverse
 // geocoder that names the province and district of a position.
+import { Type as T } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { ok, paged, refuse, type FeatureModule, type HandlerContext } from '../feature';
 import { ALL_TAGS_ID, articles, articleTags, type Article } from '../fixtures/articles';
 import { KNOWN_RADIUS_KM, nearestTeaHouse, teaHousesFor, type TeaHouse } from '../fixtures/teaHouses';
+import { Fields, Scalar } from '../schemas';
 import type { SandboxState } from '../state';
 
 const HEADLINE_PAGE_SIZE = 10;
@@ -139,10 +141,9 @@ export function announcementOf(body: unknown): (AnnouncedVersion & { phone: stri
   if (b.phone !== undefined && (typeof b.phone !== 'string' || !/^\d{11}$/.test(b.phone)))
     return 'phone 须为 11 位手机号';
   if (typeof b.version !== 'string' || !/^\d+(\.\d+)*$/.test(b.version)) return 'version 须为以点分隔的数字';
-  const log = b.versionlog ?? [];
-  if (!Array.isArray(log) || log.length > 20 || !log.every((l) => typeof l === 'string' && l.length <= 200))
-    return 'versionlog 须为至多 20 行文字';
-  return { version: b.version, versionlog: log as string[], phone: (b.phone as string) ?? EVERYONE };
+  // The route's schema has bounded the change lines already.
+  const log = (b.versionlog ?? []) as unknown[];
+  return { version: b.version, versionlog: log.map(String), phone: (b.phone as string) ?? EVERYONE };
 }
 
 /** The reverse geocoder's answer, shaped as the outside service answers (`key` and `location=lng,lat`). */
@@ -188,10 +189,15 @@ export const routes: FeatureModule['routes'] = {
   host(app: FastifyInstance, sandbox) {
     // Makes `home.version` announce another version on both platforms (to one member with
     // `phone`, else to everyone); DELETE returns to the defaults.
-    app.post('/__sandbox/home/version', async (request, reply) => {
-      const announcement = announcementOf(request.body);
-      if (typeof announcement === 'string') return reply.code(400).send(refuse(announcement));
-      const { phone, ...shown } = announcement;
+    const announcement = Fields({
+      version: Scalar(40),
+      versionlog: T.Array(Scalar(200), { maxItems: 20 }),
+      phone: Scalar(20),
+    });
+    app.post('/__sandbox/home/version', { schema: { body: announcement } }, async (request, reply) => {
+      const read = announcementOf(request.body);
+      if (typeof read === 'string') return reply.code(400).send(refuse(read));
+      const { phone, ...shown } = read;
       records(sandbox.state).announced.set(phone, shown);
       return ok({ phone, ...shown });
     });

@@ -225,6 +225,7 @@ const walletPage = {
     }),
   ),
 } as const;
+const article = record({ id: id, title: text, summary: text, read: amount });
 
 // ---- loyalty points ----
 
@@ -470,6 +471,15 @@ export const replyShapes = {
     reply: text,
     date: text,
   },
+  'home.version': { version: text, versionlog: list(text) },
+  'tea.activeList': { list: list(article) },
+  'tea.activeTags': { list: list(record({ id: id, tagName: text })) },
+  'tea.activeListByTags': { list: list(article) },
+  'shop.store': {
+    ...paging,
+    items: list(record({ ...goodsTile.fields, isJiageShow: flag, goldgrain_rule: amount, sales: amount })),
+  },
+  'message.messageCount': { messageCount: num },
 } as const satisfies { readonly [N in OperationName]?: Fields };
 
 export type ReplyShapes = typeof replyShapes;
