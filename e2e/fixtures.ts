@@ -136,7 +136,7 @@ export async function seedSession(page: Page, member: Pick<Member, 'session' | '
 }
 
 /** Home's daily check-in dialog, which opens over whatever a test does next on its first Home. */
-const checkInDialog = (page: Page) => page.getByTestId('checkin-dialog');
+const checkInDialog = (page: Page) => page.getByTestId('home-checkin-dialog');
 
 /** For the tests of the check-in dialog itself: it is no longer closed on its own. */
 export async function keepCheckInDialog(page: Page): Promise<void> {

@@ -104,6 +104,16 @@ test('a member sees the whole feed, its check-in once, and opens a goods tile', 
   await expect(page.getByText('签到成功')).toBeHidden();
   expect(sent.filter((e) => e.path === '/api/user/checkin')).toHaveLength(1);
   expect(sent.filter((e) => e.path === '/api/home/homeData')).toHaveLength(1);
+
+  // A second start the same day: the last banners at once, and the service refuses a second
+  // check-in, so no dialog.
+  const checkedIn = page.waitForResponse(
+    (r) => r.url().includes('/api/user/checkin') && r.request().method() === 'POST',
+  );
+  await openHome(page);
+  await expect(page.getByTestId('home-carousel')).toBeVisible();
+  expect(await (await checkedIn).json()).toMatchObject({ type: 'error' });
+  await expect(page.getByText('签到成功')).toBeHidden();
 });
 
 test('a newer version shows its overlay with five change lines, and Escape leaves it', async ({

@@ -514,7 +514,7 @@ describe('Home notices', () => {
   it('opens the check-in dialog once per mount and closes it from its button', async () => {
     scriptHome();
     await openHome();
-    const dialog = screen.getByTestId('checkin-dialog');
+    const dialog = screen.getByTestId('home-checkin-dialog');
     expect(within(dialog).getByText('签到成功')).toBeTruthy();
     expect(within(dialog).getByText('获得 5 曜禾')).toBeTruthy();
     fireEvent.press(screen.getByText('我知道了'));

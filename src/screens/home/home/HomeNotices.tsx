@@ -85,8 +85,8 @@ function CheckInDialog({
   }, [shown, scale]);
   return (
     <Modal transparent visible={shown} onRequestClose={closeDialog} animationType="none">
-      <Pressable style={styles.dialogVeil} onPress={closeDialog} testID="checkin-outside">
-        <Animated.View style={[styles.dialog, { transform: [{ scale }] }]} testID="checkin-dialog">
+      <Pressable style={styles.dialogVeil} onPress={closeDialog} testID="home-checkin-outside">
+        <Animated.View style={[styles.dialog, { transform: [{ scale }] }]} testID="home-checkin-dialog">
           {/* A tap inside the dialog is not a tap outside it. */}
           <Pressable style={styles.dialogInner} onPress={() => undefined}>
             <Image source={calendarPicture} style={styles.calendar} />
