@@ -138,6 +138,15 @@ export async function seedSession(page: Page, member: Pick<Member, 'session' | '
 /** Home's daily check-in dialog, which opens over whatever a test does next on its first Home. */
 const checkInDialog = (page: Page) => page.getByTestId('home-checkin-dialog');
 
+/** Closes Home's check-in dialog whenever it stands in the way; every page of the `page` fixture has it. */
+export async function closeCheckInDialogs(page: Page): Promise<void> {
+  await page.addLocatorHandler(checkInDialog(page), async () => {
+    await page.getByText('我知道了').click();
+  });
+}
+
+export { TEST_POSITION } from './position';
+
 /** For the tests of the check-in dialog itself: it is no longer closed on its own. */
 export async function keepCheckInDialog(page: Page): Promise<void> {
   await page.removeLocatorHandler(checkInDialog(page));
@@ -212,9 +221,7 @@ const lastSeq = async () => (await wholeLog()).reduce((last, entry) => Math.max(
 export const test = base.extend<Fixtures>({
   // The day's first Home of a member opens the check-in dialog; roads about other screens close it.
   page: async ({ page }, use) => {
-    await page.addLocatorHandler(checkInDialog(page), async () => {
-      await page.getByText('我知道了').click();
-    });
+    await closeCheckInDialogs(page);
     await use(page);
   },
   secrets: async ({}, use) => {

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, keepCheckInDialog, sandbox, seedSession, test } from './fixtures';
+import { appUrl, expect, keepCheckInDialog, sandbox, seedSession, test, TEST_POSITION } from './fixtures';
 
-// Beside the tea museum in the West Lake hills, Hangzhou (西湖区): the browser tests' position.
-const WEST_LAKE = { longitude: 120.13, latitude: 30.24 };
+// Beside the tea museum in the West Lake hills, Hangzhou (西湖区).
+const WEST_LAKE = TEST_POSITION;
 
 async function openHome(page: Page) {
   await page.goto(appUrl());

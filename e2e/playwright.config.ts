@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './chromium';
+import { TEST_POSITION } from './position';
 
 export default defineConfig({
   testDir: '.',
@@ -20,7 +21,7 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     // A member in Hangzhou who allows the position, as Home and the tea-house pages ask for it.
-    geolocation: { longitude: 120.13, latitude: 30.24 },
+    geolocation: TEST_POSITION,
     permissions: ['geolocation'],
     actionTimeout: 10_000,
     trace: 'off',

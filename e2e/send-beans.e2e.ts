@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, sandbox, seedSession, test, type Member } from './fixtures';
+import {
+  appUrl,
+  closeCheckInDialogs,
+  expect,
+  sandbox,
+  seedSession,
+  test,
+  TEST_POSITION,
+  type Member,
+} from './fixtures';
 
 const PAY_PWD = '802468';
 
@@ -58,7 +67,8 @@ test('send beans to another member with the pay password: "赠出" for the sende
   await expect(page.getByText('-20')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('sender.png') });
 
-  const other = await browser.newPage();
+  const other = await browser.newPage({ geolocation: TEST_POSITION, permissions: ['geolocation'] });
+  await closeCheckInDialogs(other);
   await seedSession(other, friend);
   await openBeans(other);
   await expect(other.getByTestId('wallet-total')).toHaveText('20');
