@@ -135,22 +135,31 @@ export async function seedSession(page: Page, member: Pick<Member, 'session' | '
   );
 }
 
-/** Home's daily check-in dialog, which opens over whatever a test does next on its first Home. */
-const checkInDialog = (page: Page) => page.getByTestId('home-checkin-dialog');
+const CHECK_IN = '**/api/user/checkin';
 
-/** Closes Home's check-in dialog whenever it stands in the way; every page of the `page` fixture has it. */
-export async function closeCheckInDialogs(page: Page): Promise<void> {
-  await page.addLocatorHandler(checkInDialog(page), async () => {
-    await page.getByText('我知道了').click();
+/**
+ * Home checks the member in when it mounts, and its dialog would then open over whatever a road
+ * does next. Roads about other screens get every check-in answered as already made (so nothing
+ * opens and no points are added); the `page` fixture does this, other pages call it.
+ */
+export async function answerCheckInsAsMade(page: Page): Promise<void> {
+  await page.route(CHECK_IN, async (route) => {
+    const request = route.request();
+    if (request.method() !== 'POST') return route.fallback();
+    const origin = (await request.headerValue('origin')) ?? '*';
+    return route.fulfill({
+      json: { type: 'error', msg: '今天已经签到过了' },
+      headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
+    });
   });
 }
 
-export { TEST_POSITION } from './position';
-
-/** For the tests of the check-in dialog itself: it is no longer closed on its own. */
-export async function keepCheckInDialog(page: Page): Promise<void> {
-  await page.removeLocatorHandler(checkInDialog(page));
+/** For the roads of the check-in itself: check-ins reach the sandbox again. */
+export async function letCheckInsThrough(page: Page): Promise<void> {
+  await page.unroute(CHECK_IN);
 }
+
+export { TEST_POSITION } from './position';
 
 interface Fixtures {
   /** Texts that must never show up in the browser console (passwords, tokens). */
@@ -219,9 +228,8 @@ async function codesIssuedSince(sinceSeq: number): Promise<string[]> {
 const lastSeq = async () => (await wholeLog()).reduce((last, entry) => Math.max(last, entry.seq ?? 0), 0);
 
 export const test = base.extend<Fixtures>({
-  // The day's first Home of a member opens the check-in dialog; roads about other screens close it.
   page: async ({ page }, use) => {
-    await closeCheckInDialogs(page);
+    await answerCheckInsAsMade(page);
     await use(page);
   },
   secrets: async ({}, use) => {

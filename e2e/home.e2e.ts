@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, keepCheckInDialog, sandbox, seedSession, test, TEST_POSITION } from './fixtures';
+import { appUrl, expect, letCheckInsThrough, sandbox, seedSession, test, TEST_POSITION } from './fixtures';
 
 // Beside the tea museum in the West Lake hills, Hangzhou (西湖区).
 const WEST_LAKE = TEST_POSITION;
@@ -42,7 +42,7 @@ function watchRequests(page: Page) {
 }
 
 test('a member sees the whole feed, its check-in once, and opens a goods tile', async ({ page, member }) => {
-  await keepCheckInDialog(page);
+  await letCheckInsThrough(page);
   const { sent, events } = watchRequests(page);
   await seedSession(page, member);
   await openHome(page);

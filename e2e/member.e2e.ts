@@ -50,8 +50,6 @@ async function choosePicture(page: Page, trigger: string, name: string) {
 }
 
 test('a member manages profile, feedback and logout from the My tab', async ({ page, member }) => {
-  // The day's check-in made beforehand, so Home's own at its mount adds no points to these figures.
-  await sandbox.call('POST', '/api/user/checkin', undefined, member.session.token);
   await sandbox.call('POST', '/__sandbox/balance', {
     phone: member.phone,
     yuanbao: 12.5,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, sandbox, seedSession, test } from './fixtures';
+import { appUrl, expect, letCheckInsThrough, sandbox, seedSession, test } from './fixtures';
 
 async function openPointsTab(page: Page) {
   await page.getByText('曜禾', { exact: true }).last().click();
@@ -11,6 +11,7 @@ test('a member sees their points, checks in once and finds the total raised, the
   page,
   member,
 }) => {
+  await letCheckInsThrough(page);
   await seedSession(page, member);
   await page.goto(appUrl());
   // The Home tab checks in as it opens; once the app is quiet, today is taken back and the total set,

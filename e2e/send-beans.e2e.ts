@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import {
+  answerCheckInsAsMade,
   appUrl,
-  closeCheckInDialogs,
   expect,
   sandbox,
   seedSession,
@@ -68,7 +68,7 @@ test('send beans to another member with the pay password: "赠出" for the sende
   await page.screenshot({ path: test.info().outputPath('sender.png') });
 
   const other = await browser.newPage({ geolocation: TEST_POSITION, permissions: ['geolocation'] });
-  await closeCheckInDialogs(other);
+  await answerCheckInsAsMade(other);
   await seedSession(other, friend);
   await openBeans(other);
   await expect(other.getByTestId('wallet-total')).toHaveText('20');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateWheel, buildDateWheelData } from './index';
 import { pickOnDateWheel } from './testing';
@@ -52,5 +52,22 @@ describe('DateWheel', () => {
     fireEvent.press(screen.getByTestId('date-wheel-outside'));
     expect(onCancel).toHaveBeenCalledTimes(2);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('keeps a tapped entry when the settle of an earlier scroll comes after the tap', () => {
+    jest.useFakeTimers();
+    try {
+      const { onConfirm } = open();
+      // A scroll that stops at the fourth year (offset 3 rows), then a tap on another year.
+      fireEvent.scroll(screen.getByTestId('date-wheel-column-0'), {
+        nativeEvent: { contentOffset: { x: 0, y: 3 * 40 } },
+      });
+      fireEvent.press(screen.getByText('1980年'));
+      act(() => jest.advanceTimersByTime(500));
+      fireEvent.press(screen.getByText('确认'));
+      expect(onConfirm).toHaveBeenLastCalledWith(['1980年', '1月', '1日']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -83,7 +83,11 @@ function WheelColumn({ nodes, index, textColor, testID, onChange }: ColumnProps)
           <Pressable
             key={node.label}
             style={styles.row}
-            onPress={() => onChange(i)}
+            onPress={() => {
+              // A tap decides: a settle still pending from an earlier scroll must not undo it.
+              clearTimeout(settle.current);
+              onChange(i);
+            }}
             accessibilityRole="button"
           >
             <Text

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
@@ -27,7 +28,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     (route, ...params) => (navigation.navigate as (name: string, p?: object) => void)(route, params[0]),
     [navigation],
   );
-  const sections: SectionProps = { feed, navigateTo };
+  const focused = useIsFocused();
+  const sections: SectionProps = { feed, navigateTo, focused };
   return (
     <PageContainer>
       {renderSearch(sections)}

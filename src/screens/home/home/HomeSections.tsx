@@ -72,6 +72,8 @@ export type NavigateTo = <R extends keyof HomeRoutes>(
 export interface SectionProps {
   feed: HomeFeed;
   navigateTo: NavigateTo;
+  /** While another screen or tab covers Home, the carousel and the headlines stand still. */
+  focused: boolean;
 }
 
 type PlainRoute = {
@@ -128,7 +130,7 @@ export function renderSearch({ feed, navigateTo }: SectionProps) {
   );
 }
 
-export function renderBanner({ feed, navigateTo }: SectionProps) {
+export function renderBanner({ feed, navigateTo, focused }: SectionProps) {
   const swiperTo = (type: unknown, id: unknown) => {
     const target = bannerTarget({ type: type as string, id: id as string });
     if (target?.route === 'TeaWaterGive') navigateTo('TeaWaterGive');
@@ -146,7 +148,7 @@ export function renderBanner({ feed, navigateTo }: SectionProps) {
           <GoodsBannerSwiper
             pics={feed.banners.map((b) => b.uri ?? '')}
             height={BANNER_PICTURE_HEIGHT}
-            autoplayMs={5000}
+            autoplayMs={focused ? 5000 : undefined}
             showCount={false}
             onPressSlide={(i) => swiperTo(feed.banners[i]?.type, feed.banners[i]?.id)}
             testID="home-carousel"
@@ -162,7 +164,7 @@ export function renderBanner({ feed, navigateTo }: SectionProps) {
               scrollStyle={styles.headlineLine}
               textStyle={styles.headlineText}
               kbContainer={styles.headlineWindow}
-              enableAnimation
+              enableAnimation={focused}
               handleGoToArticle={handleGoToArticle}
             />
           </View>
