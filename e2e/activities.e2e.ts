@@ -43,7 +43,7 @@ test('sign up for an activity with the SMS code, pay in the cashier, see the poi
   await seedSession(page, member);
   await openActivityOrders(page);
 
-  await page.getByText('冬日围炉煮茶会').first().click();
+  await page.getByText('冬日围炉煮茶会', { exact: true }).first().click();
   await expect(page.getByTestId('active-fee')).toHaveText('报名费用: ¥ 68.00');
   await expect(page.frameLocator('iframe[src*="/activeWebview/1"]').getByText('咨询电话：')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('active.png') });

@@ -18,7 +18,7 @@ test('the chat list opens its socket; groups, detail, members and a profile, the
   await seedSession(page, member);
   await page.goto(appUrl('/#open=ChatList'));
   await expect(page.getByText('消息', { exact: true })).toBeVisible();
-  await expect(page.getByText('23')).toHaveCount(3);
+  await expect(page.getByText('23', { exact: true })).toHaveCount(3);
   await expect
     .poll(async () => (await sandbox.log()).some((e) => e.server === 'chat' && e.body === 'something'))
     .toBe(true);

@@ -13,6 +13,10 @@ async function openCentreTab(page: Page) {
   await expect(page.getByText('中国澜岫茗舍地图')).toBeVisible({ timeout: 15_000 });
 }
 
+// The centre tab's lists; Home asks the same operation for its teaser, without a page.
+const centreTabLists = async () =>
+  (await sandbox.log()).filter((e) => e.path === '/api/tea/teaStoreMapLists2' && e.query?.page !== undefined);
+
 test('the centre tab lists the tea houses around the member in both sorts; a tea house is opened, shared, its environment and its way shown', async ({
   page,
   member,
@@ -23,17 +27,12 @@ test('the centre tab lists the tea houses around the member in both sorts; a tea
   await expect(page.getByText('浙江省西湖区')).toBeVisible();
   const rows = page.getByTestId('tea-house-row');
   await expect(rows.first()).toBeVisible();
-  const lists = (await sandbox.log()).filter((e) => e.path === '/api/tea/teaStoreMapLists2');
+  const lists = await centreTabLists();
   expect(lists.at(-1)?.query).toEqual(expect.objectContaining({ sort: '0', province: '浙江省', page: '1' }));
   await page.screenshot({ path: 'e2e/.out/directory-tab.png' });
 
-  await page.getByText('星级排名').click();
-  await expect
-    .poll(
-      async () =>
-        (await sandbox.log()).filter((e) => e.path === '/api/tea/teaStoreMapLists2').at(-1)?.query?.sort,
-    )
-    .toBe('1');
+  await page.getByTestId('sort-1').click();
+  await expect.poll(async () => (await centreTabLists()).at(-1)?.query?.sort).toBe('1');
   const first = (await rows.first().innerText()).split('\n')[0];
 
   // The tea house: its name comes from the service, and it is shared.
@@ -58,7 +57,7 @@ test('the centre tab lists the tea houses around the member in both sorts; a tea
   await page.screenshot({ path: 'e2e/.out/directory-regeo.png' });
   await page.getByTestId('nav-back').last().click();
   await page.getByTestId('nav-back').last().click();
-  await expect(page.getByText('星级排名')).toBeVisible();
+  await expect(page.getByTestId('sort-1')).toBeVisible();
   await expect(rows.first()).toBeVisible();
 });
 

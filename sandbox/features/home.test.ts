@@ -76,7 +76,7 @@ describe('Home feed operations', () => {
   });
 
   describe('reverse geocoder', () => {
-    it.each(teaHouses.filter((_, i) => i % 7 === 0).map((t) => [t.title, t] as const))(
+    it.each(teaHouses.map((t) => [t.title, t] as const))(
       'names the province and district at %s',
       async (_title, house) => {
         const { body } = await geocode({ key: 'sandbox', location: `${house.longitude},${house.latitude}` });
@@ -87,7 +87,7 @@ describe('Home feed operations', () => {
       },
     );
 
-    it('reads longitude first and knows nothing far from every tea house', async () => {
+    it('reads longitude first and knows nothing far from every district', async () => {
       // Swapped, 30.27 east / 120.16 north lies outside what it knows.
       const swapped = await geocode({ key: 'sandbox', location: '30.2741,80.1551' });
       expect(swapped.body.regeocode.addressComponent).toMatchObject({ province: [], district: [] });

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok, paged, refuse, type FeatureModule, type HandlerContext } from '../feature';
 import { ALL_TAGS_ID, articles, articleTags, type Article } from '../fixtures/articles';
-import { KNOWN_RADIUS_KM, nearestTeaHouse, teaHousesFor, type TeaHouse } from '../fixtures/teaHouses';
+import { KNOWN_RADIUS_KM, nearestDistrict, teaHousesFor, type TeaHouse } from '../fixtures/teaHouses';
 import { Fields, Scalar } from '../schemas';
 import type { SandboxState } from '../state';
 
@@ -154,7 +154,7 @@ export function regeo(query: Record<string, unknown>) {
   const [lng, lat] = parts.map((v) => Number(v));
   if (parts.length !== 2 || !(Math.abs(lng) <= 180) || !(Math.abs(lat) <= 90))
     return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
-  const { house, km } = nearestTeaHouse(lng, lat);
+  const { place, km } = nearestDistrict(lng, lat);
   // Like the real service, a place it does not know gets empty lists instead of names.
   const known = km <= KNOWN_RADIUS_KM;
   return {
@@ -163,13 +163,13 @@ export function regeo(query: Record<string, unknown>) {
     infocode: '10000',
     regeocode: {
       formatted_address: known
-        ? `${house.province}${house.city === house.province ? '' : house.city}${house.district}`
+        ? `${place.province}${place.city === place.province ? '' : place.city}${place.district}`
         : [],
       addressComponent: {
         country: known ? '中国' : [],
-        province: known ? house.province : [],
-        city: known && house.city !== house.province ? house.city : [],
-        district: known ? house.district : [],
+        province: known ? place.province : [],
+        city: known && place.city !== place.province ? place.city : [],
+        district: known ? place.district : [],
       },
     },
   };
