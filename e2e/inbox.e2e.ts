@@ -27,6 +27,6 @@ test('a reply to a review reaches the inbox; the message opens its detail', asyn
   await expect(page.getByText('消息详情')).toBeVisible();
   await expect(page.getByTestId('message-review')).toHaveText(`我的评价： ${review}`);
   await expect(page.getByTestId('message-reply-text')).toHaveText('店主回复： 感谢惠顾，欢迎再来');
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('message-goods').getByText(title, { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/.out/inbox-detail.png' });
 });

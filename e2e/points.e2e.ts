@@ -11,13 +11,14 @@ test('a member sees their points, checks in once and finds the total raised, the
   page,
   member,
 }) => {
-  await letCheckInsThrough(page);
   await seedSession(page, member);
   await page.goto(appUrl());
   // The Home tab checks in as it opens; once the app is quiet, today is taken back and the total set,
   // so the check-in below is the member's own.
   await expect(page.getByText('曜禾', { exact: true }).last()).toBeVisible();
   await page.waitForLoadState('networkidle');
+  // Home's check-in was answered as made by the fixture; this road's own goes to the sandbox.
+  await letCheckInsThrough(page);
   await sandbox.call('POST', '/__sandbox/checkin/forget', { phone: member.phone });
   await sandbox.call('POST', '/__sandbox/balance', { phone: member.phone, seed: 2600 });
   await openPointsTab(page);

@@ -42,12 +42,16 @@ function today(): [string, string, string] {
 }
 
 async function pickDay(page: Page, row: '开始时间' | '结束时间', labels: readonly string[]) {
-  await page.getByText(row, { exact: true }).click();
-  await expect(page.getByText('选择日期')).toBeVisible();
-  for (const label of labels) await page.getByText(label, { exact: true }).last().click();
-  await page.getByTestId('date-wheel-confirm').click();
-  await expect(page.getByText('选择日期')).toBeHidden();
-  await expect(page.getByText(labels.join(''))).toBeVisible();
+  // A click first scrolls its row into view, and the wheel settles on the row its scroll stopped at;
+  // on a busy machine that settle can land after the tap, so the pick is made again until it holds.
+  await expect(async () => {
+    await page.getByText(row, { exact: true }).click();
+    await expect(page.getByText('选择日期')).toBeVisible();
+    for (const label of labels) await page.getByText(label, { exact: true }).last().click();
+    await page.getByTestId('date-wheel-confirm').click();
+    await expect(page.getByText('选择日期')).toBeHidden();
+    await expect(page.getByText(labels.join(''))).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test('search the 元宝 records by a date range', async ({ page, member }) => {
