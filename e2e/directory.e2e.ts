@@ -24,7 +24,7 @@ test('the centre tab lists the tea houses around the member in both sorts; a tea
   await seedSession(page, member);
   await sandbox.clearLog();
   await openCentreTab(page);
-  await expect(page.getByText('浙江省西湖区')).toBeVisible();
+  await expect(page.getByTestId('tab-address').getByText('浙江省西湖区')).toBeVisible();
   const rows = page.getByTestId('tea-house-row');
   await expect(rows.first()).toBeVisible();
   const lists = await centreTabLists();
