@@ -78,7 +78,7 @@ test('from the centre tab: the city chooser, a city’s map (pushed), its search
   await page.getByTestId('page-search').filter({ visible: true }).click();
   await expect(page0(page).getByText('已开通城市')).toBeVisible();
   await page.getByTestId('nav-back').filter({ visible: true }).click();
-  await expect(page.getByText('星级排名')).toBeVisible();
+  await expect(page.getByTestId('sort-1')).toBeVisible();
 
   await page.getByTestId('star-application').click();
   await expect(page.getByText('星级申请', { exact: true }).filter({ visible: true })).toBeVisible();
