@@ -6,17 +6,23 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => done(port));
+/**
+ * A port that is free now, below the system's range for outgoing connections (32768 and up): the
+ * servers bind only after the build, and a port from that range can meanwhile be handed to any
+ * process's outgoing connection.
+ */
+async function freePort(taken: ReadonlySet<number>): Promise<number> {
+  for (;;) {
+    const candidate = 20000 + Math.floor(Math.random() * 12000);
+    if (taken.has(candidate)) continue;
+    const free = await new Promise<boolean>((done) => {
+      const server = createServer();
+      server.unref();
+      server.once('error', () => done(false));
+      server.listen(candidate, '127.0.0.1', () => server.close(() => done(true)));
     });
-  });
+    if (free) return candidate;
+  }
 }
 
 async function waitFor(
@@ -53,7 +59,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     'chat',
   ] as const;
   const ports = {} as Record<(typeof names)[number], number>;
-  for (const name of names) ports[name] = await freePort();
+  for (const name of names) ports[name] = await freePort(new Set(Object.values(ports)));
   const at = (port: number) => `http://127.0.0.1:${port}`;
 
   const appEnv = {
