@@ -53,7 +53,7 @@ export default function InformationDetail({ navigation, route }: ScreenProps<'In
           <HostImage uri={data.pic} style={styles.pic} />
           <View style={styles.goodsText}>
             <Text style={styles.goodsTitle}>{data.title ?? ''}</Text>
-            <Text style={styles.specifications}>{data.specifications ?? ''}</Text>
+            <Text style={styles.goodsSpec}>{data.specifications ?? ''}</Text>
           </View>
         </Pressable>
         <View style={styles.box}>
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   pic: { width: 100, height: 100, borderRadius: 5, backgroundColor: colors.imagePlaceholder },
   goodsText: { flex: 1, marginLeft: spacing.base },
   goodsTitle: { fontSize: fontSizes.button, color: colors.text },
-  specifications: { marginTop: spacing.sm, fontSize: fontSizes.caption, color: colors.textMuted },
+  goodsSpec: { marginTop: spacing.sm, fontSize: fontSizes.caption, color: colors.textMuted },
   box: {
     marginHorizontal: spacing.gutter,
     marginBottom: spacing.base,
