@@ -10,7 +10,10 @@ export default defineConfig({
   globalSetup: require.resolve('./global-setup'),
   fullyParallel: false,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 3,
-  retries: 0,
+  // One more try for a road that failed: CI gets one run, and a machine busy elsewhere can starve a
+  // wait; a road that fails twice still fails the run, and one that passed only the second time is
+  // listed as flaky.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

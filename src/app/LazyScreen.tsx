@@ -65,6 +65,3 @@ export function loadedScreen<P extends object>(load: ScreenLoader<P>): Component
   }
   return LazyScreen;
 }
-
-/** The loader of a route whose screen is not built yet. */
-export const pendingScreen: ScreenLoader = () => import('./PendingScreen');

@@ -1,11 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import React from 'react';
 import { Text } from 'react-native';
 
-import PendingScreen from './PendingScreen';
-import { loadedScreen, pendingScreen, startScreen } from './LazyScreen';
+import { loadedScreen, startScreen } from './LazyScreen';
 import { rootStackRouteNames, tabRouteNames } from './routes';
 import { rootStackScreens, routeFamilies, tabScreens } from './screens';
 
@@ -19,20 +16,6 @@ describe('route families', () => {
     expect(twice).toEqual([]);
     const registered = [...tabRouteNames, ...rootStackRouteNames.filter((name) => name !== 'Tab')];
     expect([...declaredBy.keys()].sort()).toEqual([...registered].sort());
-  });
-
-  test('no route whose screen is built still opens the stand-in', async () => {
-    const builtScreens = readdirSync(join(__dirname, '..', 'screens'), { recursive: true, encoding: 'utf8' })
-      .filter((file) => file.endsWith('.tsx') && !file.endsWith('.test.tsx'))
-      .map((file) => file.replace(/^.*\//, '').replace(/\.tsx$/, ''));
-    const standIns: string[] = [];
-    for (const routes of Object.values(routeFamilies)) {
-      for (const [name, load] of Object.entries(routes)) {
-        const isStandIn = load === pendingScreen || load.startScreen === PendingScreen;
-        if (isStandIn && builtScreens.includes(name)) standIns.push(name);
-      }
-    }
-    expect(standIns).toEqual([]);
   });
 
   test('the sign-in screens are drawn at once; other screens are fetched on first use', () => {

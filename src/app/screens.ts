@@ -10,7 +10,6 @@
  * The web export puts every module that two lazily loaded screens share into one common chunk that
  * the page loads at start: a heavy library used by several screens (charts, video) is reached
  * through one `import()` of a module of its own, so it stays out of the start download.
- * Whoever replaces the last `pendingScreen` loader deletes it and src/app/PendingScreen.tsx.
  */
 import type { ComponentType } from 'react';
 
