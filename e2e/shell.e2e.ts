@@ -26,7 +26,7 @@ const firstSeen = (page: Page) =>
 const tabs = ['Home', 'Shop', 'TeaStoreMapListsTab', 'Seed', 'My'] as const;
 
 /** What each built tab draws; tabs still on the pending screen show their route's name. */
-const tabMarkers: Partial<Record<(typeof tabs)[number], (page: Page) => ReturnType<Page['getByTestId']>>> = {
+const tabMarkers: Record<(typeof tabs)[number], (page: Page) => ReturnType<Page['getByTestId']>> = {
   Home: (page) => page.getByTestId('home-feed'),
   Shop: (page) => page.getByTestId('shop-page'),
   TeaStoreMapListsTab: (page) => page.getByText('中国澜岫茗舍地图'),
@@ -73,8 +73,7 @@ test.describe('start-up gate', () => {
     for (const name of [...tabs.slice(1), 'Home' as const]) {
       await page.getByTestId(`tab-${name}`).click();
       await expect(page.getByTestId(`tab-${name}`)).toHaveAttribute('aria-selected', 'true');
-      const marker = tabMarkers[name];
-      await expect(marker ? marker(page) : page.getByTestId(`pending-${name}`)).toBeVisible();
+      await expect(tabMarkers[name](page)).toBeVisible();
     }
   });
 });
