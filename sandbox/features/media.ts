@@ -237,7 +237,10 @@ function infoPage(video: Video): string {
 }
 
 const priceNote = (v: Video) =>
-  v.price === 0 ? `${v.watch}次观看 · 免费观看` : `${v.watch}次观看 · 课程价 ¥${v.price}，未购买可试看片段`;
+  // The page knows no member, so it says what buying gives rather than whether it was bought.
+  v.price === 0
+    ? `${v.watch}次观看 · 免费观看`
+    : `${v.watch}次观看 · 课程价 ¥${v.price} · 购买后观看完整视频`;
 
 function hostRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   app.get<{ Params: { vid: string } }>('/video/play/:vid', async (request, reply) => {
