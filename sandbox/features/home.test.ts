@@ -179,6 +179,23 @@ describe('Home feed operations', () => {
     });
   });
 
+  it('serves the download page with the version announced to everyone', async () => {
+    const page = async () => {
+      const answer = await fetch(sb.urls.host + '/lxms/down.html');
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+      return answer.text();
+    };
+    expect(await page()).toContain('最新版本 V1.0.7');
+    await sb.call('POST', '/__sandbox/home/version', {
+      body: { version: '1.1.0', versionlog: ['<新>茶馆地图'] },
+    });
+    const announced = await page();
+    expect(announced).toContain('最新版本 V1.1.0');
+    expect(announced).toContain('茶馆地图</li>');
+    expect(announced).not.toContain('<新>');
+  });
+
   it('records a visit of store 111 and refuses one without a store', async () => {
     const post = (body: unknown) => sb.call('POST', '/api/visitors/addVisitors', { body });
     expect((await post({ storeId: 111 })).body.type).toBe('success');

@@ -1,12 +1,13 @@
 // The Home tab's feed beyond the banners: visit records, headlines, news by tag, the tea-house
 // lists around a position, the newest app version (settable for tests and demos) and the reverse
-// geocoder that names the province and district of a position.
+// geocoder that names the province and district of a position, and the app's download page.
 import { Type as T } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { ok, paged, refuse, type FeatureModule, type HandlerContext } from '../feature';
 import { ALL_TAGS_ID, articles, articleTags, type Article } from '../fixtures/articles';
 import { KNOWN_RADIUS_KM, nearestDistrict, teaHousesFor, type TeaHouse } from '../fixtures/teaHouses';
+import { escapeHtml } from '../http';
 import { Fields, Scalar } from '../schemas';
 import type { SandboxState } from '../state';
 
@@ -175,6 +176,27 @@ export function regeo(query: Record<string, unknown>) {
   };
 }
 
+/**
+ * The app's download page, which the update button of the new-version notice opens: the version
+ * announced to everyone (the Android default otherwise) with its change lines.
+ */
+export function downloadPage(shown: AnnouncedVersion): string {
+  const lines = shown.versionlog.map((line) => `<li>${escapeHtml(line)}</li>`).join('');
+  return (
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width,initial-scale=1"><title>下载中国澜岫茗舍APP</title>` +
+    `<style>body{font-family:sans-serif;margin:0;background:#f2f2f2;color:#333;text-align:center}` +
+    `header{background:#991010;color:#fff;padding:40px 16px 28px}h1{font-size:20px;margin:0 0 8px}` +
+    `header p{margin:0;font-size:14px;opacity:.85}main{padding:20px 16px}` +
+    `ul{background:#fff;border-radius:8px;text-align:left;padding:12px 12px 12px 32px;font-size:14px;line-height:1.8}` +
+    `a{display:block;margin:16px 0 8px;padding:12px;border-radius:22px;background:#990000;color:#fff;text-decoration:none}` +
+    `small{color:#999;font-size:12px}</style></head><body>` +
+    `<header><h1>中国澜岫茗舍</h1><p>最新版本 V${escapeHtml(shown.version)}</p></header>` +
+    `<main><ul>${lines}</ul><a id="download" href="#">下载安卓版</a>` +
+    `<small>iPhone 用户请在 App Store 搜索“中国澜岫茗舍”</small></main></body></html>`
+  );
+}
+
 export const handlers: FeatureModule['handlers'] = {
   addVisit,
   'home.version': version,
@@ -204,6 +226,11 @@ export const routes: FeatureModule['routes'] = {
     app.delete('/__sandbox/home/version', async () => {
       records(sandbox.state).announced.clear();
       return ok();
+    });
+    app.get('/lxms/down.html', async (_request, reply) => {
+      const { announced } = records(sandbox.state);
+      const shown = announced.get(EVERYONE) ?? DEFAULT_VERSIONS.android;
+      return reply.type('text/html; charset=utf-8').send(downloadPage(shown));
     });
     app.get('/__sandbox/home/visits', async () =>
       ok({ visits: Object.fromEntries(records(sandbox.state).visits) }),
