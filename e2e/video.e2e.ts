@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { boughtVideo, expect, openMyTab, seedSession, test } from './fixtures';
+import { appUrl, boughtVideo, expect, openMyTab, seedSession, test } from './fixtures';
 
 // Video 3 (19.9) and video 4 (29.9) share a category, so each one's information page lists the other.
 const BOUGHT = { vid: 3, title: '武夷岩茶的岩韵从何而来' };
@@ -28,6 +28,34 @@ const seconds = (text: string) => {
   return m * 60 + s;
 };
 
+/** Play pressed: the bar shows the whole clip's length and the time moves on. */
+async function playsWholeClip(page: Page) {
+  await shown(page, 'player-play').click();
+  await showControls(page);
+  await expect(shown(page, 'control-duration')).toHaveText('00:00:08');
+  await expect(async () => {
+    expect(seconds(await shown(page, 'control-current').innerText())).toBeGreaterThanOrEqual(1);
+  }).toPass({ timeout: 5000 });
+}
+
+test('a free video on Home opens its player and plays whole, with no buy bar', async ({ page, member }) => {
+  await seedSession(page, member);
+  await page.goto(appUrl());
+  const first = page.getByTestId('home-video').first();
+  await first.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await first.click();
+  await expect(page.getByText('盖碗冲泡的七个步骤', { exact: true }).last()).toBeVisible();
+  await expect(shown(page, 'player-area')).toBeVisible();
+  await expect(shown(page, 'buy-bar')).toHaveCount(0);
+
+  await playsWholeClip(page);
+  await page.screenshot({ path: 'e2e/.out/video-from-home.png' });
+
+  // The back arrow returns to Home, still showing its feed.
+  await shown(page, 'nav-back').click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+});
+
 test('a bought video plays in full: the time moves, it pauses, seeks, and goes full screen and back', async ({
   page,
   member,
@@ -37,12 +65,7 @@ test('a bought video plays in full: the time moves, it pauses, seeks, and goes f
   await openBoughtVideo(page, BOUGHT.vid, BOUGHT.title);
   await expect(shown(page, 'buy-bar')).toHaveCount(0);
 
-  await shown(page, 'player-play').click();
-  await showControls(page);
-  await expect(shown(page, 'control-duration')).toHaveText('00:00:08');
-  await expect(async () => {
-    expect(seconds(await shown(page, 'control-current').innerText())).toBeGreaterThanOrEqual(1);
-  }).toPass({ timeout: 5000 });
+  await playsWholeClip(page);
 
   await shown(page, 'control-play').click();
   await expect(shown(page, 'player-play')).toBeVisible();

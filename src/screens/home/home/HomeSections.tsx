@@ -545,8 +545,9 @@ const styles = StyleSheet.create({
   link: { width: 82.8, height: 28 },
   life: { backgroundColor: colors.surface, paddingBottom: spacing.xl },
   lifeTitle: { width: 170, height: 28 },
-  goodsRow: { flexDirection: 'row', paddingHorizontal: spacing.xs },
-  goodsTile: { width: width / 3 - 10, marginHorizontal: spacing.xs },
+  // Three tiles of a third less 10 leave 30 across: four even gaps, none pushed past the edge.
+  goodsRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  goodsTile: { width: width / 3 - 10 },
   goodsPicture: { width: width / 3 - 15, height: 80 },
   goodsTitle: { marginTop: spacing.xxs, fontSize: fontSizes.body, color: colors.text },
   price: { marginTop: spacing.hairline, fontSize: fontSizes.small, color: colors.price },

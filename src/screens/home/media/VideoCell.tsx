@@ -44,8 +44,9 @@ function VideoCellView({ video, pricesShown, onOpen }: VideoCellProps) {
 
 export const VideoCell = memo(VideoCellView);
 
+// Cells keep to their columns: a last row of one cell stands under the left one, not centred.
 export const videoGridStyles = StyleSheet.create({
-  column: { justifyContent: 'space-around', paddingHorizontal: spacing.xs },
+  column: { justifyContent: 'space-between', paddingHorizontal: spacing.sm },
 });
 
 const styles = StyleSheet.create({
