@@ -72,7 +72,8 @@ export function trendChartOption(period: TrendPeriod, record: TrendRecord) {
     title: { text: TREND_CHART_TITLES[period], left: 'center', top: 8, textStyle: { fontSize: 14 } },
     tooltip: { trigger: 'axis' as const },
     legend: { data: ['积分'], top: 36 },
-    grid: { left: 48, right: 24, top: 72, bottom: period === 2 ? 56 : 36 },
+    // The year's turned labels reach right of their ticks: the last one needs room at the edge.
+    grid: { left: 48, right: period === 2 ? 44 : 24, top: 72, bottom: period === 2 ? 56 : 36 },
     xAxis: {
       type: 'category' as const,
       data: record.date,
