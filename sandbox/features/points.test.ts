@@ -118,8 +118,13 @@ describe('points', () => {
         date: expect.any(String),
         prize: expect.any(Number),
       });
-      const recharge = (await get('/api/seed/detail?type=2')).body.recharge[0];
-      expect(recharge).toMatchObject({ price: expect.any(Number), prize: expect.any(Number) });
+      // The member's own paid recharges, newest first, one 曜禾 per 10 yuan.
+      const recharge = (await get('/api/seed/detail?type=2')).body.recharge;
+      expect(recharge.map((r: { price: number; prize: number }) => [r.price, r.prize])).toEqual([
+        [68, 6],
+        [200, 20],
+        [1000, 100],
+      ]);
       const shared = (await get('/api/seed/detail?type=3')).body.shareData;
       expect(shared.some((r: { prize: number }) => r.prize === 0)).toBe(true);
     });

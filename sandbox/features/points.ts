@@ -11,6 +11,7 @@ import { homeBanners, pointPrizes, prizeNotices, rankedPeople, referralPeople } 
 import { escapeHtml, notePage } from '../http';
 import { Fields, QueryText, Scalar } from '../schemas';
 import type { Member, SandboxState } from '../state';
+import { rechargesOf } from './wallet';
 
 /** 曜禾 of one check-in. */
 export const SIGN_SEED = 5;
@@ -168,11 +169,12 @@ function detailRows(ctx: HandlerContext, member: Member, kind: number): Record<s
         prize: 2,
       }));
     case 2:
-      return [500, 200, 1000, 100].map((price, i) => ({
+      // One 曜禾 for every 10 yuan of each paid recharge, as the rules page says.
+      return rechargesOf(ctx.state, member.uid).map(({ amount, at: paid }) => ({
         title: '充值',
-        price,
-        prize: price / 10,
-        date: at(i * 19 + 5, 13 * i),
+        price: amount,
+        prize: Math.floor(amount / 10),
+        date: chinaTime(paid),
       }));
     case 3:
       return referralPeople

@@ -64,6 +64,26 @@ describe('wallet', () => {
     expect(await api('GET', '/doudou/rule')).toMatchObject({ rule: 0.1 });
   });
 
+  it("the demo member's records add up to the balances, and a seeded recharge opens its paid order", async () => {
+    const me = await privacy();
+    const yuanbao = await api('GET', '/yuanbao/all');
+    const beans = await api('GET', '/doudou/all');
+    expect(yuanbao.recharge + yuanbao.rebate).toBe(me.yuanbao);
+    expect(beans.rebate + beans.get - beans.buy - beans.out).toBe(me.doudou);
+    const [latest] = (await get('/yuanbao/history')).items;
+    expect(latest).toMatchObject({ text: '充值68.00元宝', number: 68, date: '2026-12-22 00:03:22' });
+    expect(await get('/order/myorder/', { oid: latest.outTradeId, type: 4 })).toMatchObject({
+      type: 'success',
+      outTradeId: latest.outTradeId,
+      money: 68,
+      payType: 1,
+    });
+    // Its number is taken: the same payment number again is refused.
+    expect(
+      await api('POST', '/user/recharge/custom', rechargeRecord(latest.outTradeId, '68.00')),
+    ).toMatchObject({ type: 'error', msg: '订单号已存在，请勿重复提交' });
+  });
+
   it('records one recharge order per payment number and refuses bad records readably', async () => {
     const record = rechargeRecord('1798250400012345', '100.00');
     expect(await api('POST', '/user/recharge/custom', record)).toMatchObject({ type: 'success' });
@@ -109,18 +129,23 @@ describe('wallet', () => {
 
     const history = await get('/yuanbao/history');
     expect(history).toMatchObject({ page: 1, pages: 1 });
-    expect(history.items).toEqual([
-      {
-        avatar: '/assets/avatar/1.png',
-        text: '充值100.00元宝',
-        date: '2026-12-26 10:00:00',
-        number: 100,
-        outTradeId: '1798250400012345',
-      },
-    ]);
-    expect((await get('/doudou/detail', { type: 0 })).items).toMatchObject([{ number: 10 }]);
-    expect(await api('GET', '/yuanbao/all')).toMatchObject({ all: 1388.5, recharge: 100, rebate: 20.5 });
-    expect(await api('GET', '/doudou/all')).toMatchObject({ all: 370, rebate: 10, buy: 0, get: 50, out: 0 });
+    expect(history.items).toHaveLength(4);
+    expect(history.items[0]).toEqual({
+      avatar: '/assets/avatar/1.png',
+      text: '充值100.00元宝',
+      date: '2026-12-26 10:00:00',
+      number: 100,
+      outTradeId: '1798250400012345',
+    });
+    expect((await get('/doudou/detail', { type: 0 })).items[0]).toMatchObject({ number: 10 });
+    expect(await api('GET', '/yuanbao/all')).toMatchObject({ all: 1388.5, recharge: 1368, rebate: 20.5 });
+    expect(await api('GET', '/doudou/all')).toMatchObject({
+      all: 370,
+      rebate: 242,
+      buy: 0,
+      get: 128,
+      out: 0,
+    });
     expect(await get('/order/myorder/', { oid: '1798250400012345', type: 4 })).toEqual({
       type: 'success',
       msg: '',
@@ -279,7 +304,7 @@ describe('wallet', () => {
         number: 60,
         phone: A.phone,
       });
-      expect(await api('GET', '/doudou/all', undefined, other)).toMatchObject({ get: 60, out: 50 });
+      expect(await api('GET', '/doudou/all', undefined, other)).toMatchObject({ get: 60, out: 128 });
       // The pay password never reaches the sandbox's log.
       const log = await sb.call('GET', '/__sandbox/log');
       expect(JSON.stringify(log.body)).not.toContain(A.pay);

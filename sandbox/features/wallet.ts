@@ -64,11 +64,76 @@ function seedMovement(state: SandboxState, seed: MovementSeed): Movement {
     at: fromShanghai(seed.at),
     avatar: avatarOf(other ?? owner),
     phone: other?.phone,
+    ...(seed.outTradeId !== undefined ? { outTradeId: seed.outTradeId } : {}),
   };
 }
 
+/** A recharge order as `user.rechargeCustom` records it, not yet paid. */
+function newRechargeOrder(
+  uid: number,
+  oid: string,
+  amount: number,
+  payType: 'aliPay' | 'wxPay',
+  createdAt: number,
+  request: Record<string, unknown>,
+): RechargeOrder {
+  const subject = `充值${amount.toFixed(2)}元宝`;
+  return {
+    oid,
+    uid,
+    createdAt,
+    statusCode: 0,
+    status: '未付款',
+    payType: 0,
+    requestedPayType: payType,
+    amount,
+    isDouDouCost: 0,
+    doudouCost: 0,
+    beansAllowed: 0,
+    total: amount,
+    subject,
+    body: subject,
+    entry: '',
+    address: {},
+    comment: '',
+    items: [],
+    request,
+    shipped: false,
+    received: false,
+    reviewed: false,
+    proxy: false,
+    recharge: { doudou: beansForRecharge(amount) },
+  };
+}
+
+/** The seeded recharges' orders, paid, so their records open their order as a new one does. */
+function seedRechargeOrders(state: SandboxState): void {
+  for (const seed of movementSeeds) {
+    if (seed.outTradeId === undefined) continue;
+    const at = fromShanghai(seed.at);
+    const order = newRechargeOrder(
+      seed.uid,
+      seed.outTradeId,
+      seed.number,
+      seed.payType === 2 ? 'wxPay' : 'aliPay',
+      at,
+      {},
+    );
+    Object.assign(order, { statusCode: 1, status: '交易成功', payType: seed.payType ?? 1, paidAt: at });
+    ordersOf(state, seed.uid).push(order);
+  }
+}
+
 function ledger(state: SandboxState): Movement[] {
-  return state.slice('wallet.ledger', () => movementSeeds.map((s) => seedMovement(state, s)));
+  return state.slice('wallet.ledger', () => {
+    seedRechargeOrders(state);
+    return movementSeeds.map((s) => seedMovement(state, s));
+  });
+}
+
+/** The member's paid recharges, newest first: the points records count their 曜禾 from them. */
+export function rechargesOf(state: SandboxState, uid: number): { amount: number; at: number }[] {
+  return movementsOf(state, uid, 'yuanbao', 0).map((m) => ({ amount: m.number, at: m.at }));
 }
 
 function record(state: SandboxState, movement: Movement): void {
@@ -215,36 +280,11 @@ function rechargeCustom(ctx: HandlerContext) {
     return refuse('充值金额有误');
   if (amount < 1) return refuse('充值价格至少为 1');
   if (amount > MAX_RECHARGE) return refuse('充值金额过大');
+  ledger(ctx.state);
   // One order per payment number: a repeated number is refused, never recorded a second time.
   if (orderByOid(ctx.state, oid)) return refuse('订单号已存在，请勿重复提交');
 
-  const subject = `充值${amount.toFixed(2)}元宝`;
-  const order: RechargeOrder = {
-    oid,
-    uid: member.uid,
-    createdAt: ctx.now(),
-    statusCode: 0,
-    status: '未付款',
-    payType: 0,
-    requestedPayType: payType,
-    amount,
-    isDouDouCost: 0,
-    doudouCost: 0,
-    beansAllowed: 0,
-    total: amount,
-    subject,
-    body: subject,
-    entry: '',
-    address: {},
-    comment: '',
-    items: [],
-    request: { ...body },
-    shipped: false,
-    received: false,
-    reviewed: false,
-    proxy: false,
-    recharge: { doudou: beansForRecharge(amount) },
-  };
+  const order = newRechargeOrder(member.uid, oid, amount, payType, ctx.now(), { ...body });
   ordersOf(ctx.state, member.uid).unshift(order);
   ctx.note(`recharge order ${oid} recorded`);
   return ok({ msg: '订单已生成' });
@@ -253,6 +293,7 @@ function rechargeCustom(ctx: HandlerContext) {
 function orderDetailRechage(ctx: HandlerContext) {
   const member = ctx.requireMember();
   if (Number(ctx.query.type) !== 4) return refuse('订单类型有误');
+  ledger(ctx.state);
   const order = orderByOid(ctx.state, ctx.query.oid);
   if (!order || order.uid !== member.uid || !isRechargeOrder(order)) return refuse('订单不存在');
   return ok({
