@@ -11,6 +11,9 @@ import {
 import { ok, paged, refuse, type FeatureModule, type HandlerContext } from '../feature';
 import { escapeHtml } from '../http';
 import type { SandboxState } from '../state';
+import { chinaDay } from './points';
+
+const DAY_MS = 86_400_000;
 
 export { pictureFor } from './goodsPictures';
 
@@ -122,7 +125,10 @@ function shopReviews(ctx: HandlerContext) {
     count: mine.length,
     page,
     pages: mine.length === 0 ? 0 : pages,
-    lists: items.map(({ sid: _sid, ...review }) => review),
+    lists: items.map(({ sid: _sid, daysAgo, ...review }) => ({
+      ...review,
+      date: chinaDay(ctx.now() - daysAgo * DAY_MS),
+    })),
   });
 }
 
