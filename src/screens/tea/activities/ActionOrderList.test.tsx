@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { heldAnswer, renderScreen, scriptHttp, settle, type RecordedRequest } from '../../../../test';
+import { pressBackKey } from '../../../platform/backKey/double';
 import ActionOrderList from './ActionOrderList';
+
+jest.mock('../../../platform/backKey', () => jest.requireActual('../../../platform/backKey/double'));
 
 const order = (over: Record<string, unknown> = {}) => ({
   acId: 1,
@@ -154,6 +157,19 @@ describe('ActionOrderList', () => {
     expect(http.requestsTo('POST', '/active/delActiveOrder')).toHaveLength(1);
     expect(screen.getByText('删除可订单')).toBeTruthy();
     expect(screen.getByTestId('activity-order-0-A')).toBeTruthy();
+  });
+
+  it('the back key closes the delete dialog and stays on the list; a second one leaves', async () => {
+    const http = script(page([group('A', [order()])]));
+    await open();
+    fireEvent(screen.getByTestId('activity-order-0-A'), 'longPress');
+    act(() => {
+      expect(pressBackKey()).toBe(true);
+    });
+    expect(screen.queryByText('删除可订单')).toBeNull();
+    expect(screen.getByTestId('activity-order-0-A')).toBeTruthy();
+    expect(http.requestsTo('POST', '/active/delActiveOrder')).toHaveLength(0);
+    expect(pressBackKey()).toBe(false);
   });
 
   it('a long press on a signed-up row does nothing', async () => {

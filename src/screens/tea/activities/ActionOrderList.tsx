@@ -16,6 +16,7 @@ import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import stampSigned from '../../../static/img/active/stamp_signed.png';
 import stampUnsigned from '../../../static/img/active/stamp_unsigned.png';
 import { hidePhone, hideStr } from '../../../utils/Utils';
+import { useBackKeyClosable } from './useBackKeyClosable';
 
 type OrderGroup = ReplyOf<'active.myActiveList'>['orders'][number];
 type ActivityOrder = OrderGroup['orders'][number];
@@ -40,7 +41,8 @@ export default function ActionOrderList({ navigation }: ScreenProps<'ActionOrder
   const { refresh, loadMore } = orders;
   // Groups deleted here stay off the unpaid tab without asking the list again.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
-  const [dialogShown, setDialogShown] = useState(false);
+  // The back key closes the dialog before it leaves the screen.
+  const [dialogShown, setDialogShown] = useBackKeyClosable();
   const selected = useRef<Selected | undefined>(undefined);
   const deleting = useRef(false);
   const currentRef = useRef(UNPAID);
@@ -56,11 +58,14 @@ export default function ActionOrderList({ navigation }: ScreenProps<'ActionOrder
     if (groups.length === 0 || (groups[0].orders ?? []).length === 0) void refresh(tab);
   };
 
-  const _openDialog = useCallback((group: OrderGroup, order: ActivityOrder) => {
-    if (currentRef.current !== UNPAID) return;
-    selected.current = { orderNumber: order.orderNumber ?? '', ID: order.ID ?? '', oid: group.oid ?? '' };
-    setDialogShown(true);
-  }, []);
+  const _openDialog = useCallback(
+    (group: OrderGroup, order: ActivityOrder) => {
+      if (currentRef.current !== UNPAID) return;
+      selected.current = { orderNumber: order.orderNumber ?? '', ID: order.ID ?? '', oid: group.oid ?? '' };
+      setDialogShown(true);
+    },
+    [setDialogShown],
+  );
 
   const closeDialog = () => {
     selected.current = undefined;
