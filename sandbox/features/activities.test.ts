@@ -84,6 +84,26 @@ describe('activities', () => {
     expect(card.address).not.toBe('');
   });
 
+  it('keeps its calendar moving: months after the seed day the open ones are open and the ended one ended', async () => {
+    const seeded = await api('GET', '/active/getActiveInfo?id=1');
+    const before = sb.clock.now;
+    try {
+      sb.clock.advance(100 * 24 * 3600_000 + 5 * 3600_000);
+      token = await sb.login(PHONE, PWD);
+      const later = await api('GET', '/active/getActiveInfo?id=1');
+      expect(later.endTime - seeded.endTime).toBe(100 * 24 * 3600_000);
+      expect(later.endTime - later.startTime).toBe(seeded.endTime - seeded.startTime);
+      expect(later.endTime).toBeGreaterThan(sb.clock.now);
+      expect((await api('GET', '/active/getActiveInfo?id=5')).endTime).toBeLessThan(sb.clock.now);
+      expect(await signUp(1)).toMatchObject({ type: 'success' });
+      expect(await signUp(5)).toMatchObject({ type: 'error', msg: '活动已过期' });
+      const card = await api('GET', '/active/activeInfo?acId=1&oid=1');
+      expect(card.startTime).toBe(later.startTime);
+    } finally {
+      sb.clock.now = before;
+    }
+  });
+
   it('shows the activity page with a phone link that posts `phone`', async () => {
     const page = await fetch(sb.urls.host + '/activeWebview/1').then((r) => r.text());
     expect(page).toContain('冬日围炉煮茶会');

@@ -17,7 +17,7 @@ import { randomInt } from 'node:crypto';
 import { Type as T } from '@sinclair/typebox';
 
 import { ok, paged, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
-import { activitySeeds, type ActivitySeed } from '../fixtures/activities';
+import { activityAt, activitySeeds, type ActivitySeed } from '../fixtures/activities';
 import { escapeHtml } from '../http';
 import { Fields } from '../schemas';
 import type { SandboxState } from '../state';
@@ -56,9 +56,11 @@ function book(state: SandboxState): SignUpBook {
   return state.slice('activities.signUps', () => ({ byId: new Map<number, SignUp>(), nextId: 5001 }));
 }
 
-export function activityById(id: unknown): ActivitySeed | undefined {
+/** The activity of an id, with its times as they stand at `now`. */
+export function activityById(id: unknown, now: number): ActivitySeed | undefined {
   const n = Number(id);
-  return Number.isInteger(n) ? activitySeeds.find((a) => a.id === n) : undefined;
+  const seed = Number.isInteger(n) ? activitySeeds.find((a) => a.id === n) : undefined;
+  return seed && activityAt(seed, now);
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -91,7 +93,7 @@ function ownSignUp(ctx: HandlerContext, ID: unknown): SignUp | undefined {
 }
 
 function activityInfo(ctx: HandlerContext) {
-  const a = activityById(ctx.query.id);
+  const a = activityById(ctx.query.id, ctx.now());
   if (!a) return refuse('活动不存在');
   return ok({
     id: a.id,
@@ -130,7 +132,7 @@ function newOrderNumber(ctx: HandlerContext): string {
 
 function enterActiveInfo(ctx: HandlerContext) {
   const member = ctx.requireMember();
-  const a = activityById(ctx.body.acId);
+  const a = activityById(ctx.body.acId, ctx.now());
   if (!a) return refuse('活动不存在');
   const problem = formProblem(ctx.body) ?? openProblem(ctx, a);
   if (problem) return refuse(problem);
@@ -167,7 +169,7 @@ function createOrder(ctx: HandlerContext) {
   const body = ctx.body;
   const signUp = ownSignUp(ctx, body.ID);
   if (!signUp || String(signUp.acId) !== text(body.acId)) return refuse('报名信息不存在');
-  const a = activityById(signUp.acId);
+  const a = activityById(signUp.acId, ctx.now());
   if (!a) return refuse('活动不存在');
   const oid = text(body.outTradeId);
   if (!/^\d{1,20}$/.test(oid)) return refuse('订单号有误');
@@ -242,7 +244,7 @@ function myActiveList(ctx: HandlerContext) {
           acId: s.acId,
           orderNumber,
           ID: s.ID,
-          title: activityById(s.acId)?.title ?? '',
+          title: activityById(s.acId, ctx.now())?.title ?? '',
           uname: s.uname,
           company: s.company,
           idCard: s.cardId,
@@ -266,7 +268,7 @@ function delActiveOrder(ctx: HandlerContext) {
 }
 
 function checkInInfo(ctx: HandlerContext) {
-  const a = activityById(ctx.query.acId);
+  const a = activityById(ctx.query.acId, ctx.now());
   if (!a) return refuse('活动不存在');
   return ok({
     title: a.title,
@@ -305,12 +307,18 @@ window.appBridge.post({type:'phone',phone:this.getAttribute('data-phone')});});<
 </body></html>`;
 }
 
+const missingActivityPage = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>活动不存在</title>
+<style>body{margin:0;font-family:-apple-system,'PingFang SC',sans-serif;color:#999;background:#fff;
+text-align:center;padding-top:120px}h1{font-size:17px;color:#333;font-weight:normal}</style></head>
+<body><h1>活动不存在或已下线</h1><p>请返回查看其他活动</p></body></html>`;
+
 const idParam = T.Object({ id: T.String({ maxLength: 40 }) });
 
 function hostRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   app.get('/activeWebview/:id', { schema: { params: idParam } }, async (request, reply) => {
-    const a = activityById((request.params as { id: string }).id);
-    if (!a) return reply.code(404).type('text/html; charset=utf-8').send('<p>活动不存在</p>');
+    const a = activityById((request.params as { id: string }).id, sandbox.settings.now());
+    if (!a) return reply.code(404).type('text/html; charset=utf-8').send(missingActivityPage);
     const price = a.price === 0 ? '免费' : `¥${a.price.toFixed(2)}`;
     return reply.type('text/html; charset=utf-8').send(activityPage(a, price));
   });
