@@ -5,7 +5,7 @@ import { appUrl, expect, sandbox, seedSession, test, type Member } from './fixtu
 const api = (path: string) => '/api' + path;
 const ID_CARD = '330106199004180023';
 
-/** A sign-up made through the service, so the order list has a row whose title opens the activity. */
+/** A sign-up made through the service, so the order list starts with an unpaid row. */
 async function signUpByApi(member: Member, acId: number): Promise<number> {
   const asked = await sandbox.call('POST', api('/capcha'), { phone: member.phone, type: 'activity' });
   const capcha = await sandbox.capcha(member.phone, 'activity');
@@ -35,15 +35,13 @@ async function openActivityOrders(page: Page) {
   await expect(page.getByText('订单列表')).toBeVisible();
 }
 
-test('sign up for an activity with the SMS code, pay in the cashier, see the points and the QR code', async ({
+test('from the Home banner: sign up with the SMS code, pay in the cashier, see the points and the QR code', async ({
   page,
   member,
 }) => {
-  await signUpByApi(member, 1);
   await seedSession(page, member);
-  await openActivityOrders(page);
-
-  await page.getByText('冬日围炉煮茶会', { exact: true }).first().click();
+  await page.goto(appUrl());
+  await page.getByTestId('home-carousel-slide-0').click();
   await expect(page.getByTestId('active-fee')).toHaveText('报名费用: ¥ 68.00');
   await expect(page.frameLocator('iframe[src*="/activeWebview/1"]').getByText('咨询电话：')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('active.png') });
@@ -89,15 +87,30 @@ test('sign up for an activity with the SMS code, pay in the cashier, see the poi
   await page.screenshot({ path: test.info().outputPath('qr.png') });
 });
 
-test('delete an unpaid sign-up by a long press', async ({ page, member }) => {
+test('an unpaid sign-up: its title opens the activity; a long press offers deletion, the back key keeps it', async ({
+  page,
+  member,
+}) => {
   await signUpByApi(member, 2);
   await seedSession(page, member);
   await openActivityOrders(page);
   const row = page.locator('[data-testid^="activity-order-0-"]');
   await expect(row).toHaveCount(1);
   await expect(page.getByText('长按可删除')).toBeVisible();
+
+  await page.getByText('武夷山岩茶研学三日', { exact: true }).click();
+  await expect(page.getByTestId('active-fee')).toHaveText('报名费用: ¥ 1880.00');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('订单列表')).toBeVisible();
+
   await row.click({ delay: 900 });
   await expect(page.getByText('确定删除该订单吗')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('确定删除该订单吗')).toHaveCount(0);
+  await expect(page.getByText('订单列表')).toBeVisible();
+  await expect(row).toHaveCount(1);
+
+  await row.click({ delay: 900 });
   await page.getByTestId('activity-delete-confirm').click();
   await expect(row).toHaveCount(0);
   const left = await sandbox.call(
