@@ -34,6 +34,8 @@ export interface Card {
   stars?: number;
   tag?: string;
   post?: PageMessage;
+  /** Where the page itself moves on after posting (a "#/tea/…" route of its own web view). */
+  then?: string;
 }
 
 export type Block =
@@ -450,8 +452,11 @@ function assessor(q: Query): PageModel {
       { kind: 'text', paragraphs: [a.intro] },
       { kind: 'section', title: '同组评审员' },
       {
+        // The app keeps this screen for another assessor, so the page itself moves on to them.
         kind: 'cards',
-        items: assessors.filter((x) => x.group === a.group && x.id !== a.id).map(assessorCard),
+        items: assessors
+          .filter((x) => x.group === a.group && x.id !== a.id)
+          .map((x) => ({ ...assessorCard(x), then: `#/tea/assessor?id=${x.id}` })),
       },
     ],
   };

@@ -123,7 +123,12 @@
       body.appendChild(el('div', { class: 'l' }, line));
     });
     node.appendChild(body);
-    return tapToPost(node, item.post);
+    tapToPost(node, item.post);
+    if (item.then)
+      node.addEventListener('click', function () {
+        location.hash = item.then;
+      });
+    return node;
   }
 
   var draw = {

@@ -113,6 +113,17 @@ describe('directory pages', () => {
     }
   });
 
+  test('an assessor page moves itself on to the other assessor it posts, since the app keeps the screen', () => {
+    const model = directoryPages.assessor({ id: '1' }, noContext);
+    const others = model.blocks.flatMap((b) => (b.kind === 'cards' ? b.items : []));
+    expect(others.length).toBeGreaterThan(0);
+    for (const card of others) {
+      expect(card.post?.type).toBe('Assessor');
+      expect(card.then).toBe(`#/tea/assessor?id=${card.post?.id}`);
+      expect(directoryPages.assessor({ id: String(card.post?.id) }, noContext).title).toBe(card.title);
+    }
+  });
+
   test('the map page plots the tea houses around the place and the member', () => {
     const model = directoryPages.teaStoreMapLists(sampleQuery.teaStoreMapLists, noContext);
     const map = model.blocks.find((b) => b.kind === 'map');
