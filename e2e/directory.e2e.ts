@@ -245,6 +245,12 @@ test('人才培训 from Home is shared to the moments and reported as a programm
   await page.getByTestId('home-ad-TalentTraining').click();
   await expect(shown(page, '人才培训')).toBeVisible();
   await expect(page0(page).getByText('申请成为培训基地')).toBeVisible();
+  // The back key with the sheet open closes only the sheet.
+  await page.getByTestId('page-share').filter({ visible: true }).click();
+  await expect(page.getByText('朋友圈', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('朋友圈', { exact: true })).toBeHidden();
+  await expect(shown(page, '人才培训')).toBeVisible();
   await page.getByTestId('page-share').filter({ visible: true }).click();
   await page.getByText('朋友圈', { exact: true }).click();
   await page.getByTestId('simulated-wechat-share').getByText('分享', { exact: true }).click();

@@ -337,12 +337,17 @@
     },
   };
 
+  // Once per document, so the loading and failure notes are styled as well as the pages.
+  function ensureStyle() {
+    if (document.getElementById('d-style')) return;
+    var style = el('style', { id: 'd-style' });
+    style.textContent = css;
+    document.head.appendChild(style);
+  }
+
   function render(root, model) {
     document.title = model.title;
     root.innerHTML = '';
-    var style = el('style');
-    style.textContent = css;
-    root.appendChild(style);
     model.blocks.forEach(function (b) {
       var drawBlock = draw[b.kind];
       if (drawBlock) root.appendChild(drawBlock(b));
@@ -357,6 +362,7 @@
   }
 
   function show(root, name, query) {
+    ensureStyle();
     root.innerHTML = '<div class="d-note">加载中…</div>';
     fetch(base + 'data/' + encodeURIComponent(name) + '?' + queryText(query))
       .then(function (r) {
@@ -367,7 +373,15 @@
         render(root, model);
       })
       .catch(function () {
-        root.innerHTML = '<div class="d-note">页面加载失败，请稍后再试。</div>';
+        root.innerHTML = '';
+        root.appendChild(el('div', { class: 'd-note' }, '页面加载失败，请稍后再试。'));
+        var retry = el('button', { class: 'd-button', type: 'button', id: 'page-retry' }, '重新加载');
+        retry.addEventListener('click', function () {
+          show(root, name, query);
+        });
+        var row = el('div', { class: 'd-buttons' });
+        row.appendChild(retry);
+        root.appendChild(row);
       });
   }
 

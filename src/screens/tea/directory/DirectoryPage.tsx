@@ -116,7 +116,13 @@ export function DirectoryPage({
   if (!shown) {
     return (
       <PageContainer backgroundColor={colors.surface} testID="directory-page-waiting">
-        <NavHeader title={title} onBack={back} />
+        {/* The search pictures already lead somewhere (a city for the map without a place of its
+            own); a share waits for the page it would share. */}
+        <NavHeader
+          title={title}
+          onBack={back}
+          right={row.icon === 'share' ? undefined : renderIcon(row, nav, onShare)}
+        />
         <View style={styles.body}>
           {waiting ? <ActivityIndicator color={colors.brand} testID="directory-page-loading" /> : null}
         </View>

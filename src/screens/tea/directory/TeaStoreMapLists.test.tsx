@@ -61,6 +61,13 @@ describe('the map page', () => {
     expect(screen.queryByTestId('directory-page-loading')).toBeNull();
     fireEvent.press(screen.getByTestId('nav-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Without a place of its own the member can still choose a city from the header.
+    fireEvent.press(screen.getByTestId('page-search'));
+    expect(navigation.moves.at(-1)).toEqual({
+      how: 'navigate',
+      route: 'TeaSearchLocation',
+      params: undefined,
+    });
   });
 
   test('its messages open the tea house, the star application and the city chooser; others do nothing', async () => {
