@@ -141,4 +141,11 @@ test('agent search: a store’s goods by term, and the term kept in the shared h
 
   const searched = (await sandbox.log()).filter((e) => e.server === 'agent' && e.path === '/api/search');
   expect(searched.map((e) => (e.body as { q?: string }).q)).toContain('壶');
+
+  // The mall's own search keeps the same history.
+  await page.goto(appUrl());
+  await page.getByText('zid', { exact: true }).last().click();
+  await page.getByTestId('shop-search').click();
+  await expect(page.getByText('搜索历史')).toBeVisible();
+  await expect(page.getByTestId('search-chip-壶')).toBeVisible();
 });

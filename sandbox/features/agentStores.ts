@@ -4,10 +4,11 @@
 // that comes along is checked against the main service's sessions: browsing needs none, but a stale
 // or forged one is refused. The main service finds a store by its host's port (`agentStoreOf`).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import QRCode from 'qrcode';
 
 import { paged, refuse, type Sandbox } from '../feature';
 import type { AgentGoods, AgentStore } from '../fixtures/agentStores';
-import { escapeHtml, notePage } from '../http';
+import { escapeHtml } from '../http';
 import { defaultPicture } from '../pictures';
 import { Fields, QueryText, Scalar } from '../schemas';
 
@@ -64,6 +65,26 @@ export function variantsOf(goods: AgentGoods): AgentSku[] {
 export const unitPrice = (goods: AgentGoods, sku: AgentSku) => sku.price || goods.price;
 
 export const goodsPicture = (sid: string, n: number) => `/assets/upload/${sid}-${n}.png`;
+
+/** The store's QR code: a real code of its page, so a member's scan leads somewhere. */
+export const QR_CODE_PATH = '/assets/qrcode-280x280.png';
+
+/** What the store-information page shows under "环境图片": the premises, each with its caption. */
+export const ENVIRONMENT_PICTURES = [
+  { caption: '门店外观', uri: '/assets/environment/front-750x500.png' },
+  { caption: '品茗区', uri: '/assets/environment/hall-750x500.png' },
+  { caption: '商品陈列', uri: '/assets/environment/shelves-750x500.png' },
+];
+
+function environmentPage(store: AgentStore, hostUrl: string): string {
+  const pictures = ENVIRONMENT_PICTURES.map(
+    (p) =>
+      `<figure><img src="${escapeHtml(hostUrl + p.uri)}" alt="${escapeHtml(p.caption)}"><figcaption>${escapeHtml(p.caption)}</figcaption></figure>`,
+  ).join('');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(store.name)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:16px;color:#333;background:#f7f5ef}h1{font-size:18px;color:#4a6b3a;margin:4px 0 12px}figure{margin:0 0 14px;background:#fff;border-radius:6px;overflow:hidden}img{display:block;width:100%;height:auto}figcaption{padding:8px 12px;font-size:14px;color:#666}p{line-height:1.7;font-size:14px}</style></head>
+<body><h1>${escapeHtml(store.name)}</h1>${pictures}<p>${escapeHtml(store.intro)}<br>营业时间：${escapeHtml(store.workTime)}<br>地址：${escapeHtml(store.address)}<br>电话：${escapeHtml(store.tel)}</p></body></html>`;
+}
 
 // The store each running store host serves, by its port: the address a member's app knows a store by
 // may name another interface (127.0.0.1, a LAN address), the port is the store's own.
@@ -181,7 +202,7 @@ function storeHostRoutes(app: FastifyInstance, sandbox: Sandbox, store: AgentSto
     msg: '',
     logo: hostUrl() + '/assets/logo.png',
     shoplist_name: store.name,
-    qrcode: hostUrl() + '/assets/qrcode-280x280.png',
+    qrcode: hostUrl() + QR_CODE_PATH,
     shoplist_tel: store.tel,
     storeIntro: store.intro,
     workTime: store.workTime,
@@ -204,15 +225,19 @@ function storeHostRoutes(app: FastifyInstance, sandbox: Sandbox, store: AgentSto
   });
 
   app.get('/system/environment_storinfo', async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(
-        notePage(
-          escapeHtml(store.name),
-          `${escapeHtml(store.intro)}<br>营业时间：${escapeHtml(store.workTime)}<br>地址：${escapeHtml(store.address)}<br>电话：${escapeHtml(store.tel)}`,
-        ),
-      ),
+    reply.type('text/html; charset=utf-8').send(environmentPage(store, hostUrl())),
   );
+
+  let qrCode: Promise<Buffer> | undefined;
+  app.get(QR_CODE_PATH, async (_request, reply) => {
+    qrCode ??= QRCode.toBuffer(hostUrl() + '/system/environment_storinfo', {
+      type: 'png',
+      width: 280,
+      margin: 2,
+      errorCorrectionLevel: 'M',
+    });
+    return reply.type('image/png').send(await qrCode);
+  });
 
   app.get('/assets/*', async (request, reply) => {
     const picture = await defaultPicture(request.url.split('?')[0]);

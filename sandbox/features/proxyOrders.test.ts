@@ -1,3 +1,5 @@
+import QRCode from 'qrcode';
+
 import { readRecord, replyShapes } from '../../src/services/replies';
 import { startTestSandbox, type TestSandbox } from '../testing';
 
@@ -140,6 +142,27 @@ describe('agent store hosts and agent orders', () => {
         const picture = await fetch(store(0) + path);
         expect([path, picture.status, picture.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
       }
+    });
+
+    it('the store page shows its premises; the QR code is a real code of that page', async () => {
+      const page = (await fetchJson(`${store(1)}/system/environment_storinfo`)).body as string;
+      expect(page).toContain('桐乡羊毛衫工坊');
+      const pictures = [...page.matchAll(/<img src="([^"]+)"/g)].map((m) => m[1]);
+      expect(pictures).toHaveLength(3);
+      for (const url of pictures) {
+        expect(url.startsWith(store(1) + '/assets/')).toBe(true);
+        expect((await fetch(url)).headers.get('content-type')).toBe('image/png');
+      }
+
+      const { qrcode } = (await fetchJson(`${store(1)}/api/shop/store/111/info?`)).body;
+      const drawn = Buffer.from(await (await fetch(qrcode)).arrayBuffer());
+      const expected = await QRCode.toBuffer(`${store(1)}/system/environment_storinfo`, {
+        type: 'png',
+        width: 280,
+        margin: 2,
+        errorCorrectionLevel: 'M',
+      });
+      expect(drawn.equals(expected)).toBe(true);
     });
   });
 

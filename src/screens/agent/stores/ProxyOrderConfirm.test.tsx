@@ -5,6 +5,7 @@ import {
   fakeNavigation,
   networkError,
   renderScreen,
+  reply,
   scriptHttp,
   seedStores,
   settle,
@@ -102,11 +103,16 @@ describe('agent order confirmation', () => {
   });
 
   it.each([
-    ['no stored host', { host: null }],
-    ['a failed store profile', { info: networkError() }],
-  ])('%s builds no order, and "提交订单" says the store did not load', async (_name, over) => {
+    ['no stored host', { host: null }, []],
+    ['a failed store profile', { info: networkError() }, ['Error']],
+    [
+      'a store profile the host refused',
+      { info: reply(401, { type: 'error', msg: '登录已失效，请重新登录' }) },
+      [],
+    ],
+  ])('%s builds no order, and "提交订单" says the store did not load', async (_name, over, alerted) => {
     await open(over as never);
-    expect(alerts.map((a) => a.title)).toEqual('info' in over ? ['Error'] : []);
+    expect(alerts.map((a) => a.title)).toEqual(alerted);
     expect(screen.queryByText('梅家坞龙井')).toBeNull();
     expect(screen.getByText('共0件商品 \u00a0\u00a0\u00a0\u00a0小计: ¥')).toBeTruthy();
     fireEvent.press(screen.getByText('提交订单'));

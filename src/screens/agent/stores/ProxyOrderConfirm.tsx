@@ -44,6 +44,8 @@ async function loadOrder(items: CheckoutItem[], allPrice: number): Promise<Loade
   } catch {
     return { failed: 'store' };
   }
+  // A refusal of the store host (an unknown store, a token it does not take) names no store either.
+  if ((info as { type?: unknown } | null)?.type === 'error') return { failed: 'store' };
   const { shoplist_name } = readStoreInfo(info);
   return {
     host,

@@ -37,7 +37,7 @@ describe('agent store list', () => {
     const uris = view.UNSAFE_getAllByType(Image).map((p) => p.props.source?.uri);
     expect(uris).toContain(`${KNIT}/assets/logo.png`);
     expect(uris).toContain(`${APPLIANCES}/assets/upload/2019052214300301-1.png`);
-    expect(screen.getByText('¥1.00')).toBeTruthy();
+    expect(screen.getByText('¥59.00')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('store-open-桐乡羊毛衫工坊'));
     await settle();
