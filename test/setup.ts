@@ -24,3 +24,47 @@ beforeEach(async () => {
   require('../src/services/clock').setClock();
   await require('./stores').clearStores();
 });
+
+// A timer still pending when a file ends would fire inside the next file run by the same worker,
+// against a torn-down module registry, and fail whichever test is running there. Timers are noted
+// as they are set and the ones left are cleared when the file ends.
+const leftTimers = new Set<ReturnType<typeof setTimeout>>();
+const plainSetTimeout = globalThis.setTimeout;
+const plainClearTimeout = globalThis.clearTimeout;
+const plainSetInterval = globalThis.setInterval;
+const plainClearInterval = globalThis.clearInterval;
+globalThis.setTimeout = Object.assign(
+  (run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = plainSetTimeout(
+      (...given: unknown[]) => {
+        leftTimers.delete(id);
+        run(...given);
+      },
+      ms,
+      ...args,
+    );
+    leftTimers.add(id);
+    return id;
+  },
+  plainSetTimeout,
+) as typeof setTimeout;
+globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
+  if (id !== undefined) leftTimers.delete(id);
+  plainClearTimeout(id);
+}) as typeof clearTimeout;
+globalThis.setInterval = Object.assign(
+  (run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = plainSetInterval(run, ms, ...args);
+    leftTimers.add(id);
+    return id;
+  },
+  plainSetInterval,
+) as typeof setInterval;
+globalThis.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
+  if (id !== undefined) leftTimers.delete(id);
+  plainClearInterval(id);
+}) as typeof clearInterval;
+afterAll(() => {
+  for (const id of leftTimers) plainClearTimeout(id);
+  leftTimers.clear();
+});
