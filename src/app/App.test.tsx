@@ -129,8 +129,8 @@ describe('navigation table', () => {
         `${name}|${JSON.stringify({ probe: name, id: 7, ...guest })}`,
       );
     }
-    // 126 navigations: ample time, so a busy machine does not fail it.
-  }, 30_000);
+    // 126 navigations, each drawing a screen: ample time, so a busy machine does not fail it.
+  }, 120_000);
 
   test('a sign-in from the start-up sign-in stack switches to the tabs; back does not return', async () => {
     await startApp();
