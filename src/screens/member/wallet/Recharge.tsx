@@ -93,7 +93,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
               return (
                 <Pressable
                   key={index}
-                  style={[styles.item, on && styles.itemOn]}
+                  style={[styles.item, index % 3 === 2 && styles.itemLast, on && styles.itemOn]}
                   onPress={() => check(item.id)}
                   accessibilityRole="button"
                   accessibilityState={{ selected: on }}
@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
   ask: { fontSize: fontSizes.bodyLarge, color: colors.text },
   items: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.base },
   item: {
-    width: '31%',
+    // Three to a row, edge to edge: the third of each row has no gap after it.
+    width: '32%',
     marginRight: '2%',
     marginTop: spacing.base,
     height: 48,
@@ -153,6 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  itemLast: { marginRight: 0 },
   itemOn: { backgroundColor: colors.brand },
   itemText: { fontSize: fontSizes.button, color: colors.brand },
   itemTextOn: { color: colors.textInverse },
