@@ -174,7 +174,7 @@ describe('points', () => {
   });
 
   describe('referrals', () => {
-    it('summarises the two levels and lists their people, some registered today', async () => {
+    it('summarises the two levels and lists their people, page by page', async () => {
       const summary = (await get('/api/connections/myconnection')).body;
       // The summary's own `type` is its list of rows.
       expect(summary).toEqual({
@@ -189,11 +189,24 @@ describe('points', () => {
       expect(direct).toMatchObject({ page: 1, pages: 2 });
       const page2 = (await get('/api/connections/myconnection/person?tab=0&type=2&page=2')).body;
       expect(page2.connections).toHaveLength(3);
-      const today = new Date(sb.clock.now + 8 * HOUR).toISOString().slice(0, 10);
-      const registeredToday = direct.connections.filter((p: { date: string }) => p.date.startsWith(today));
-      expect(registeredToday.length).toBeGreaterThanOrEqual(2);
       const further = (await get('/api/connections/myconnection/person?tab=0&type=1&page=1')).body;
       expect(further.connections.map((p: { uid: number }) => p.uid)).toContain(30015);
+    });
+
+    // Just after midnight "minutes ago" would be yesterday: today's people stay today's, in their order.
+    it.each([
+      ['10:00', Date.UTC(2026, 11, 26, 2, 0, 0)],
+      ['00:05', Date.UTC(2026, 11, 26, 16, 5, 0)],
+    ])('has people registered today at %s, newest first', async (_time, now) => {
+      sb.clock.now = now;
+      const direct = (await get('/api/connections/myconnection/person?tab=0&type=2&page=1')).body;
+      const today = new Date(now + 8 * HOUR).toISOString().slice(0, 10);
+      const dates: string[] = direct.connections.map((p: { date: string }) => p.date);
+      const registeredToday = dates.filter((date) => date.startsWith(today));
+      expect(registeredToday.length).toBeGreaterThanOrEqual(2);
+      expect([...dates].sort().reverse()).toEqual(dates);
+      for (const date of dates)
+        expect(Date.parse(date.replace(' ', 'T') + '+08:00')).toBeLessThanOrEqual(now);
     });
 
     it("drills into a person's invitees and points, and into no one outside the member's tree", async () => {

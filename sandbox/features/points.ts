@@ -143,6 +143,19 @@ function postCheckin(ctx: HandlerContext) {
   return ok({ msg: '签到成功', prize: SIGN_SEED });
 }
 
+/**
+ * When a referral person registered. Someone of today ("daysAgo" 0) stays within today even just
+ * after midnight, when their minutes before "now" would reach back into yesterday: their time is then
+ * scaled into the part of today gone by, keeping their order.
+ */
+function registeredAt(now: number, daysAgo: number, minutesAgo: number): number {
+  const at = now - daysAgo * DAY_MS - minutesAgo * 60_000;
+  if (daysAgo !== 0) return at;
+  const todayStart = Date.parse(chinaDay(now) + 'T00:00:00+08:00');
+  if (at >= todayStart) return at;
+  return todayStart + Math.floor((now - todayStart) * (1 - Math.min(minutesAgo, 1439) / 1440));
+}
+
 // ---- points records (six kinds) ----
 
 const goodsRows = goods.slice(0, 12);
@@ -182,7 +195,7 @@ function detailRows(ctx: HandlerContext, member: Member, kind: number): Record<s
         .map((p, i) => ({
           avatar: `/assets/avatar/f${p.uid}.png`,
           title: `邀请${p.uname}注册`,
-          date: at(p.daysAgo, p.minutesAgo ?? 30),
+          date: chinaTime(registeredAt(ctx.now(), p.daysAgo, p.minutesAgo ?? 30)),
           // Someone who has not confirmed a phone yet brings nothing (and is not shown).
           prize: i % 4 === 3 ? 0 : 10,
         }));
@@ -294,7 +307,7 @@ function peopleOf(ctx: HandlerContext): Person[] {
     inviter: p.inviter,
     uname: p.uname,
     avatar: `/assets/avatar/f${p.uid}.png`,
-    registered: ctx.now() - p.daysAgo * DAY_MS - (p.minutesAgo ?? 600) * 60_000,
+    registered: registeredAt(ctx.now(), p.daysAgo, p.minutesAgo ?? 600),
   }));
   return [...members, ...fixture];
 }
