@@ -7,7 +7,7 @@ import { appUrl, expect, sandbox, seedSession, test } from './fixtures';
 const chatToken =
   /^EXPO_PUBLIC_CHAT_TOKEN=(.+)$/m.exec(readFileSync(join(__dirname, '..', '.env'), 'utf8'))?.[1] ?? '';
 
-test('the chat list opens its socket; groups, detail, members and a profile, then leaving the group', async ({
+test('the chat list opens its socket; groups, detail, members and a profile, then leaving the group and the list, which closes the socket', async ({
   page,
   member,
   secrets,
@@ -44,4 +44,12 @@ test('the chat list opens its socket; groups, detail, members and a profile, the
   await expect(page.getByText('消息', { exact: true })).toBeVisible();
   await expect(page.locator('iframe[src*="groupDetail"]')).toHaveCount(0);
   await expect(page.locator('iframe[src*="allGroup"]')).toHaveCount(0);
+
+  // Leaving the list closes its socket: the chat server sees the one it opened end.
+  const chatNotes = async () =>
+    (await sandbox.log()).filter((e) => e.server === 'chat' && e.method === 'WS').map((e) => e.note);
+  expect((await chatNotes()).filter((n) => n === 'opened')).toHaveLength(1);
+  await page.getByTestId('nav-back').click();
+  await expect(page.getByText('消息', { exact: true })).toHaveCount(0);
+  await expect.poll(async () => (await chatNotes()).some((n) => n?.startsWith('closed'))).toBe(true);
 });
