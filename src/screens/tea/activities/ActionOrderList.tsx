@@ -197,8 +197,16 @@ export default function ActionOrderList({ navigation }: ScreenProps<'ActionOrder
 const STAMP = WindowMetrics.width * 0.3;
 
 const styles = StyleSheet.create({
-  hintArea: { width: 70, alignItems: 'flex-end' },
-  hint: { fontSize: fontSizes.caption, color: colors.textMuted },
+  // As wide as the back arrow, so the title stays centred; the hint reaches out to its left.
+  hintArea: { width: 25, height: 25, justifyContent: 'center' },
+  hint: {
+    position: 'absolute',
+    right: 0,
+    width: 80,
+    textAlign: 'right',
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+  },
   emptyRow: { height: 0 },
   row: {
     flexDirection: 'row',
