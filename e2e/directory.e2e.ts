@@ -145,12 +145,25 @@ test('人才交流 from Home’s menu: an assessor, another assessor from it kee
   await expect(frames(page)).toHaveCount(0);
 });
 
-test('星动态 from Home’s menu: an article opened, an article of it pushed on top, then back to the first', async ({
+test('星动态: a news row of Home opens its article; from the menu an article opened, an article of it pushed on top, then back to the first', async ({
   page,
   member,
 }) => {
   await seedSession(page, member);
   await openHome(page);
+  const row = page.getByTestId('news-row').first();
+  await row.scrollIntoViewIfNeeded();
+  const rowTitle = (await row.innerText())
+    .split('\n')[0]
+    .replace(/^\s*>\s*/, '')
+    .trim();
+  await row.click();
+  await expect(shown(page, '文章详情')).toBeVisible();
+  await expect(page0(page).locator('h1')).toHaveText(rowTitle);
+  await expect(page0(page).locator('.d-text p')).not.toHaveCount(0);
+  await backArrow(page).click();
+  await expect(frames(page)).toHaveCount(0);
+
   await page.getByText('星动态', { exact: true }).first().click();
   await expect(shown(page, '星动态')).toBeVisible();
   const list = page0(page).locator('.d-card[data-post=Article]');
@@ -230,7 +243,7 @@ test('the free-water banner: an application sent from 茶水申请, and the camp
   await expect(form.locator('#application-done')).toContainText('申请已提交');
 
   await backArrow(page).click();
-  await expect(page0(page).getByText('您已申请 1 次，好水正在寄出。')).toBeVisible();
+  await expect(page0(page).getByText('您已申请，好水将在三个工作日内寄出。')).toBeVisible();
   await page.screenshot({ path: 'e2e/.out/directory-tea-water.png' });
 });
 

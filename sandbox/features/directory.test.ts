@@ -57,15 +57,25 @@ describe('directory service', () => {
     expect(answer.body).toEqual({ type: 'error', msg });
   });
 
-  test('a water application shows on the campaign page of that member when it is next loaded', async () => {
+  test('a water application shows on the campaign page of that member when it is next loaded; a second is refused', async () => {
     const before = await sb.call('GET', '/teaWebview/data/teaWaterGive?uid=10001');
     expect(JSON.stringify(before.body)).toContain('您还没有申请');
-    const sent = await sb.call('POST', '/teaWebview/data/applications', {
-      body: { form: 'water', uid: '10001', fields: { name: '茶友', phone: '13912345678', address: '杭州' } },
-    });
+    const water = {
+      form: 'water',
+      uid: '10001',
+      fields: { name: '茶友', phone: '13912345678', address: '杭州' },
+    };
+    const sent = await sb.call('POST', '/teaWebview/data/applications', { body: water });
     expect(sent.body.type).toBe('success');
     const after = await sb.call('GET', '/teaWebview/data/teaWaterGive?uid=10001');
-    expect(JSON.stringify(after.body)).toContain('您已申请 1 次');
+    expect(JSON.stringify(after.body)).toContain('您已申请，好水将在三个工作日内寄出。');
+    const again = await sb.call('POST', '/teaWebview/data/applications', { body: water });
+    expect({ status: again.status, body: again.body }).toEqual({
+      status: 400,
+      body: { type: 'error', msg: '每位会员限申请一次，您的好水已在寄出途中。' },
+    });
+    const form = await sb.call('GET', '/teaWebview/data/applyWater?uid=10001');
+    expect(JSON.stringify(form.body)).not.toContain('"kind":"form"');
     const other = await sb.call('GET', '/teaWebview/data/teaWaterGive?uid=10002');
     expect(JSON.stringify(other.body)).toContain('您还没有申请');
   });

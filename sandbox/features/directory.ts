@@ -10,7 +10,7 @@ import { teaHouses } from '../fixtures/content';
 import { trainingBases } from '../fixtures/directory';
 import { escapeHtml } from '../http';
 import type { SandboxState } from '../state';
-import { directoryPages, FORMS, type FormName, type PageContext } from './directoryPages';
+import { directoryPages, FORMS, WATER_ONCE, type FormName, type PageContext } from './directoryPages';
 
 interface Application {
   form: FormName;
@@ -110,6 +110,9 @@ export const routes: FeatureModule['routes'] = {
       async (request, reply) => {
         const application = applicationOf(request.body);
         if (typeof application === 'string') return reply.code(400).send(refuse(application));
+        const context = pageContext(sandbox.state);
+        if (application.form === 'water' && context.applicationsOf(application.uid, 'water') > 0)
+          return reply.code(400).send(refuse(WATER_ONCE));
         records(sandbox.state).applications.push({ ...application, at: sandbox.settings.now() });
         return ok({ msg: FORMS[application.form].done });
       },

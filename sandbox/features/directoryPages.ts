@@ -2,7 +2,8 @@
 // by teaWebview/directory.js. Links on a page post the app's page messages with exactly the fields
 // the app reads of them; the generator builds those messages here.
 import { cities } from '../fixtures/places';
-import { news, teaHouses, videoCategories } from '../fixtures/content';
+import { articles } from '../fixtures/articles';
+import { teaHouses, videoCategories } from '../fixtures/content';
 import {
   assessorGroups,
   assessors,
@@ -13,6 +14,7 @@ import {
   notifications,
   policies,
   secretariats,
+  starArticleMore,
   starVideos,
   teaArtVideos,
   teaCategories,
@@ -464,14 +466,14 @@ function assessor(q: Query): PageModel {
 
 // ---- Articles -------------------------------------------------------------------------------
 
-/** The star news of the Home feed, read as articles. */
+/** The star news of the Home feed (its news rows and their ids), read as articles. */
 function starStories(): Story[] {
-  return news.map((n) => ({
-    id: n.id,
-    title: n.title,
+  return articles.map((a) => ({
+    id: a.id,
+    title: a.title,
     source: '星动态',
-    date: n.time,
-    paragraphs: [n.summary],
+    date: a.time,
+    paragraphs: [a.summary, ...(starArticleMore[a.id] ?? [])],
   }));
 }
 
@@ -599,6 +601,9 @@ export const FORMS = {
 
 export type FormName = keyof typeof FORMS;
 
+/** The campaign gives each member one case of water. */
+export const WATER_ONCE = '每位会员限申请一次，您的好水已在寄出途中。';
+
 function applicationPage(form: FormName, q: Query, ctx: PageContext, fields: FormField[]): PageModel {
   const uid = q.uid ?? '';
   const before = uid ? ctx.applicationsOf(uid, form) : 0;
@@ -688,7 +693,7 @@ function teaWaterPage(q: Query, ctx: PageContext, give: boolean): PageModel {
             {
               kind: 'note',
               text: applied
-                ? `您已申请 ${applied} 次，好水正在寄出。`
+                ? '您已申请，好水将在三个工作日内寄出。'
                 : '您还没有申请，每位会员可免费领取一箱。',
             } as Block,
           ]
@@ -793,7 +798,12 @@ export const directoryPages: Record<string, Generator> = {
   baseDetail,
   teaWaterGive: (q, ctx) => teaWaterPage(q, ctx, true),
   applyWater: (q, ctx) =>
-    applicationPage('water', q, ctx, [...contact, { name: 'address', label: '收货地址', kind: 'textarea' }]),
+    q.uid && ctx.applicationsOf(q.uid, 'water') > 0
+      ? { title: FORMS.water.title, blocks: [{ kind: 'note', text: WATER_ONCE }] }
+      : applicationPage('water', q, ctx, [
+          ...contact,
+          { name: 'address', label: '收货地址', kind: 'textarea' },
+        ]),
   teaUtensils: () => storyList('茶器', utensilStories, '茶器的选择、使用与养护。'),
   talentTraining,
   courseDynamics,

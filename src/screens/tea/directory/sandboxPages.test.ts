@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { directoryPages, type Block, type PageMessage } from '../../../../sandbox/features/directoryPages';
+import { articles } from '../../../../sandbox/fixtures/articles';
 import { teaHouses } from '../../../../sandbox/fixtures/content';
 import { pageRows } from './pageTable';
 
@@ -122,6 +123,15 @@ describe('directory pages', () => {
       expect(card.then).toBe(`#/tea/assessor?id=${card.post?.id}`);
       expect(directoryPages.assessor({ id: String(card.post?.id) }, noContext).title).toBe(card.title);
     }
+  });
+
+  test('every star news row of Home opens as a star article, and the star news page lists them', () => {
+    for (const a of articles) {
+      const page = directoryPages.article({ articleType: 'starActive', id: String(a.id) }, noContext);
+      expect(page.title).toBe(a.title);
+    }
+    const listed = postsOf(directoryPages.starActive({}, noContext).blocks).map((m) => m.id);
+    expect(listed).toEqual(articles.map((a) => a.id));
   });
 
   test('the map page plots the tea houses around the place and the member', () => {
