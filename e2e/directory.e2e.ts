@@ -229,8 +229,13 @@ test('the free-water banner: an application sent from 茶水申请, and the camp
 }) => {
   await seedSession(page, member);
   await openHome(page);
-  await page.getByTestId('home-carousel-slide-1').click();
-  await expect(shown(page, '中国泡茶好水免费送')).toBeVisible();
+  // The carousel turns by itself: a tap that lands on the next slide as it turns is tried again.
+  const campaign = shown(page, '中国泡茶好水免费送');
+  await expect(async () => {
+    if ((await campaign.count()) === 0)
+      await page.getByTestId('home-carousel-slide-1').click({ timeout: 3_000 });
+    await expect(campaign).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(page0(page).getByText('您还没有申请，每位会员可免费领取一箱。')).toBeVisible();
 
   await page0(page).getByText('免费申请', { exact: true }).click();
