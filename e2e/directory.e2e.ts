@@ -7,8 +7,14 @@ test.use({ geolocation: { longitude: 120.1551, latitude: 30.2741 }, permissions:
 
 const page0 = (page: Page) => page.frameLocator('[data-testid=webview-frame]').last();
 
-async function openCentreTab(page: Page) {
+async function openHome(page: Page) {
   await page.goto(appUrl());
+  await expect(page.getByText('请输入您要搜索的商品')).toBeVisible({ timeout: 20_000 });
+}
+
+// Home first: on a loaded machine the start can take longer than one click waits.
+async function openCentreTab(page: Page) {
+  await openHome(page);
   await page.getByTestId('tab-TeaStoreMapListsTab').click();
   await expect(page.getByText('中国澜岫茗舍地图')).toBeVisible({ timeout: 15_000 });
 }
@@ -96,11 +102,6 @@ test('from the centre tab: the city chooser, a city’s map (pushed), its search
 });
 
 // ---- Roads from Home ------------------------------------------------------------------------
-
-async function openHome(page: Page) {
-  await page.goto(appUrl());
-  await expect(page.getByText('请输入您要搜索的商品')).toBeVisible({ timeout: 20_000 });
-}
 
 /** The header title (or any app text) of the screen in view. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
