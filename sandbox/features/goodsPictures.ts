@@ -315,6 +315,11 @@ const CATEGORY_KIND: Record<string, PictureKind> = {
 
 const cache = new PictureCache(32 * 1024 * 1024);
 
+/** A still life of `kind` for another feature's picture path (banners, video covers), kept with these. */
+export function stillPicture(path: string, width: number, height: number, kind: PictureKind) {
+  return cache.getOrDraw(path, () => encodePng(width, height, still(width, height, kind, hash(path))));
+}
+
 /** The picture for a path under /assets, or undefined when the path names none. */
 export function pictureFor(path: string): Promise<Buffer | undefined> {
   return cache.getOrDraw(path, () => draw(path));

@@ -196,6 +196,19 @@ describe('Home feed operations', () => {
     expect(announced).not.toContain('<新>');
   });
 
+  it('draws each carousel banner at the carousel’s shape, the same picture every time', async () => {
+    const picture = async (path: string) => {
+      const answer = await fetch(sb.urls.host + path);
+      expect(answer.headers.get('content-type')).toBe('image/png');
+      return Buffer.from(await answer.arrayBuffer());
+    };
+    const banner = await picture('/assets/banner/winter-tea-party.png');
+    // PNG header: width and height of the picture.
+    expect([banner.readUInt32BE(16), banner.readUInt32BE(20)]).toEqual([750, 400]);
+    expect((await picture('/assets/banner/winter-tea-party.png')).equals(banner)).toBe(true);
+    expect((await picture('/assets/banner/spring-longjing.png')).equals(banner)).toBe(false);
+  });
+
   it('records a visit of store 111 and refuses one without a store', async () => {
     const post = (body: unknown) => sb.call('POST', '/api/visitors/addVisitors', { body });
     expect((await post({ storeId: 111 })).body.type).toBe('success');

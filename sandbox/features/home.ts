@@ -7,9 +7,11 @@ import type { FastifyInstance } from 'fastify';
 import { ok, paged, refuse, type FeatureModule, type HandlerContext } from '../feature';
 import { ALL_TAGS_ID, articles, articleTags, type Article } from '../fixtures/articles';
 import { KNOWN_RADIUS_KM, nearestDistrict, teaHousesFor, type TeaHouse } from '../fixtures/teaHouses';
+import type { PictureKind } from '../fixtures/goods';
 import { escapeHtml } from '../http';
 import { Fields, Scalar } from '../schemas';
 import type { SandboxState } from '../state';
+import { stillPicture } from './goodsPictures';
 
 const HEADLINE_PAGE_SIZE = 10;
 const MAX_LIMIT = 50;
@@ -195,6 +197,23 @@ export function downloadPage(shown: AnnouncedVersion): string {
     `<main><ul>${lines}</ul><a id="download" href="#">下载安卓版</a>` +
     `<small>iPhone 用户请在 App Store 搜索“中国澜岫茗舍”</small></main></body></html>`
   );
+}
+
+/** What each carousel banner shows, by its picture's name; others a tea table with its ware. */
+const BANNER_KIND: Record<string, PictureKind> = {
+  'winter-tea-party': 'black',
+  'tea-water': 'white',
+  'wuyi-study-tour': 'oolong',
+  'spring-longjing': 'green',
+  'wuyi-rock-tea': 'oolong',
+  'tea-house-stars': 'ware',
+};
+
+/** Carousel banners under /assets/banner: a still life of their tea or ware, at 40/75 of the width. */
+export function pictureFor(path: string): Promise<Buffer | undefined> | undefined {
+  // Named banners only: a "-<w>x<h>" name keeps the sized picture every folder draws.
+  const m = path.match(/^\/assets\/banner\/([a-z]+(?:-[a-z]+)*)\.png$/);
+  return m ? stillPicture(path, 750, 400, BANNER_KIND[m[1]] ?? 'ware') : undefined;
 }
 
 export const handlers: FeatureModule['handlers'] = {

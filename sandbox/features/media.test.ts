@@ -100,6 +100,20 @@ describe('videos, searches and the inbox', () => {
     expect((await part.arrayBuffer()).byteLength).toBe(100);
   });
 
+  it('draws every video cover at 16:9, one picture per video', async () => {
+    const covers = await Promise.all(
+      [1, 3, 5].map(async (vid) => {
+        const answer = await fetch(`${sb.urls.host}/assets/video/${vid}.png`);
+        expect(answer.headers.get('content-type')).toBe('image/png');
+        const png = Buffer.from(await answer.arrayBuffer());
+        // PNG header: width and height of the picture.
+        expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([480, 270]);
+        return png.toString('base64');
+      }),
+    );
+    expect(new Set(covers).size).toBe(3);
+  });
+
   it('answers the price switch a test sets, and refuses a switch that is no number', async () => {
     expect((await api('GET', '/video/status')).body).toEqual({ type: 0 });
     expect((await sb.call('POST', '/__sandbox/video/status', { body: { type: 1 } })).status).toBe(200);

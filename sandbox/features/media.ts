@@ -16,11 +16,12 @@ import type { FastifyInstance } from 'fastify';
 import { Type as T } from '@sinclair/typebox';
 
 import { ok, paged, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
-import { goods } from '../fixtures/goods';
+import { goods, type PictureKind } from '../fixtures/goods';
 import { videos } from '../fixtures/content';
 import { escapeHtml } from '../http';
 import type { SandboxState } from '../state';
 import { reviewOf, videoOrdersOf } from './aftersale';
+import { stillPicture } from './goodsPictures';
 import { orderByOid } from './orders';
 
 export const TRIAL_CLIP = '/media/trial.mp4';
@@ -188,6 +189,23 @@ function shareVideo(ctx: HandlerContext) {
   ctx.requireMember();
   ctx.note('share of a video');
   return ok({ msg: '分享成功' });
+}
+
+/** What each video's cover shows: the ware of a brewing lesson, the tea of a tasting, books of history. */
+const COVER_KIND: Record<number, PictureKind> = {
+  1: 'ware',
+  2: 'green',
+  3: 'oolong',
+  4: 'puer',
+  5: 'culture',
+  6: 'ware',
+  7: 'ware',
+};
+
+/** Video covers under /assets/video: a still life of what the video is about, at 16:9. */
+export function pictureFor(path: string): Promise<Buffer | undefined> | undefined {
+  const m = path.match(/^\/assets\/video\/(\d+)\.png$/);
+  return m ? stillPicture(path, 480, 270, COVER_KIND[Number(m[1])] ?? 'culture') : undefined;
 }
 
 export const handlers: FeatureModule['handlers'] = {
