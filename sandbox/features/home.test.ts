@@ -196,7 +196,7 @@ describe('Home feed operations', () => {
     expect(announced).not.toContain('<新>');
   });
 
-  it('draws each carousel banner at the carousel’s shape, the same picture every time', async () => {
+  it('draws each carousel banner at the carousel’s shape, the same picture every time, and the tea houses', async () => {
     const picture = async (path: string) => {
       const answer = await fetch(sb.urls.host + path);
       expect(answer.headers.get('content-type')).toBe('image/png');
@@ -207,6 +207,8 @@ describe('Home feed operations', () => {
     expect([banner.readUInt32BE(16), banner.readUInt32BE(20)]).toEqual([750, 400]);
     expect((await picture('/assets/banner/winter-tea-party.png')).equals(banner)).toBe(true);
     expect((await picture('/assets/banner/spring-longjing.png')).equals(banner)).toBe(false);
+    const house = await picture(teaHouses[0].uri);
+    expect([house.readUInt32BE(16), house.readUInt32BE(20)]).toEqual([400, 300]);
   });
 
   it('records a visit of store 111 and refuses one without a store', async () => {

@@ -209,11 +209,15 @@ const BANNER_KIND: Record<string, PictureKind> = {
   'tea-house-stars': 'ware',
 };
 
-/** Carousel banners under /assets/banner: a still life of their tea or ware, at 40/75 of the width. */
+/**
+ * Carousel banners under /assets/banner: a still life of their tea or ware, at 40/75 of the width;
+ * a tea house's own picture: its tea table, teapot and cup.
+ */
 export function pictureFor(path: string): Promise<Buffer | undefined> | undefined {
   // Named banners only: a "-<w>x<h>" name keeps the sized picture every folder draws.
-  const m = path.match(/^\/assets\/banner\/([a-z]+(?:-[a-z]+)*)\.png$/);
-  return m ? stillPicture(path, 750, 400, BANNER_KIND[m[1]] ?? 'ware') : undefined;
+  const banner = path.match(/^\/assets\/banner\/([a-z]+(?:-[a-z]+)*)\.png$/);
+  if (banner) return stillPicture(path, 750, 400, BANNER_KIND[banner[1]] ?? 'ware');
+  return /^\/assets\/tea\/\d+\.png$/.test(path) ? stillPicture(path, 400, 300, 'ware') : undefined;
 }
 
 export const handlers: FeatureModule['handlers'] = {
