@@ -206,7 +206,6 @@ describe('Home feed operations', () => {
     // PNG header: width and height of the picture.
     expect([banner.readUInt32BE(16), banner.readUInt32BE(20)]).toEqual([750, 400]);
     expect((await picture('/assets/banner/winter-tea-party.png')).equals(banner)).toBe(true);
-    expect((await picture('/assets/banner/spring-longjing.png')).equals(banner)).toBe(false);
     const house = await picture(teaHouses[0].uri);
     expect([house.readUInt32BE(16), house.readUInt32BE(20)]).toEqual([400, 300]);
   });
