@@ -277,3 +277,21 @@ test('人才培训 from Home is shared to the moments and reported as a programm
   await expect(page.getByText('微信好友')).toBeHidden();
   expect((await sandbox.log()).filter((e) => e.path === '/api/share/all').map((e) => e.body)).toEqual([{}]);
 });
+
+test('the search box of Home opens the directory search, which fills the screen and leaves by its own 返回', async ({
+  page,
+  member,
+}) => {
+  await seedSession(page, member);
+  await openHome(page);
+  await page.getByTestId('home-search').click();
+  const search = page0(page).locator('#search-input');
+  await expect(search).toBeVisible();
+  await expect(backArrow(page)).toHaveCount(0);
+  await search.fill('武夷');
+  await expect(page0(page).locator('.d-card', { hasText: '天心岩茶院' })).toBeVisible();
+  await expect(page0(page).locator('.d-card', { hasText: '龙井问茶茶舍' })).toHaveCount(0);
+  await page0(page).getByText('返回', { exact: true }).click();
+  await expect(page.getByText('请输入您要搜索的商品')).toBeVisible();
+  await expect(frames(page)).toHaveCount(0);
+});
