@@ -162,6 +162,15 @@ describe('points', () => {
       expect(Math.max(...body.value)).toBeGreaterThan(0);
     });
 
+    // The member's recharges: 1000 on 2026-11-13, 200 on 12-02 and 68 on 12-22; the week began 12-20.
+    it.each([
+      [0, 6],
+      [1, 26],
+      [2, 126],
+    ])('period %s counts the recharges within it as %s 充值曜禾', async (type, charge) => {
+      expect((await get(`/api/trend?type=${type}`)).body.seeds.charge).toBe(charge);
+    });
+
     it('counts this week’s check-ins as 签到曜禾', async () => {
       const before = (await get('/api/trend?type=0')).body.seeds.signup;
       await sb.call('POST', '/api/user/checkin', { token });

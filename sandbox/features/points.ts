@@ -268,12 +268,18 @@ function trend(ctx: HandlerContext) {
     SIGN_SEED *
     checked.filter((d) => (period.value === 0 ? d >= periodStart : d.startsWith(periodStart))).length;
   const part = (share: number) => Math.round(total * share);
+  // The period's recharges, one 曜禾 per 10 yuan, as the points records count them.
+  const charge = rechargesOf(ctx.state, member.uid)
+    .filter(({ at }) =>
+      period.value === 0 ? chinaDay(at) >= periodStart : chinaDay(at).startsWith(periodStart),
+    )
+    .reduce((sum, { amount }) => sum + Math.floor(amount / 10), 0);
   return ok({
     date: labels,
     value,
     seeds: {
       expend: part(0.46),
-      charge: part(0.22),
+      charge,
       share: part(0.08),
       connection: part(0.12),
       signup,
