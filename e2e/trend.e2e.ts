@@ -96,3 +96,26 @@ test('a member opens the points trend and sees the week, month and year drawn', 
   await page.waitForTimeout(1200);
   await chart.screenshot({ path: 'e2e/.out/trend-year-chart.png' });
 });
+
+test('a member without points sees an empty pie, not six equal slices', async ({ page, member }) => {
+  await seedSession(page, member);
+  await page.goto(appUrl());
+  await page.getByText('曜禾', { exact: true }).last().click();
+  await page.getByTestId('menu-曜禾趋势').click();
+  await expect(page.getByText('本周消费曜禾 0')).toBeVisible();
+  const chart = page.getByTestId('trend-chart');
+  await expect(chart.getByText('周日')).toBeVisible();
+  // The scale steps by whole points.
+  await expect(chart.getByText('0.2', { exact: true })).toHaveCount(0);
+  await page.waitForTimeout(1200); // the chart's own entrance animation
+  const pie = page.getByTestId('trend-pie');
+  await expect(pie.locator('svg')).toBeAttached();
+  const picture = await pie.screenshot();
+  for (const colour of [
+    [0x33, 0x66, 0xcc],
+    [0x99, 0x10, 0x10],
+    [0x10, 0x96, 0x18],
+  ] as const)
+    expect(shareOfColour(picture, [...colour])).toBeLessThan(0.0005);
+  await expect(pie.getByText('消费曜禾')).toHaveCount(0);
+});

@@ -58,7 +58,7 @@ describe('trend chart option', () => {
       }),
     ]);
     expect(option.xAxis.data).toEqual(record.date);
-    expect(option.yAxis).toEqual({ type: 'value', max: 50 });
+    expect(option.yAxis).toEqual({ type: 'value', max: 50, minInterval: 1 });
     expect(option.tooltip).toEqual({ trigger: 'axis' });
     expect(option.legend.data).toEqual(['积分']);
   });
@@ -69,8 +69,8 @@ describe('trend chart option', () => {
     expect(trendChartOption(1, record).xAxis.axisLabel).toEqual({});
   });
 
-  it('leaves the axis top to the chart for an empty or all-zero period', () => {
-    expect(trendChartOption(0, emptyTrend()).yAxis).toEqual({ type: 'value' });
+  it('leaves the axis top to the chart for an empty or all-zero period, in whole steps', () => {
+    expect(trendChartOption(0, emptyTrend()).yAxis).toEqual({ type: 'value', minInterval: 1 });
   });
 });
 
@@ -83,6 +83,8 @@ describe('distribution option', () => {
     expect(disc).toMatchObject({ name: '曜禾来源', radius: [0, '30%'], selectedMode: 'single', data: [] });
     expect(disc.labelLine).toEqual({ show: false });
     expect(ring).toMatchObject({ name: '曜禾来源', radius: ['40%', '55%'] });
+    // Six zeros are no even split: the ring stays empty, and a zero kind has no label.
+    expect(ring).toMatchObject({ stillShowZeroSum: false, minShowLabelAngle: 1 });
     expect(ring.data).toEqual([
       { name: '消费曜禾', value: 1 },
       { name: '充值曜禾', value: 2 },

@@ -80,8 +80,10 @@ export function trendChartOption(period: TrendPeriod, record: TrendRecord) {
       // The year's twelve labels all stand, turned; the week and month leave spacing to the chart.
       axisLabel: period === 2 ? { interval: 0, rotate: -30 } : {},
     },
-    // With nothing above 0 the axis is left to the chart: a fixed top of 0 draws no scale.
-    yAxis: max > 0 ? { type: 'value' as const, max } : { type: 'value' as const },
+    // With nothing above 0 the axis is left to the chart: a fixed top of 0 draws no scale. Points
+    // are whole, so the scale never steps by fractions (0, 0.2, 0.4 … for an empty period).
+    yAxis:
+      max > 0 ? { type: 'value' as const, max, minInterval: 1 } : { type: 'value' as const, minInterval: 1 },
     series: [
       {
         name: '积分',
@@ -115,6 +117,10 @@ export function distributionOption(record: TrendRecord) {
         name: '曜禾来源',
         type: 'pie' as const,
         radius: ['40%', '55%'],
+        // A period without points draws no ring (the chart would otherwise split a zero sum into six
+        // equal slices), and a kind without points gets no label of its own.
+        stillShowZeroSum: false,
+        minShowLabelAngle: 1,
         data: SEED_KINDS.map((kind) => ({ name: KIND_WORD[kind].slice, value: record.seeds[kind] })),
       },
     ],
