@@ -3,7 +3,7 @@
  * amount, the three methods and "确认支付". Each cashier keeps its own steps (see services/payment).
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import yuanbaoIcon from '../../static/img/my/yuanbao.png';
 import { Icon } from '../Icon';
@@ -45,6 +45,8 @@ export interface CashierViewProps {
   children?: React.ReactNode;
   /** The header's title: "收银台" unless the cashier has its own. */
   title?: string;
+  /** Drawn over the amount's price colour, for a cashier that shows it its own way. */
+  amountStyle?: StyleProp<TextStyle>;
 }
 
 export function CashierView({
@@ -56,6 +58,7 @@ export function CashierView({
   onConfirm,
   children,
   title = '收银台',
+  amountStyle,
 }: CashierViewProps) {
   return (
     <PageContainer>
@@ -69,7 +72,7 @@ export function CashierView({
         </View>
         <View style={styles.summaryRow}>
           <Text style={styles.label}>付款金额</Text>
-          <Text style={[styles.value, styles.amount]} testID="cashier-amount">
+          <Text style={[styles.value, styles.amount, amountStyle]} testID="cashier-amount">
             {'¥' + amountText}
           </Text>
         </View>

@@ -12,6 +12,7 @@ import {
 } from '../../../../test';
 import { alipayDouble } from '../../../platform/alipay/double';
 import { wechatDouble } from '../../../platform/wechat/double';
+import { colors } from '../../../components/theme';
 import { config } from '../../../services/config';
 import ActiveOrderPay, { activityCashierRandom } from './ActiveOrderPay';
 import ActivityPaymentSuccess, { activityPoints } from './ActivityPaymentSuccess';
@@ -67,7 +68,7 @@ describe('ActiveOrderPay', () => {
     const { http } = await open({ acId: 1, ID: 5001 });
     expect(screen.getByText('订单支付')).toBeTruthy();
     expect(screen.getByText(paymentNumber)).toBeTruthy();
-    expect(screen.getByText('¥12.00')).toBeTruthy();
+    expect(screen.getByText('¥12.00')).toHaveStyle({ color: colors.brand });
     expect(screen.queryByText('元宝支付')).toBeNull();
     expect(http.last('GET', '/active/getActiveInfo').params).toEqual({ id: 1 });
   });

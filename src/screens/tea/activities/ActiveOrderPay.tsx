@@ -1,8 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { Id, ScreenProps } from '../../../app/routes';
 import { CashierView, PAYMENT_METHODS, type PaymentMethodId } from '../../../components/payment/CashierView';
 import { useSingleAttempt } from '../../../components/payment/useSingleAttempt';
+import { colors, fontSizes } from '../../../components/theme';
 import { toast } from '../../../platform/toast';
 import { Api } from '../../../services/api';
 import { now } from '../../../services/clock';
@@ -131,9 +133,15 @@ export default function ActiveOrderPay({ navigation, route }: ScreenProps<'Activ
       oid={oid}
       methods={ACTIVITY_METHODS}
       amountText={amount === '' ? '0' : amount}
+      amountStyle={styles.amount}
       typeId={typeId}
       onChoose={checkType}
       onConfirm={handleBuy}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The fee stands out larger, in the brand colour.
+  amount: { fontSize: fontSizes.title, color: colors.brand },
+});
