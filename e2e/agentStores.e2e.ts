@@ -26,6 +26,12 @@ test('agent store road: store list, front, goods, variant, confirmation, Alipay,
   await page.getByTestId('proxy-orders-stores').click();
   await expect(page.getByTestId('store-card-杭州西子茶庄')).toBeVisible();
   await expect(page.getByTestId('store-card-顺德小家电旗舰店')).toBeVisible();
+  // Escape closes the area chooser and stays on the list.
+  await page.getByTestId('store-area').click();
+  await expect(page.getByText('选择城市')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('选择城市')).toBeHidden();
+  await expect(page.getByTestId('store-card-杭州西子茶庄')).toBeVisible();
 
   await page.getByTestId('store-open-杭州西子茶庄').click();
   await expect(page.getByText('1.3万人关注')).toBeVisible();

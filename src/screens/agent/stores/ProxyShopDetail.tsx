@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -13,11 +13,11 @@ import { SingleSpecChooser } from '../../../components/SingleSpecChooser';
 import { ProxyAutoHeightImage, ProxyHostImage } from '../../../components/StoreHostImage';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { onBackKey } from '../../../platform/backKey';
 import { storeHostApi } from '../../../services/storeHost';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
 import { hideStrDot, toDouble } from '../../../utils/Utils';
 import type { GoodsParameter, GoodsSku } from '../../mall/types';
+import { useBackKeyClosable } from '../../tea/activities/useBackKeyClosable';
 import { readGoodsDetail, type AgentGoodsDetail } from './agentRecords';
 
 const INITIAL_DATA = readGoodsDetail({ banners: [], parameter: {} });
@@ -32,11 +32,8 @@ export default function ProxyShopDetail({ navigation, route }: ScreenProps<'Prox
   const [data, setData] = useState<AgentGoodsDetail>(INITIAL_DATA);
   // The chooser needs the goods' variants: the buttons do nothing until they have arrived.
   const [loaded, setLoaded] = useState(false);
-  const [slideAnimationDialog, setSlideAnimationDialog] = useState(false);
-  const dialogOpen = useRef(false);
-  useEffect(() => {
-    dialogOpen.current = slideAnimationDialog;
-  }, [slideAnimationDialog]);
+  // The back key closes the spec dialog first, then leaves.
+  const [slideAnimationDialog, setSlideAnimationDialog] = useBackKeyClosable();
 
   useEffect(() => {
     let live = true;
@@ -55,16 +52,6 @@ export default function ProxyShopDetail({ navigation, route }: ScreenProps<'Prox
       live = false;
     };
   }, [host, sid]);
-
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (!dialogOpen.current) return false;
-        setSlideAnimationDialog(false);
-        return true;
-      }),
-    [],
-  );
 
   const _openDialog = () => {
     if (loaded) setSlideAnimationDialog(true);

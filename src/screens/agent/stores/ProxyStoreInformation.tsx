@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -7,12 +7,12 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { onBackKey } from '../../../platform/backKey';
 import { dial } from '../../../platform/linking';
 import { storeHostApi } from '../../../services/storeHost';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
 import phonePicture from '../../../static/img/shop/phone.png';
 import picturePicture from '../../../static/img/shop/picture.png';
+import { useBackKeyClosable } from '../../tea/activities/useBackKeyClosable';
 import { EMPTY_STORE_INFO, looksLikePhone, readStoreInfo, type AgentStoreInfo } from './agentRecords';
 
 const LOGO = WindowMetrics.width * 0.15;
@@ -27,11 +27,8 @@ function WholeImage({ uri, style, testID }: { uri?: string; style: object; testI
 export default function ProxyStoreInformation({ navigation, route }: ScreenProps<'ProxyStoreInformation'>) {
   const [host] = useState(() => route.params?.host ?? '');
   const [data, setData] = useState<AgentStoreInfo>(EMPTY_STORE_INFO);
-  const [slideAnimationDialog, setSlideAnimationDialog] = useState(false);
-  const dialogOpen = useRef(false);
-  useEffect(() => {
-    dialogOpen.current = slideAnimationDialog;
-  }, [slideAnimationDialog]);
+  // The back key closes the QR dialog first, then leaves.
+  const [slideAnimationDialog, setSlideAnimationDialog] = useBackKeyClosable();
 
   useEffect(() => {
     let live = true;
@@ -44,16 +41,6 @@ export default function ProxyStoreInformation({ navigation, route }: ScreenProps
       live = false;
     };
   }, [host]);
-
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (!dialogOpen.current) return false;
-        setSlideAnimationDialog(false);
-        return true;
-      }),
-    [],
-  );
 
   const tel = data.shoplist_tel ?? '';
   // Only something that looks like a phone number goes to the dialer.

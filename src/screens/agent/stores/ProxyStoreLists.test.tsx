@@ -73,6 +73,25 @@ describe('agent store list', () => {
     expect(screen.getByText('杭州西子茶庄')).toBeTruthy();
     expect(screen.getByTestId('store-name-input').props.value).toBe('羊毛');
   });
+
+  it('the back key closes an open area chooser first, then leaves', async () => {
+    renderScreen(ProxyStoreLists);
+    await settle();
+    fireEvent.press(screen.getByTestId('store-area'));
+    await settle();
+    expect(screen.getByText('选择城市')).toBeTruthy();
+    let consumed = false;
+    act(() => {
+      consumed = pressBackKey();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByText('选择城市')).toBeNull();
+    expect(screen.getByText('重庆')).toBeTruthy();
+    act(() => {
+      consumed = pressBackKey();
+    });
+    expect(consumed).toBe(false);
+  });
 });
 
 describe('agent store profile', () => {

@@ -12,6 +12,7 @@ import { colors, fontSizes, spacing } from '../../../components/theme';
 import { config } from '../../../services/config';
 import { fastSaveHost } from '../../../services/storeHost';
 import { toDouble } from '../../../utils/Utils';
+import { useBackKeyClosable } from '../../tea/activities/useBackKeyClosable';
 import { navigateTo } from './agentNavigation';
 import { agentStoreTable, type AgentStoreEntry, type AgentStoreGoods } from './storeTable';
 
@@ -29,7 +30,8 @@ export default function ProxyStoreLists({ navigation }: ScreenProps<'ProxyStoreL
   const [area, setArea] = useState('重庆');
   const [address, setAddress] = useState<string[]>([]);
   const [q, setQ] = useState('');
-  const [pickerShown, setPickerShown] = useState(false);
+  // The back key closes an open area chooser before it leaves the list.
+  const [pickerShown, setPickerShown] = useBackKeyClosable();
 
   useEffect(() => {
     // Until a store is chosen, the stored agent host is the main service's.
@@ -42,7 +44,7 @@ export default function ProxyStoreLists({ navigation }: ScreenProps<'ProxyStoreL
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, setPickerShown]);
 
   const _onRefresh = useCallback(() => console.log('store list: nothing to refresh'), []);
   const _onLoadMore = useCallback(() => console.log('store list: nothing more to load'), []);
