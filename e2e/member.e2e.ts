@@ -132,6 +132,12 @@ test('a member manages profile, feedback and logout from the My tab', async ({ p
     if (new URL(request.url()).pathname.startsWith('/api/')) sentAtLogout.push(request.url());
   };
   page.on('request', watch);
+  // Escape closes the dialog as "取消" does, and leaves the settings where they are.
+  await page.getByText('安全退出').click();
+  await expect(page.getByText('确定退出登录吗')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('确定退出登录吗')).toBeHidden();
+  await expect(page.getByText('系统设置')).toBeVisible();
   await page.getByText('安全退出').click();
   await expect(page.getByText('确定退出登录吗')).toBeVisible();
   await page.getByTestId('logout-dialog-confirm').click();

@@ -1,4 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { onBackKey } from '../platform/backKey';
 import { WindowMetrics } from './WindowMetrics';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -24,6 +27,19 @@ export function ConfirmDialog({
   confirmText = '确定',
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
+  // The back key closes the dialog as its "取消" does, and goes no further while it is open: a
+  // phone's dialog takes the key itself, the browser's Escape and back button come here.
+  const cancel = useRef(onCancel);
+  useEffect(() => {
+    cancel.current = onCancel;
+  });
+  useEffect(() => {
+    if (!visible) return undefined;
+    return onBackKey(() => {
+      cancel.current();
+      return true;
+    });
+  }, [visible]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop} testID={testID}>
