@@ -34,6 +34,10 @@ function lay(testID: string, rows: number) {
   fireEvent(list, 'contentSizeChange', 390, rows * ROW_HEIGHT);
 }
 
+const realSetTimeout = globalThis.setTimeout;
+/** Past the list's batching period for placing cells (50 ms). */
+const cellsPlaced = () => act(() => new Promise<void>((done) => realSetTimeout(done, 80)));
+
 const renderName = ({ item }: { item: string }) => <Text>{item}</Text>;
 const nameKey = (item: string) => item;
 
@@ -102,6 +106,9 @@ describe('a list shorter than its viewport', () => {
     const m = manualFetcher();
     render(<OneList fetch={(page) => m.fetch(0, page)} />);
     await m.calls[0].answer(pageOf(1, 3, rowsOf(1, 2)));
+    // The list places its cells in a batch a moment later; until then it sends no end event of its
+    // own, so that one would come only after the failure, as a second ask, on a slow machine alone.
+    await cellsPlaced();
     lay('list', 2);
     await m.calls[1].answer(undefined);
     lay('list', 2);
