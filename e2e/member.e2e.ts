@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { appUrl, expect, sandbox, test } from './fixtures';
+import { appUrl, expect, sandbox, seedSession, test } from './fixtures';
 
 /** A small solid PNG, made here so the upload carries real picture bytes. */
 function png(width: number, height: number, rgb: [number, number, number]): Buffer {
@@ -150,4 +150,26 @@ test('a member manages profile, feedback and logout from the My tab', async ({ p
     null,
     null,
   ]);
+});
+
+test('the address form: the back key closes the region chooser first, then leaves the form', async ({
+  page,
+  member,
+}) => {
+  await seedSession(page, member);
+  await page.goto(appUrl());
+  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+  await openMyTab(page);
+  await page.getByTestId('my-profile').click();
+  await page.getByText('收货地址', { exact: true }).click();
+  await page.getByText('新增地址', { exact: true }).click();
+  await expect(page.getByText('新增收货地址')).toBeVisible();
+  await page.getByText('收货区域', { exact: true }).click();
+  await expect(page.getByText('选择城市')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('选择城市')).toBeHidden();
+  await expect(page.getByText('新增收货地址')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('新增收货地址')).toBeHidden();
+  await expect(page.getByText('新增地址', { exact: true })).toBeVisible();
 });

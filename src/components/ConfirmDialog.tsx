@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { onBackKey } from '../platform/backKey';
+import { useBackKeyCloses } from './useBackKeyCloses';
 import { WindowMetrics } from './WindowMetrics';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -27,19 +26,7 @@ export function ConfirmDialog({
   confirmText = '确定',
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
-  // The back key closes the dialog as its "取消" does, and goes no further while it is open: a
-  // phone's dialog takes the key itself, the browser's Escape and back button come here.
-  const cancel = useRef(onCancel);
-  useEffect(() => {
-    cancel.current = onCancel;
-  });
-  useEffect(() => {
-    if (!visible) return undefined;
-    return onBackKey(() => {
-      cancel.current();
-      return true;
-    });
-  }, [visible]);
+  useBackKeyCloses(visible, onCancel);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop} testID={testID}>
