@@ -17,7 +17,7 @@ import { storeHostApi } from '../../../services/storeHost';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
 import { hideStrDot, toDouble } from '../../../utils/Utils';
 import type { GoodsParameter, GoodsSku } from '../../mall/types';
-import { useBackKeyClosable } from '../../tea/activities/useBackKeyClosable';
+import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 import { readGoodsDetail, type AgentGoodsDetail } from './agentRecords';
 
 const INITIAL_DATA = readGoodsDetail({ banners: [], parameter: {} });

@@ -12,7 +12,7 @@ import { storeHostApi } from '../../../services/storeHost';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
 import phonePicture from '../../../static/img/shop/phone.png';
 import picturePicture from '../../../static/img/shop/picture.png';
-import { useBackKeyClosable } from '../../tea/activities/useBackKeyClosable';
+import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 import { EMPTY_STORE_INFO, looksLikePhone, readStoreInfo, type AgentStoreInfo } from './agentRecords';
 
 const LOGO = WindowMetrics.width * 0.15;

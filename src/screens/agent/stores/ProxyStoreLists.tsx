@@ -12,7 +12,7 @@ import { colors, fontSizes, spacing } from '../../../components/theme';
 import { config } from '../../../services/config';
 import { fastSaveHost } from '../../../services/storeHost';
 import { toDouble } from '../../../utils/Utils';
-import { useBackKeyClosable } from '../../tea/activities/useBackKeyClosable';
+import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 import { navigateTo } from './agentNavigation';
 import { agentStoreTable, type AgentStoreEntry, type AgentStoreGoods } from './storeTable';
 

@@ -16,7 +16,7 @@ import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import stampSigned from '../../../static/img/active/stamp_signed.png';
 import stampUnsigned from '../../../static/img/active/stamp_unsigned.png';
 import { hidePhone, hideStr } from '../../../utils/Utils';
-import { useBackKeyClosable } from './useBackKeyClosable';
+import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 
 type OrderGroup = ReplyOf<'active.myActiveList'>['orders'][number];
 type ActivityOrder = OrderGroup['orders'][number];

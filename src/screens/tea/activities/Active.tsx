@@ -15,7 +15,7 @@ import { config } from '../../../services/config';
 import shareIcon from '../../../static/img/active/share.png';
 import { toDouble } from '../../../utils/Utils';
 import { activityPageUrl, handleOpenPhone } from './activityLinks';
-import { useBackKeyClosable } from './useBackKeyClosable';
+import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 
 interface ActivityState {
   startTime: number;

@@ -18,7 +18,7 @@ import bandTop from '../../../static/img/active/band_top.png';
 import clockPicture from '../../../static/img/active/clock.png';
 import signedPicture from '../../../static/img/active/signed.png';
 import { handleOpenPhone } from './activityLinks';
-import { useBackKeyClosable } from './useBackKeyClosable';
+import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 
 type CheckInInfo = Pick<
   ReplyOf<'active.activeInfo'>,

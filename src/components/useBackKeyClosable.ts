@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { onBackKey } from '../../../platform/backKey';
+import { onBackKey } from '../platform/backKey';
 
 /**
  * Whether a sheet or dialog is open, and a back-key handler that closes it while it is. Registered in
