@@ -7,6 +7,7 @@ import { HostImage } from './HostImage';
 import { Icon } from './Icon';
 import { IconTable } from './IconTable';
 import { PageContainer } from './PageContainer';
+import { colors } from './theme';
 
 const names = [
   'arrowdown',
@@ -50,26 +51,29 @@ describe('Icon', () => {
       }
     }
     expect(IconTable['check-circle']).not.toContain('fill="#');
-    expect(IconTable.home).toContain('fill="#666666"');
+    // The home document carries a fill of its own, which the Icon's colour overrides (below).
+    expect(IconTable.home).toMatch(/ fill="#[0-9a-f]{6}"/i);
   });
 
   test('a name not in the table fails at once, naming it', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Icon icon="wechat-fil" color="#40AD47" size="35" />)).toThrow(
+    expect(() => render(<Icon icon="wechat-fil" color={colors.wechatShareIcon} size="35" />)).toThrow(
       '没有"wechat-fil"这个icon，',
     );
   });
 
   test('draws at size by size in the given colour, whatever fill the document or caller has', () => {
-    render(<Icon icon="wechat-fill" color="#40AD47" size="35" fill="#000" />);
+    render(
+      <Icon icon="wechat-fill" color={colors.wechatShareIcon} size="35" fill={colors.playerBackground} />,
+    );
     const svg = screen.UNSAFE_getByProps({ width: 35, height: 35 });
-    expect(svg.props.color).toBe('#40AD47');
-    expect(svg.props.fill).toBe('#40AD47');
+    expect(svg.props.color).toBe(colors.wechatShareIcon);
+    expect(svg.props.fill).toBe(colors.wechatShareIcon);
   });
 
   test('the spinner draws its twelve bars', () => {
     expect(IconTable.spinner.match(/<rect /g)).toHaveLength(12);
-    expect(() => render(<Icon icon="spinner" color="#d22c15" size={20} />)).not.toThrow();
+    expect(() => render(<Icon icon="spinner" color={colors.brand} size={20} />)).not.toThrow();
   });
 });
 
@@ -91,8 +95,8 @@ describe('host pictures and page frame', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'http://127.0.0.1:3007/b.png' });
   });
 
-  test("PageContainer's background defaults to #f2f2f2", () => {
+  test("PageContainer's background defaults to the page background", () => {
     render(<PageContainer />);
-    expect(screen.getByTestId('page-container')).toHaveStyle({ backgroundColor: '#f2f2f2' });
+    expect(screen.getByTestId('page-container')).toHaveStyle({ backgroundColor: colors.pageBackground });
   });
 });

@@ -32,7 +32,7 @@ export default function ProxyShopDetail({ navigation, route }: ScreenProps<'Prox
   const [data, setData] = useState<AgentGoodsDetail>(INITIAL_DATA);
   // The chooser needs the goods' variants: the buttons do nothing until they have arrived.
   const [loaded, setLoaded] = useState(false);
-  // The back key closes the spec dialog first, then leaves.
+  // The back key closes the variant chooser first, then leaves.
   const [slideAnimationDialog, setSlideAnimationDialog] = useBackKeyClosable();
 
   useEffect(() => {
