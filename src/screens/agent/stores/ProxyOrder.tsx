@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,7 +6,8 @@ import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import { type TabKey } from '../../../components/PageList';
+import { useOrderTabs } from '../../../components/useOrderTabs';
 import { StoreHostImage } from '../../../components/StoreHostImage';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes } from '../../../components/theme';
@@ -24,17 +25,15 @@ const fetchOrders = (tab: number, page: number) =>
 const labels = proxyOrderTabs.map((t) => t.label);
 const orderKey = (item: ProxyOrderSummary, i: number) => `${String(item.oid)}-${i}`;
 
-const firstTab = (index: unknown): number => {
-  const n = Number(index);
-  return Number.isInteger(n) && n >= 0 && n < proxyOrderTabs.length ? n : 0;
-};
-
 /** Route `ProxyOrder` {index}: "我的其他订单", the member's agent store orders by tab. */
 export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrder'>) {
-  const [currentType, setCurrentTypeState] = useState(() => firstTab(route.params?.index));
-  const orders = useTabbedPageList<ProxyOrderSummary>(proxyOrderTabs.length, fetchOrders, 'orders');
+  const { currentType, setCurrentType, orders } = useOrderTabs<ProxyOrderSummary>(
+    proxyOrderTabs.length,
+    fetchOrders,
+    'orders',
+    route.params?.index,
+  );
   const { refresh, loadMore } = orders;
-  const openedOn = useRef(currentType);
   const deletion = useDeleteDialog(
     (oid) => Api.proxy.delOrder({ oid }),
     // Only the tab shown is asked again; another may still show the order until refreshed.
@@ -42,19 +41,10 @@ export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrde
   );
   const { open: openDeletion } = deletion;
 
-  useEffect(() => {
-    void refresh(openedOn.current);
-  }, [refresh]);
-
   const _openDialog = useCallback(
     (order: OrderRecord) => openDeletion(String(order.oid ?? '')),
     [openDeletion],
   );
-
-  const setCurrentType = (tab: number) => {
-    setCurrentTypeState(tab);
-    if (orders.lists[`tab${tab}` as TabKey].items.length === 0) void refresh(tab);
-  };
 
   const openStore = useCallback(
     (order: OrderRecord) => {

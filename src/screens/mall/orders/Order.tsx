@@ -1,11 +1,12 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import { type TabKey } from '../../../components/PageList';
+import { useOrderTabs } from '../../../components/useOrderTabs';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { Api } from '../../../services/api';
@@ -20,32 +21,21 @@ const fetchOrders = (tab: number, page: number) => Api.order.myOrder({ type: ord
 const orderLabels = orderTabs.map((tab) => tab.label);
 const orderKey = (item: OrderRecord, i: number) => `${item.oid}-${i}`;
 
-const firstTab = (index: unknown): number => {
-  const n = Number(index);
-  return Number.isInteger(n) && n >= 0 && n < orderTabs.length ? n : 0;
-};
-
 export default function Order({ navigation, route }: ScreenProps<'Order'>) {
-  const [currentType, setCurrentTypeState] = useState(() => firstTab(route.params?.index));
-  const orders = useTabbedPageList<OrderRecord>(orderTabs.length, fetchOrders, 'orders');
+  const { currentType, setCurrentType, orders } = useOrderTabs<OrderRecord>(
+    orderTabs.length,
+    fetchOrders,
+    'orders',
+    route.params?.index,
+  );
   const { refresh, loadMore } = orders;
-  const openedOn = useRef(currentType);
   const deletion = useDeleteDialog(
     (oid) => Api.order.deleteOrder({ oid }),
     () => void refresh(currentType),
   );
   const { open: openDeletion, close: _closeDialog } = deletion;
 
-  useEffect(() => {
-    void refresh(openedOn.current);
-  }, [refresh]);
-
   const _openDialog = useCallback((order: OrderRecord) => openDeletion(order.oid), [openDeletion]);
-
-  const setCurrentType = (tab: number) => {
-    setCurrentTypeState(tab);
-    if (orders.lists[`tab${tab}` as TabKey].items.length === 0) void refresh(tab);
-  };
 
   const handleDeleteOrder = deletion.confirm;
 
