@@ -34,9 +34,9 @@ import playPicture from '../../../static/img/video/play.png';
 import yuanbaoPicture from '../../../static/img/my/myicon3.png';
 import beansPicture from '../../../static/img/my/doudou.png';
 import { GetDistance } from '../../../utils/Utils';
-import { HeadlineTicker } from './HeadlineTicker';
+import { HeadlineTicker, type Headline } from './HeadlineTicker';
 import { bannerTarget, pricePartsOf, showsSales, shownNewsIndex } from './homeRules';
-import type { HomeFeed, MapSort, TeaStoreListItem } from './useHomeFeed';
+import type { HomeBanner, HomeFeed, MapSort, TeaStoreListItem } from './useHomeFeed';
 
 /** The routes Home opens, with their parameters; `Shop` is the mall tab beside Home. */
 export type HomeRoutes = Pick<
@@ -131,12 +131,12 @@ export function renderSearch({ feed, navigateTo }: SectionProps) {
 }
 
 export function renderBanner({ feed, navigateTo, focused }: SectionProps) {
-  const swiperTo = (type: unknown, id: unknown) => {
-    const target = bannerTarget({ type: type as string, id: id as string });
+  const swiperTo = (banner: HomeBanner | undefined) => {
+    const target = bannerTarget(banner ?? {});
     if (target?.route === 'TeaWaterGive') navigateTo('TeaWaterGive');
     else if (target?.route === 'Active') navigateTo('Active', target.params);
   };
-  const handleGoToArticle = (id: unknown) => navigateTo('Article', article(id as string));
+  const handleGoToArticle = (id: Headline['id']) => navigateTo('Article', article(id ?? ''));
   return (
     <View style={styles.bannerArea} testID="home-banner">
       {feed.banners.length === 0 ? (
@@ -150,7 +150,7 @@ export function renderBanner({ feed, navigateTo, focused }: SectionProps) {
             height={BANNER_PICTURE_HEIGHT}
             autoplayMs={focused ? 5000 : undefined}
             showCount={false}
-            onPressSlide={(i) => swiperTo(feed.banners[i]?.type, feed.banners[i]?.id)}
+            onPressSlide={(i) => swiperTo(feed.banners[i])}
             testID="home-carousel"
           />
           <View style={styles.headlineRow} testID="home-headlines">
@@ -246,7 +246,7 @@ export function renderStoreMap({ feed, navigateTo }: SectionProps) {
         <Pressable
           key={`${i}-${row.id}`}
           style={styles.teaRow}
-          onPress={() => navigateTo('TeaDetail', { id: row.id })}
+          onPress={() => navigateTo('TeaDetail', { id: row.id ?? '' })}
           testID="tea-row"
         >
           <HostImage uri={row.uri} style={styles.teaPicture} />
@@ -275,7 +275,7 @@ export function renderVideo({ feed, navigateTo }: SectionProps) {
         <Image source={videoTitlePicture} style={styles.videoTitle} />
       </Pressable>
       {feed.videoLists.slice(0, 2).map((video, i) => {
-        const open = () => navigateTo('VideoDetail', { title: video.title, vid: video.vid });
+        const open = () => navigateTo('VideoDetail', { title: video.title ?? '', vid: video.vid ?? '' });
         return (
           <View key={`${i}-${video.vid}`} style={styles.video}>
             <Pressable onPress={open} testID="home-video">
@@ -337,7 +337,7 @@ export function renderNews({ feed, navigateTo }: SectionProps) {
           <Pressable
             key={`${i}-${item.id}`}
             style={styles.newsRow}
-            onPress={() => navigateTo('Article', article(item.id))}
+            onPress={() => navigateTo('Article', article(item.id ?? ''))}
             testID="news-row"
           >
             <Text style={styles.newsTitle} numberOfLines={1}>{` > ${item.title ?? ''}`}</Text>
@@ -377,7 +377,7 @@ export function renderLife({ feed, navigateTo }: SectionProps) {
             <Pressable
               key={`${i}-${item.sid}`}
               style={styles.goodsTile}
-              onPress={() => navigateTo('ShopDetail', { sid: item.sid })}
+              onPress={() => navigateTo('ShopDetail', { sid: item.sid ?? '' })}
               testID="goods-tile"
             >
               <HostImage uri={item.uri} style={styles.goodsPicture} />

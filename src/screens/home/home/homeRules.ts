@@ -13,7 +13,7 @@ export function bannerTarget(banner: Pick<HomeBanner, 'type' | 'id'>): BannerTar
 }
 
 /** The news group shown: that of the last tag named `current`, or the first when none is. */
-export function shownNewsIndex(tags: readonly ActiveTag[], current: string): number {
+export function shownNewsIndex(tags: readonly ActiveTag[], current: ActiveTag['tagName']): number {
   for (let i = tags.length - 1; i >= 0; i--) if (tags[i].tagName === current) return i;
   return 0;
 }

@@ -7,60 +7,23 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Id } from '../../../app/routes';
-import { Api } from '../../../services/api';
+import { Api, type ReplyOf } from '../../../services/api';
 import { reverseGeocode, takeAbsoluteFix, type Position } from '../../../services/place';
 import { HomeBannersStore, HomeTopPrizeStore } from '../../../stores';
 import { isIOS } from '../../../platform/device';
+import type { VideoItem } from '../media/videoItems';
 
-export interface HomeBanner {
-  uri?: string;
-  type?: string | number;
-  id?: Id;
-}
-
-export interface ActiveArticle {
-  id: Id;
-  title?: string;
-  summary?: string;
-  read?: number | string;
-}
-
-export interface ActiveTag {
-  id: Id;
-  tagName: string;
-}
+export type HomeBanner = ReplyOf<'home.homeData'>['banners'][number];
+export type ActiveArticle = ReplyOf<'tea.activeList'>['list'][number];
+export type ActiveTag = ReplyOf<'tea.activeTags'>['list'][number];
 
 export interface NewsGroup {
-  tag: string;
+  tag: ActiveTag['tagName'];
   lists: ActiveArticle[];
 }
 
-export interface GoodsListItem {
-  sid: Id;
-  uri?: string;
-  title?: string;
-  isJiageShow?: number | boolean;
-  price?: number | string;
-  sales?: number | string;
-  goldgrain_rule?: number | string;
-}
-
-export interface VideoItem {
-  vid: Id;
-  title: string;
-  uri?: string;
-}
-
-export interface TeaStoreListItem {
-  id: Id;
-  uri?: string;
-  title?: string;
-  star?: number;
-  latitude: number;
-  longitude: number;
-  address?: string;
-}
+export type GoodsListItem = ReplyOf<'shop.store'>['items'][number];
+export type TeaStoreListItem = ReplyOf<'tea.teaStoreMapLists2'>['list'][number];
 
 export type MapSort = 0 | 1;
 
@@ -75,15 +38,19 @@ export const VISIT_RECORD = { storeId: 111 };
 /** The first tag's news is asked for all tags. */
 export const FIRST_TAG_ID = -1;
 
-/** A list field of an answer; anything else counts as an empty list. */
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** A list field of an answer; a refusal may leave it out, which counts as an empty list. */
+function asList<T>(value: T[] | undefined): T[] {
+  return Array.isArray(value) ? value : [];
 }
 
 export function useHomeFeed() {
   const [banners, setBanners] = useState<HomeBanner[]>([]);
   const [hotTopic, setHotTopic] = useState<ActiveArticle[]>([]);
-  const [news, setNews] = useState<{ newsTags: ActiveTag[]; news: NewsGroup[]; currentNewsTag: string }>({
+  const [news, setNews] = useState<{
+    newsTags: ActiveTag[];
+    news: NewsGroup[];
+    currentNewsTag: ActiveTag['tagName'];
+  }>({
     newsTags: [],
     news: [],
     currentNewsTag: '',
@@ -119,7 +86,7 @@ export function useHomeFeed() {
   const homeData = useCallback(async () => {
     const reply = await Api.home.homeData();
     if (!reply || !mounted.current) return;
-    const nextBanners = asList<HomeBanner>(reply.banners);
+    const nextBanners = asList(reply.banners);
     bannersAnswered.current = true;
     setBanners(nextBanners);
     void HomeBannersStore.save(nextBanners);
@@ -129,7 +96,7 @@ export function useHomeFeed() {
   const getActiveTags = useCallback(async () => {
     const reply = await Api.tea.activeTags();
     if (!reply) return;
-    const tags = asList<ActiveTag>(reply.list);
+    const tags = asList(reply.list);
     if (tags.length === 0) return;
     const groups: NewsGroup[] = [];
     for (const [index, tag] of tags.entries()) {
@@ -139,7 +106,7 @@ export function useHomeFeed() {
         tagId: index === 0 ? FIRST_TAG_ID : tag.id,
       });
       if (!answer) return;
-      groups.push({ tag: tag.tagName, lists: asList<ActiveArticle>(answer.list) });
+      groups.push({ tag: tag.tagName, lists: asList(answer.list) });
     }
     if (mounted.current) setNews({ newsTags: tags, news: groups, currentNewsTag: tags[0].tagName });
   }, []);
@@ -170,14 +137,14 @@ export function useHomeFeed() {
     if (goodsAnswers === 0) return;
     void Api.video
       .lists({ page: 1 })
-      .then(live((reply) => reply && setVideoLists(asList<VideoItem>(reply.lists).slice(0, 2))));
+      .then(live((reply) => reply && setVideoLists(asList(reply.lists).slice(0, 2))));
     void Api.home.version({ platform: isIOS() ? 'ios' : 'android' }).then(
       live(
         (reply) =>
           reply &&
           setVersionInfo({
             version: typeof reply.version === 'string' ? reply.version : '',
-            versionlog: asList<string>(reply.versionlog),
+            versionlog: asList(reply.versionlog),
           }),
       ),
     );
@@ -197,7 +164,7 @@ export function useHomeFeed() {
       longitude: positionNow.current.longitude,
     });
     if (!reply || !mounted.current) return;
-    const rows = asList<TeaStoreListItem>(reply.list);
+    const rows = asList(reply.list);
     setStoreMaps((maps) => ({ ...maps, [tab]: rows }));
   }, []);
 
@@ -254,7 +221,7 @@ export function useHomeFeed() {
     [getTeaStoreMapLists],
   );
 
-  const setCurrentNewsTagName = useCallback((name: string) => {
+  const setCurrentNewsTagName = useCallback((name: ActiveTag['tagName']) => {
     setNews((state) => ({ ...state, currentNewsTag: name }));
   }, []);
 
