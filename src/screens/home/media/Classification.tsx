@@ -1,47 +1,20 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Id, ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../app/routes';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import type { TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors } from '../../../components/theme';
-import { Api, type ListRecord } from '../../../services/api';
+import { useCategoryVideos, useClassification, type VideoCategory } from './useClassification';
 import { VideoCell, videoGridStyles } from './VideoCell';
-import { pricesShownBy, videoKey, type VideoItem } from './videoItems';
-
-/** `VideoCategory`: `id` goes to `video.chooseList`, `class` labels the tab. */
-interface VideoCategory {
-  id: Id;
-  class: string;
-}
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const categoryOf = (entry: ListRecord): VideoCategory => ({
-  id: typeof entry.id === 'number' ? entry.id : textOf(entry.id),
-  class: textOf(entry.class),
-});
+import { videoKey, type VideoItem } from './videoItems';
 
 /** "视频分类": one tab per category, each its own two-column grid. */
 export default function Classification({ navigation }: ScreenProps<'Classification'>) {
-  const [pricesShown, setPricesShown] = useState(false);
-  const [categories, setCategories] = useState<VideoCategory[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void Api.video.status().then((answer) => {
-      if (live) setPricesShown(pricesShownBy(answer));
-    });
-    void Api.video.searchTitle().then((answer) => {
-      if (live && answer) setCategories(answer.map(categoryOf));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { pricesShown, categories } = useClassification();
 
   const openVideo = useCallback(
     (v: VideoItem) => navigation.navigate('VideoDetail', { title: v.title ?? '', vid: v.vid ?? '' }),
@@ -65,35 +38,8 @@ interface CategoryTabsProps {
 }
 
 function CategoryTabs({ categories, pricesShown, onOpen }: CategoryTabsProps) {
-  const [current, setCurrent] = useState(0);
-  const ids = useRef(categories.map((c) => c.id));
-  const fetchPage = useCallback(
-    (tab: number, page: number) => Api.video.chooseList({ id: ids.current[tab], page }),
-    [],
-  );
-  const videos = useTabbedPageList<VideoItem>(categories.length, fetchPage, 'lists');
-  const { lists, refresh, loadMore } = videos;
-  const listsRef = useRef(lists);
-  useLayoutEffect(() => {
-    listsRef.current = lists;
-  });
-
-  useEffect(() => {
-    void refresh(0);
-  }, [refresh]);
-
-  const setCurrentType = (tab: number) => {
-    setCurrent(tab);
-    if ((listsRef.current[`tab${tab}` as TabKey]?.items.length ?? 0) === 0) void refresh(tab);
-  };
-
-  // A tab never answered stands at page 1 of 1: its end asks nothing.
-  const onLoadMore = useCallback(
-    (tab: number) => {
-      if ((listsRef.current[`tab${tab}` as TabKey]?.page ?? 0) > 0) void loadMore(tab);
-    },
-    [loadMore],
-  );
+  const { current, setCurrentType, videos, refresh, onLoadMore } = useCategoryVideos(categories);
+  const { lists } = videos;
 
   const renderItem = useCallback(
     ({ item }: { item: VideoItem }) => <VideoCell video={item} pricesShown={pricesShown} onOpen={onOpen} />,

@@ -1,39 +1,20 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { usePageList } from '../../../components/PageList';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api, type ReplyOf } from '../../../services/api';
 import emptyPicture from '../../../static/img/icons/ico_news.png';
-import { CustomerStore } from '../../../stores';
+import { useInformation, type MessageItem } from './useInformation';
 
-type MessageItem = ReplyOf<'message.messageList'>['lists'][number];
-
-const fetchMessages = (page: number) => Api.message.messageList({ page });
 const messageKey = (m: MessageItem, index: number) => `${m.mid ?? ''}:${index}`;
 
 /** "消息": the member's messages; a guest loads nothing and sees the empty view. */
 export default function Information({ navigation }: ScreenProps<'Information'>) {
-  const [isCustomerMode, setCustomerMode] = useState(false);
-  const messages = usePageList<MessageItem>(fetchMessages, 'lists');
-  const { refresh } = messages;
-
-  useEffect(() => {
-    let live = true;
-    void CustomerStore.get().then((flag) => {
-      if (!live) return;
-      if (flag?.customer === true) setCustomerMode(true);
-      else void refresh();
-    });
-    return () => {
-      live = false;
-    };
-  }, [refresh]);
+  const { isCustomerMode, messages } = useInformation();
 
   const renderItem = useCallback(
     ({ item }: { item: MessageItem }) => (

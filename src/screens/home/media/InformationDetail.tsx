@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,35 +6,12 @@ import { HostImage } from '../../../components/HostImage';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { Api, type ReplyOf } from '../../../services/api';
-
-type MessageDetail = Partial<ReplyOf<'message.messageDetail'>>;
-
-// Drawn before the answer arrives.
-const EMPTY_DETAIL: MessageDetail = {
-  avatar: '',
-  content: '',
-  date: '',
-  reply: '',
-  specifications: '',
-  uname: '',
-  pic: '',
-};
+import { useInformationDetail } from './useInformationDetail';
 
 /** "消息详情": one message, the member's review with the shop owner's reply. */
 export default function InformationDetail({ navigation, route }: ScreenProps<'InformationDetail'>) {
   const [{ mid, sid }] = useState(() => ({ mid: route.params?.mid ?? '', sid: route.params?.sid ?? '' }));
-  const [data, setData] = useState<MessageDetail>(EMPTY_DETAIL);
-
-  useEffect(() => {
-    let live = true;
-    void Api.message.messageDetail({ mid, sid }).then((answer) => {
-      if (live && answer) setData(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, [mid, sid]);
+  const data = useInformationDetail(mid, sid);
 
   return (
     <PageContainer backgroundColor={colors.surface}>

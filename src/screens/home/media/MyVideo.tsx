@@ -1,19 +1,16 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { usePageList } from '../../../components/PageList';
 import { HostImage } from '../../../components/HostImage';
 import { searchRowStyles } from '../../../components/search/SearchView';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { Api } from '../../../services/api';
 import noVideoPicture from '../../../static/img/icons/ico_novideo.png';
+import { useMyVideo } from './useMyVideo';
 import { videoKey, type VideoItem } from './videoItems';
-
-const fetchBought = (page: number) => Api.video.myVideo({ page });
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -21,11 +18,7 @@ function Gap() {
 
 /** "已购视频": the member's bought videos, one row each; a row opens the player. */
 export default function MyVideo({ navigation }: ScreenProps<'MyVideo'>) {
-  const bought = usePageList<VideoItem>(fetchBought, 'lists');
-  const { refresh } = bought;
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
+  const bought = useMyVideo();
 
   const renderItem = useCallback(
     ({ item }: { item: VideoItem }) => (

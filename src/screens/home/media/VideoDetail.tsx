@@ -11,13 +11,10 @@ import type { WebViewMessage } from '../../../components/WebViewMessage';
 import { WebViewPage } from '../../../components/WebViewPage';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { alert } from '../../../platform/alert';
-import { onBackKey } from '../../../platform/backKey';
 import { lockLandscape, lockPortrait } from '../../../platform/orientation';
 import type { VideoPlayerHandle } from '../../../platform/videoPlayer';
-import { Api } from '../../../services/api';
 import { config } from '../../../services/config';
 import sharePicture from '../../../static/img/shop/share.png';
-import { CustomerStore, UserStore, type UserInfo } from '../../../stores';
 import { hideStrDot } from '../../../utils/Utils';
 import { PlayerArea } from './PlayerArea';
 import {
@@ -27,8 +24,8 @@ import {
   videoShareRecord,
   type PlayerLayout,
 } from './playerRules';
+import { reportVideoShare, useVideoDetail } from './useVideoDetail';
 import { BuyBar, TrialEndDialog } from './VideoPurchase';
-import { pricesShownBy } from './videoItems';
 
 /** The control bar hides this long after it was shown; the screen's only timer. */
 export const CONTROL_BAR_MS = 5000;
@@ -44,13 +41,6 @@ export default function VideoDetail({ navigation, route }: ScreenProps<'VideoDet
     vid: route.params?.vid ?? '',
     title: route.params?.title ?? '',
   }));
-  const [isCustomerMode, setCustomerMode] = useState(false);
-  const [showVideoStatus, setShowVideoStatus] = useState(false);
-  const [userInfo, setUserInfo] = useState<UserInfo>({});
-  const [videoUrl, setVideoUrl] = useState('');
-  const [videoCover, setVideoCover] = useState('');
-  const [price, setPrice] = useState<number | string>(0);
-  const [isBuy, setIsBuy] = useState<number | string>(0);
   const [layout, setLayout] = useState<PlayerLayout>(() => ({
     videoWidth: WindowMetrics.width,
     videoHeight: (WindowMetrics.width * 9) / 16,
@@ -67,24 +57,12 @@ export default function VideoDetail({ navigation, route }: ScreenProps<'VideoDet
   const player = useRef<VideoPlayerHandle>(null);
 
   // Player events and the back key run outside the render that made them: they read these.
-  const latest = useRef({ isPlaying, isBuy, price, isFullScreen: layout.isFullScreen, slideAnimationDialog });
+  const latest = useRef({ isPlaying, isFullScreen: layout.isFullScreen, slideAnimationDialog });
   const overlays = useRef({ share: slideShareAnimationDialog });
   useLayoutEffect(() => {
-    latest.current = { isPlaying, isBuy, price, isFullScreen: layout.isFullScreen, slideAnimationDialog };
+    latest.current = { isPlaying, isFullScreen: layout.isFullScreen, slideAnimationDialog };
     overlays.current = { share: slideShareAnimationDialog };
   });
-
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
 
   const onBackAndroid = useCallback(() => {
     if (latest.current.isFullScreen) {
@@ -102,36 +80,20 @@ export default function VideoDetail({ navigation, route }: ScreenProps<'VideoDet
     return false;
   }, []);
 
+  const { isCustomerMode, showVideoStatus, userInfo, videoUrl, videoCover, price, isBuy, purchase } =
+    useVideoDetail(vid, navigation, onBackAndroid);
+
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    let live = true;
-    const releases: (() => void)[] = [];
-    void (async () => {
-      const flag = await CustomerStore.get();
-      if (!live) return;
-      if (flag?.customer === true) setCustomerMode(true);
-      void Api.video.status().then((answer) => {
-        if (live) setShowVideoStatus(pricesShownBy(answer));
-      });
-      void Api.video.play({ vid }).then((answer) => {
-        if (!live || !answer) return;
-        setVideoUrl(config.host + (answer.videoUrl ?? ''));
-        setVideoCover(config.host + (answer.videoCover ?? ''));
-        setPrice(answer.price ?? 0);
-        setIsBuy(answer.isBuy ?? 0);
-      });
-      void UserStore.get().then((user) => {
-        if (live && user) setUserInfo(user);
-      });
-      releases.push(onBackKey(onBackAndroid));
-      releases.push(navigation.addListener('focus', () => void lockPortrait()));
-      releases.push(navigation.addListener('blur', () => void lockPortrait()));
-      void lockPortrait();
-    })();
+    mounted.current = true;
+    const pending = timers.current;
     return () => {
-      live = false;
-      releases.forEach((release) => release());
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
     };
-  }, [vid, navigation, onBackAndroid]);
+  }, []);
 
   const _onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -189,7 +151,7 @@ export default function VideoDetail({ navigation, route }: ScreenProps<'VideoDet
       setCurrentTime(0);
       setIsPlaying(false);
       setPlayFromBeginning(true);
-      if (isZero(latest.current.isBuy) && !isZero(latest.current.price)) setSlideAnimationDialog(true);
+      if (isZero(purchase.current.isBuy) && !isZero(purchase.current.price)) setSlideAnimationDialog(true);
     },
     onError: () => alert('视频播放失败'),
   };
@@ -268,7 +230,7 @@ export default function VideoDetail({ navigation, route }: ScreenProps<'VideoDet
         visible={slideShareAnimationDialog}
         card={videoShareRecord(vid, title, userInfo.uid)}
         onClose={() => setSlideShareAnimationDialog(false)}
-        report={() => Api.share.video({})}
+        report={reportVideoShare}
         toastPosition="top"
       />
     </PageContainer>

@@ -1,41 +1,25 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/routes';
 import { ListFrame } from '../../../components/ListFrame';
 import { PageContainer } from '../../../components/PageContainer';
-import { usePageList } from '../../../components/PageList';
 import { searchRowStyles } from '../../../components/search/SearchView';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { Api } from '../../../services/api';
 import searchPicture from '../../../static/img/header/search2.png';
 import categoryPicture from '../../../static/img/video/icon_category.png';
 import clipPicture from '../../../static/img/video/icon_clip.png';
 import logoPicture from '../../../static/img/video/icon_logo.png';
 import { VideoCell, videoGridStyles } from './VideoCell';
-import { pricesShownBy, videoKey, type VideoItem } from './videoItems';
-
-const fetchVideos = (page: number) => Api.video.lists({ page });
+import { useVideoList } from './useVideoList';
+import { videoKey, type VideoItem } from './videoItems';
 
 /**
  * All videos in a two-column grid under a search row and the entry to the categories. No route
  * shows it: the navigation table binds it to none, so it is built and tested here alone.
  */
 export default function VideoList({ navigation }: { navigation: RootNavigation }) {
-  const [pricesShown, setPricesShown] = useState(false);
-  const videos = usePageList<VideoItem>(fetchVideos, 'lists');
-  const { refresh } = videos;
-
-  useEffect(() => {
-    let live = true;
-    void Api.video.status().then((answer) => {
-      if (live) setPricesShown(pricesShownBy(answer));
-    });
-    void refresh();
-    return () => {
-      live = false;
-    };
-  }, [refresh]);
+  const { pricesShown, videos } = useVideoList();
 
   const openVideo = useCallback(
     (v: VideoItem) => navigation.navigate('VideoDetail', { title: v.title ?? '', vid: v.vid ?? '' }),

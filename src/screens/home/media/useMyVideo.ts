@@ -1,0 +1,17 @@
+/** The bought videos: one paged list, asked once at mount and then by pull and end of list. */
+import { useEffect } from 'react';
+
+import { usePageList } from '../../../components/PageList';
+import { Api } from '../../../services/api';
+import type { VideoItem } from './videoItems';
+
+const fetchBought = (page: number) => Api.video.myVideo({ page });
+
+export function useMyVideo() {
+  const bought = usePageList<VideoItem>(fetchBought, 'lists');
+  const { refresh } = bought;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+  return bought;
+}
