@@ -6,19 +6,15 @@ import { colors } from '../../../components/theme';
 import type { ScreenProps } from '../../../app/routes';
 import { PageContainer } from '../../../components/PageContainer';
 import { renderCheckDialog, renderUpload } from './HomeNotices';
-import {
-  renderAd,
-  renderBanner,
-  renderLife,
-  renderNews,
-  renderSearch,
-  renderSeparator,
-  renderStoreMap,
-  renderTopMenu,
-  renderVideo,
-  type NavigateTo,
-  type SectionProps,
-} from './HomeSections';
+import { renderAd } from './sections/AdSection';
+import { renderBanner } from './sections/BannerSection';
+import { renderLife } from './sections/LifeSection';
+import { renderTopMenu } from './sections/MenuSection';
+import { renderNews } from './sections/NewsSection';
+import { renderSearch } from './sections/SearchSection';
+import { renderSeparator, type NavigateTo, type SectionProps } from './sections/sectionKit';
+import { renderStoreMap } from './sections/StoreMapSection';
+import { renderVideo } from './sections/VideoSection';
 import { useHomeFeed } from './useHomeFeed';
 
 /** The first tab: a fixed search bar over one scrolling feed, and Home's two notices. */
