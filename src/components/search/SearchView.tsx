@@ -107,7 +107,11 @@ export function SearchView<T extends SearchRow>({
     if (q !== '') {
       return (
         <View style={styles.noResult} testID={`${testID}-no-result`}>
-          <Image source={noResultPicture} style={styles.noResultPicture} />
+          <Image
+            source={noResultPicture}
+            style={styles.noResultPicture}
+            testID={`${testID}-no-result-picture`}
+          />
           <Text style={styles.noResultText}>{NO_RESULT_TEXT}</Text>
         </View>
       );
@@ -236,7 +240,7 @@ const styles = StyleSheet.create({
   chipMuted: { backgroundColor: colors.chipMuted },
   chipText: { fontSize: fontSizes.caption, color: colors.textSecondary },
   noResult: { alignItems: 'center', paddingTop: WindowMetrics.height / 4 },
-  noResultPicture: { width: 140, height: 140 },
+  noResultPicture: { width: 35, height: 35 },
   noResultText: { marginTop: spacing.base, fontSize: fontSizes.body, color: colors.textMuted },
   row: {
     height: 120,

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import {
   heldAnswer,
@@ -90,6 +91,19 @@ describe('Search and SearchVideo', () => {
     await settle();
     expect(screen.queryByText('茶901')).toBeNull();
     expect(screen.getByText('茶2')).toBeTruthy();
+  });
+
+  it('the no-result view draws its picture 35 by 35, a quarter of the window down', async () => {
+    scriptHttp()
+      .on('GET', '/search/hotkey', [])
+      .on('POST', '/search', goodsPage(1, 1, []));
+    await open();
+    await type('无此茶');
+    expect(screen.getByTestId('search-no-result-picture')).toHaveStyle({ width: 35, height: 35 });
+    expect(screen.getByTestId('search-no-result')).toHaveStyle({
+      paddingTop: Dimensions.get('window').height / 4,
+    });
+    expect(screen.getByText('没有搜索到相关商品哦')).toBeTruthy();
   });
 
   it('deleting the whole term sends nothing and keeps the results', async () => {
