@@ -59,7 +59,8 @@ function CategoryTabs({ categories, pricesShown, onOpen }: CategoryTabsProps) {
           <ListFrame
             tab={tab}
             list={lists[key]}
-            refreshing={videos.refreshingTabs[key] ?? false}
+            // One indicator for all tabs: a pull on any tab shows on every tab until it ends.
+            refreshing={videos.refreshing}
             onRefresh={refresh}
             onLoadMore={onLoadMore}
             onEndReachedThreshold={0.5}

@@ -153,6 +153,31 @@ describe('Classification', () => {
     ]);
   });
 
+  it('one refresh indicator stands for all tabs: a pull on one shows it on every tab', async () => {
+    const held = heldAnswer<unknown>();
+    scriptHttp()
+      .on('GET', '/video/status', { type: 0 })
+      .on('GET', '/video/searchTitle', categories)
+      .on('GET', '/video/chooseList', (req: RecordedRequest) => page(1, 1, [video(Number(req.params?.id))]));
+    renderScreen(Classification);
+    await settle();
+    fireEvent.press(screen.getByTestId('video-categories-tab-1'));
+    await settle();
+    const refreshing = (tab: number) =>
+      screen.getByTestId(`video-grid-${tab}`, { includeHiddenElements: true }).props.refreshControl.props
+        .refreshing;
+    expect([refreshing(0), refreshing(1)]).toEqual([false, false]);
+    scriptHttp()
+      .on('GET', '/video/status', { type: 0 })
+      .on('GET', '/video/chooseList', () => held.promise);
+    fireEvent(screen.getByTestId('video-grid-1'), 'refresh');
+    await settle();
+    expect([refreshing(0), refreshing(1)]).toEqual([true, true]);
+    held.release(page(1, 1, [video(12)]));
+    await settle();
+    expect([refreshing(0), refreshing(1)]).toEqual([false, false]);
+  });
+
   it('asks an empty tab again each time it is chosen; a loaded one is not asked again', async () => {
     const http = scriptHttp()
       .on('GET', '/video/status', { type: 0 })
