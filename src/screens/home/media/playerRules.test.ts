@@ -54,6 +54,17 @@ describe('video ids from pages', () => {
     });
     expect(videoShareRecord(3, '点茶', 10001).webpageUrl).toMatch(/\?uid=10001$/);
   });
+
+  it.each([
+    [10001, '?uid=10001'],
+    ['u 1&x=2', '?uid=u%201%26x%3D2'],
+    ['会员#7', '?uid=%E4%BC%9A%E5%91%98%237'],
+    [null, '?uid='],
+  ])('the share link carries the member id %p encoded as %s', (uid, tail) => {
+    expect(videoShareRecord('v 9', '点茶', uid).webpageUrl).toBe(
+      'http://127.0.0.1:3007/video/share/play/v%209' + tail,
+    );
+  });
 });
 
 describe('price texts', () => {

@@ -43,12 +43,16 @@ export function infoPageUrl(vid: Id): string {
   return config.host + '/video/play/' + encodeURIComponent(String(vid));
 }
 
-/** The link card of a video: its share page with the member's id (empty without a profile). */
+/**
+ * The link card of a video: its share page with the member's id (empty without a profile), both
+ * percent-encoded like every value joined into an address.
+ */
 export function videoShareRecord(vid: Id, title: string, uid: unknown): ShareRecord {
+  const member = uid === undefined || uid === null ? '' : encodeURIComponent(String(uid));
   return {
     thumbImage: config.host + '/assets/share.png',
     type: 'news',
-    webpageUrl: config.host + '/video/share/play/' + encodeURIComponent(String(vid)) + '?uid=' + (uid ?? ''),
+    webpageUrl: config.host + '/video/share/play/' + encodeURIComponent(String(vid)) + '?uid=' + member,
     title,
     description: title,
   };
