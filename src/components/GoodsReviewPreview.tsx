@@ -10,7 +10,10 @@ import { colors, fontSizes, spacing } from './theme';
 export interface GoodsReviewPreviewProps {
   sid?: string | number;
   /** A `review.shopReviews` answer; the goods detail passes at most three entries. */
-  reviews: Pick<ReviewPage, 'lists'> & { count?: number };
+  reviews: {
+    count?: number;
+    lists: Pick<ReviewPage['lists'][number], 'avatar' | 'uname' | 'date' | 'content'>[];
+  };
   navigation: Pick<RootNavigation, 'navigate'>;
 }
 

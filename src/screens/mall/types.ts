@@ -1,44 +1,14 @@
 /** Records of the mall's goods as the service sends them and as the purchase road hands them on. */
+import type { ReplyOf } from '../../services/api';
 
-/** One variant of a goods: an entry of `parameter.skusCartesians`. */
-export interface GoodsSku {
-  /** One property: the position i in `props1`. Two properties: the text "i:j". */
-  index: number | string;
-  /** Stock of the variant. */
-  count: number;
-  /** Yuan; 0 or absent means the goods price applies. */
-  price?: number;
-  sid: string | number;
-  [field: string]: unknown;
-}
+/** One variant of a goods: an entry of `parameter.skusCartesians` of a `shop.item` answer. */
+export type GoodsSku = ReplyOf<'shop.item'>['parameter']['skusCartesians'][number];
 
-export interface GoodsParameter {
-  props1Title?: string;
-  props1?: string[];
-  /** Present only for goods with two properties. */
-  props2Title?: string;
-  props2?: string[];
-  skusCartesians?: GoodsSku[];
-}
-
-/** The answer of `shop.item`. */
-export interface GoodsDetail {
-  sid?: string | number;
-  title?: string;
-  /** Yuan. */
-  price?: number;
-  /** Beans part of the price, in yuan; 0 or absent when the goods is paid wholly in 元宝. */
-  goldgrain_rule?: number;
-  sales?: number;
-  /** Host-relative picture paths. */
-  banners: string[];
-  parameter: GoodsParameter;
-  detail?: { pics?: string[] };
-  isCollect: boolean;
-  /** Truthy: prices and buying are offered; falsy: display only. */
-  isJiageShow: number | boolean;
-  [field: string]: unknown;
-}
+/**
+ * The variant data the spec choosers are given: a goods' `parameter`. Its lists may be missing
+ * (before the goods have arrived, or in an agent store's record).
+ */
+export type GoodsParameter = Partial<ReplyOf<'shop.item'>['parameter']>;
 
 /**
  * One goods line of an order, the element of `checkedInfo` handed to `OrderConfirm`.
@@ -75,48 +45,7 @@ export interface ShareRecord {
 }
 
 /** One entry of the `lists` of a `review.shopReviews` answer. */
-export interface GoodsReview {
-  avatar?: string;
-  uname?: string;
-  date?: string;
-  params?: string;
-  content?: string;
-  pics?: string[];
-  [field: string]: unknown;
-}
+export type GoodsReview = ReplyOf<'review.shopReviews'>['lists'][number];
 
-/** A `review.shopReviews` answer. */
-export interface ReviewPage {
-  count?: number;
-  page: number;
-  pages: number;
-  lists: GoodsReview[];
-}
-
-export interface CategoryTile {
-  title: string;
-  cId: string | number;
-  itemImg?: string;
-}
-
-export interface GoodsSubcategory {
-  secondCateName: string;
-  items: CategoryTile[];
-}
-
-export interface GoodsCategory {
-  firstCateId: string | number;
-  firstCateName: string;
-  secondCateItems: GoodsSubcategory[];
-}
-
-/** An entry of the `items` of a `shop.categoryDetail` answer. */
-export interface GoodsListItem {
-  sid: string | number;
-  pid?: string | number;
-  uri?: string;
-  title?: string;
-  isJiageShow?: number | boolean;
-  price?: number | string;
-  sales?: number;
-}
+/** A `review.shopReviews` answer as a goods page keeps it. */
+export type ReviewPage = Pick<ReplyOf<'review.shopReviews'>, 'count' | 'page' | 'pages' | 'lists'>;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, scriptHttp, settle } from '../../../../test';
 import Category from './Category';
 import { initialSelection, leftColumnOffset } from './categoryLayout';
-import type { GoodsCategory } from '../types';
+import type { GoodsCategory } from './useCategoryTree';
 
 const tree: GoodsCategory[] = [
   {

@@ -6,18 +6,16 @@ import { HostImage } from '../../../components/HostImage';
 import { PageContainer } from '../../../components/PageContainer';
 import { ShopSearchHeader } from '../../../components/ShopSearchHeader';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api } from '../../../services/api';
 import placeholder from '../../../static/img/shop/placeholder.png';
 import { hideStrDot } from '../../../utils/Utils';
-import { initialSelection, leftColumnOffset } from './categoryLayout';
-import type { CategoryTile, GoodsCategory } from '../types';
+import { leftColumnOffset } from './categoryLayout';
+import { useCategoryTree, type CategoryTile } from './useCategoryTree';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 const TILE_WIDTH = (WindowMetrics.width - 155) / 3;
 const PICTURE_SIDE = (WindowMetrics.width - 150) / 3;
 
 export default function Category({ navigation, route }: ScreenProps<'Category'>) {
-  const [categoryArr, setCategoryArr] = useState<GoodsCategory[]>([]);
   const [selectedRootCate, setSelectedRootCate] = useState(0);
   const left = useRef<ScrollView>(null);
   const right = useRef<ScrollView>(null);
@@ -33,28 +31,14 @@ export default function Category({ navigation, route }: ScreenProps<'Category'>)
     timers.current.push(setTimeout(() => scrollRule(i), ms));
   };
 
+  const categoryArr = useCategoryTree(route.params?.type, (at, count) => {
+    rows.current = count;
+    setSelectedRootCate(at);
+    if (count > 0) later(500, at);
+  });
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      const answer = await Api.shop.category('111');
-      if (!live || !answer || !Array.isArray(answer.categoryArr)) return;
-      const list = answer.categoryArr as GoodsCategory[];
-      const at = initialSelection(
-        list.map((c) => c.firstCateId),
-        route.params?.type,
-      );
-      rows.current = list.length;
-      setCategoryArr(list);
-      setSelectedRootCate(at);
-      if (list.length > 0) later(500, at);
-    })();
     const pending = timers.current;
-    return () => {
-      live = false;
-      pending.forEach(clearTimeout);
-    };
-    // Loaded once at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => pending.forEach(clearTimeout);
   }, []);
 
   const select = (i: number) => {
@@ -63,7 +47,7 @@ export default function Category({ navigation, route }: ScreenProps<'Category'>)
   };
 
   const openTile = (tile: CategoryTile) =>
-    navigation.navigate('FicationDetail', { title: tile.title, cId: tile.cId });
+    navigation.navigate('FicationDetail', { title: tile.title ?? '', cId: tile.cId ?? '' });
   const selected = categoryArr[selectedRootCate];
 
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,10 +6,9 @@ import { HostBackgroundImage } from '../../../components/HostBackgroundImage';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { usePageList } from '../../../components/PageList';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api } from '../../../services/api';
 import type { GoodsReview } from '../types';
+import { useGoodsReviews } from './useGoodsReviews';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 // Three square pictures a row inside the cell's margins, with even gaps: every row is one height.
@@ -42,11 +41,7 @@ function ReviewCell({ review }: { review: GoodsReview }) {
 
 export default function Review({ route }: ScreenProps<'Review'>) {
   const sid = route.params?.sid;
-  const reviews = usePageList<GoodsReview>((page) => Api.review.shopReviews({ sid, page }), 'lists');
-  const { refresh } = reviews;
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
+  const reviews = useGoodsReviews(sid);
 
   return (
     <PageContainer>

@@ -12,7 +12,10 @@ export function leftColumnOffset(i: number, rows: number, windowHeight: number):
 }
 
 /** The position to select at opening: the last first-level category whose id is exactly `type`, else 0. */
-export function initialSelection(ids: (string | number)[], type: string | number | undefined): number {
+export function initialSelection(
+  ids: (string | number | undefined)[],
+  type: string | number | undefined,
+): number {
   let at = 0;
   ids.forEach((id, i) => {
     if (type !== undefined && id === type) at = i;
