@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '../app/routes';
-import type { ReviewPage } from '../screens/mall/types';
+import type { ReviewPage } from '../services/records';
 import arrowRight from '../static/img/shop/arrow_right.png';
 import { HostImage } from './HostImage';
 import { colors, fontSizes, spacing } from './theme';

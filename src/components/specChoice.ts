@@ -2,7 +2,7 @@
  * The rules of the variant choosers, apart from drawing: which variant a tap chooses, how the count
  * moves, and what the button does with the choice. Both chooser twins use these.
  */
-import type { CheckoutItem, GoodsSku } from '../screens/mall/types';
+import type { CheckoutItem, GoodsSku } from '../services/records';
 
 /** The chosen variant with the values that chose it; `{}` while nothing is chosen. */
 export type ChosenSku = (GoodsSku & { info: string }) | Record<string, never>;

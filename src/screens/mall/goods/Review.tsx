@@ -7,7 +7,7 @@ import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import type { GoodsReview } from '../types';
+import type { GoodsReview } from '../../../services/records';
 import { useGoodsReviews } from './useGoodsReviews';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 

@@ -26,7 +26,7 @@ import doudouPicture from '../../../static/img/my/doudou.png';
 import yuanbaoPicture from '../../../static/img/my/yuanbao.png';
 import type { UserInfo } from '../../../stores';
 import { hideStrDot, toDouble } from '../../../utils/Utils';
-import type { GoodsParameter, ShareRecord } from '../types';
+import type { GoodsParameter, ShareRecord } from '../../../services/records';
 import { useGoodsDetail } from './useGoodsDetail';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 

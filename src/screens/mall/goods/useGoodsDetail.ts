@@ -9,7 +9,7 @@ import type { Id } from '../../../app/routes';
 import { onRefocus } from '../../../components/refocus';
 import { Api, type ReplyOf } from '../../../services/api';
 import { UserStore, type UserInfo } from '../../../stores';
-import type { ReviewPage } from '../types';
+import type { ReviewPage } from '../../../services/records';
 
 /** The `shop.item` answer, kept whole as the screen's goods. */
 type GoodsDetail = ReplyOf<'shop.item'>;

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import type { Id } from '../../../app/routes';
 import { usePageList } from '../../../components/PageList';
 import { Api } from '../../../services/api';
-import type { GoodsReview } from '../types';
+import type { GoodsReview } from '../../../services/records';
 
 export function useGoodsReviews(sid: Id | undefined) {
   const reviews = usePageList<GoodsReview>((page) => Api.review.shopReviews({ sid, page }), 'lists');
