@@ -16,7 +16,7 @@ export type CategoryTile = GoodsSubcategory['items'][number];
  * `onArrive` gets the position to select, in the same pass that shows the tree: the last category
  * whose id is exactly `type`, else 0.
  */
-export function useCategoryTree(type: Id | undefined, onArrive: (at: number, rows: number) => void) {
+export function useCategoryTree(type: Id | undefined, onArrive: (at: number, tree: GoodsCategory[]) => void) {
   const [categoryArr, setCategoryArr] = useState<GoodsCategory[]>([]);
   const arrive = useRef(onArrive);
   useEffect(() => {
@@ -35,7 +35,7 @@ export function useCategoryTree(type: Id | undefined, onArrive: (at: number, row
           list.map((c) => c.firstCateId),
           type,
         ),
-        list.length,
+        list,
       );
     })();
     return () => {
