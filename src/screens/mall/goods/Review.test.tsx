@@ -28,6 +28,19 @@ function script(pages: number, perPage = 2) {
   return http;
 }
 
+/** One page holding one review with these pictures. */
+function scriptOneReview(pics: string[]) {
+  const http = scriptHttp();
+  http.on('GET', '/review/selectevaluate', {
+    type: 'success',
+    count: 1,
+    page: 1,
+    pages: 1,
+    lists: [entry(1, 1, pics)],
+  });
+  return http;
+}
+
 async function mount() {
   renderScreen(Review, { sid: 42 });
   await settle();
@@ -42,14 +55,7 @@ const asked = (http: ReturnType<typeof scriptHttp>) =>
 
 describe('Review', () => {
   it('loads page 1 at mount under "评价详情" and shows each review', async () => {
-    const http = scriptHttp();
-    http.on('GET', '/review/selectevaluate', {
-      type: 'success',
-      count: 1,
-      page: 1,
-      pages: 1,
-      lists: [entry(1, 1, ['/p1.png', '/p2.png', '/p3.png', '/p4.png'])],
-    });
+    const http = scriptOneReview(['/p1.png', '/p2.png', '/p3.png', '/p4.png']);
     await mount();
     expect(asked(http)).toEqual([{ sid: 42, page: 1 }]);
     expect(screen.getByText('评价详情')).toBeTruthy();
@@ -65,14 +71,7 @@ describe('Review', () => {
   });
 
   it('draws each picture a third of the window wide and that less 20 high, rounded down first', async () => {
-    const http = scriptHttp();
-    http.on('GET', '/review/selectevaluate', {
-      type: 'success',
-      count: 1,
-      page: 1,
-      pages: 1,
-      lists: [entry(1, 1, ['/p1.png', '/p2.png'])],
-    });
+    scriptOneReview(['/p1.png', '/p2.png']);
     await mount();
     const { width } = Dimensions.get('window');
     for (const pic of screen.getAllByTestId('review-pic')) {
