@@ -82,4 +82,22 @@ test.describe('categories', () => {
     // The category's tile stays mounted beneath the detail, with the same figure.
     await expect(page.getByText('月销量: 2310').last()).toBeVisible();
   });
+
+  test('on a tall window the browser reaches the bottom of the screen', async ({ page, member }) => {
+    await page.setViewportSize({ width: 390, height: 1200 });
+    await seedSession(page, member);
+    await page.goto(appUrl());
+    await page.getByText('zid', { exact: true }).last().click();
+    await page.getByTestId('shop-category').click();
+    await expect(page.getByText('江浙绿茶')).toBeVisible();
+    await page.screenshot({ path: 'e2e/.out/category-1200.png' });
+
+    const header = await page.getByTestId('shop-category').last().boundingBox();
+    for (const side of ['category-left', 'category-right']) {
+      const box = await page.getByTestId(side).boundingBox();
+      // Below the header, down to the window's bottom edge: no fixed height with a gap under it.
+      expect(box!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
+      expect(box!.y + box!.height).toBeCloseTo(1200, 0);
+    }
+  });
 });

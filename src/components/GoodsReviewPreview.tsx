@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '../app/routes';
-import type { ReviewPage } from '../screens/mall/types';
+import type { ReviewPage } from '../services/records';
 import arrowRight from '../static/img/shop/arrow_right.png';
 import { HostImage } from './HostImage';
 import { colors, fontSizes, spacing } from './theme';
@@ -10,7 +10,10 @@ import { colors, fontSizes, spacing } from './theme';
 export interface GoodsReviewPreviewProps {
   sid?: string | number;
   /** A `review.shopReviews` answer; the goods detail passes at most three entries. */
-  reviews: Pick<ReviewPage, 'lists'> & { count?: number };
+  reviews: {
+    count?: number;
+    lists: Pick<ReviewPage['lists'][number], 'avatar' | 'uname' | 'date' | 'content'>[];
+  };
   navigation: Pick<RootNavigation, 'navigate'>;
 }
 

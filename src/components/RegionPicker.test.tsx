@@ -42,6 +42,17 @@ describe('RegionPicker', () => {
     });
   });
 
+  it('writes its wheel entries at 20 and its title bar at 16', async () => {
+    render(<RegionPicker visible onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    // The chosen entry and one beside it: both sizes come from the picker, not the entry's state.
+    expect(await screen.findByText('天津市')).toBeTruthy();
+    for (const entry of [screen.getAllByText('北京市')[0], screen.getByText('天津市')]) {
+      expect(entry).toHaveStyle({ fontSize: 20 });
+    }
+    for (const text of ['选择城市', '确定', '取消'])
+      expect(screen.getByText(text)).toHaveStyle({ fontSize: 16 });
+  });
+
   it('reports the three names picked on "确定" and nothing on "取消"', async () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();

@@ -8,7 +8,7 @@ import { AddressStore } from '../stores';
 import { loadAreaData } from './regionSource';
 import { DateWheel, type WheelNode } from './DateWheel';
 import { useBackKeyCloses } from './useBackKeyCloses';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 interface CascaderNode {
   text: string;
@@ -74,6 +74,7 @@ export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionP
       data={table ?? NO_REGIONS}
       toolbarColor={colors.pickerToolbar}
       wheelColor={colors.pickerWheels}
+      wheelFontSize={fontSizes.heading}
       selected={selected}
       onConfirm={onConfirm}
       onCancel={onCancel}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { wechatDouble } from '../platform/wechat/double';
-import type { ShareRecord } from '../screens/mall/types';
+import type { ShareRecord } from '../services/records';
 import { settle, toasts } from '../../test';
 import { ShareSheet } from './ShareSheet';
 

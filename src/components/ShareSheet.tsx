@@ -17,7 +17,7 @@ import {
   type WechatResult,
 } from '../platform/wechat';
 import { toast, type ToastPosition } from '../platform/toast';
-import type { ShareRecord } from '../screens/mall/types';
+import type { ShareRecord } from '../services/records';
 import type { ApiReply } from '../services/api';
 import { BottomPopup } from './BottomPopup';
 import { Icon } from './Icon';

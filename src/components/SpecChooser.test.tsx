@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { GoodsParameter } from '../screens/mall/types';
+import type { GoodsParameter } from '../services/records';
 import { alerts, fakeNavigation, reply, scriptHttp, settle } from '../../test';
 import { DualSpecChooser } from './DualSpecChooser';
 import { SingleSpecChooser } from './SingleSpecChooser';

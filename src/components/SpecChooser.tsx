@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { RootNavigation } from '../app/routes';
 import { alert } from '../platform/alert';
-import type { GoodsParameter } from '../screens/mall/types';
+import type { GoodsParameter } from '../services/records';
 import { Api } from '../services/api';
 import { toDouble } from '../utils/Utils';
 import { HostImage, type HostImageProps } from './HostImage';

@@ -1,4 +1,4 @@
-import type { GoodsSku } from '../screens/mall/types';
+import type { GoodsSku } from '../services/records';
 import {
   chooseDual,
   chooseSingle,

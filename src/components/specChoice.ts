@@ -2,7 +2,7 @@
  * The rules of the variant choosers, apart from drawing: which variant a tap chooses, how the count
  * moves, and what the button does with the choice. Both chooser twins use these.
  */
-import type { CheckoutItem, GoodsSku } from '../screens/mall/types';
+import type { CheckoutItem, GoodsSku } from '../services/records';
 
 /** The chosen variant with the values that chose it; `{}` while nothing is chosen. */
 export type ChosenSku = (GoodsSku & { info: string }) | Record<string, never>;
@@ -56,7 +56,7 @@ export type BuyDecision =
   | { kind: 'belowOne' }
   | { kind: 'overStock' }
   | { kind: 'buy'; item: CheckoutItem }
-  | { kind: 'car'; line: { sid: string | number; count: number; parameter: string } };
+  | { kind: 'car'; line: { sid: GoodsSku['sid']; count: number; parameter: string } };
 
 export interface BuyInput {
   chosen: ChosenSku;
@@ -78,14 +78,15 @@ export function decideBuy(input: BuyInput): BuyDecision {
   if (count < 1) return { kind: 'belowOne' };
   if (count > maxCount) return { kind: 'overStock' };
   if (mode === 'car') return { kind: 'car', line: { sid: chosen.sid, count, parameter: chosen.info } };
-  const item: CheckoutItem = {
+  // Every field of the variant travels on, its `sid` as the service listed it.
+  const item = {
     ...chosen,
     uri: input.uri,
     title: input.title,
     count,
     // A variant without a price of its own is sold at the goods price it was shown at.
     price: effectivePrice(chosen, input.originalPrice),
-  };
+  } as CheckoutItem;
   if (input.dual) item.parameter = chosen.info;
   return { kind: 'buy', item };
 }

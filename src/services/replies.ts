@@ -302,7 +302,7 @@ export const replyShapes = {
       }),
     ),
   },
-  'shop.categoryDetail': { ...paging, items: list(goodsTile) },
+  'shop.categoryDetail': { ...paging, items: list(record({ ...goodsTile.fields, isJiageShow: flag })) },
   'review.shopReviews': { ...paging, count: num, lists: list(review) },
   'review.myReview': {
     ...paging,

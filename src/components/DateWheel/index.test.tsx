@@ -39,6 +39,11 @@ describe('DateWheel', () => {
     expect(onConfirm).toHaveBeenLastCalledWith(['2019年', '2月', '28日']);
   });
 
+  it('writes its entries at its own size unless a picker asks for another', () => {
+    open();
+    expect(screen.getByText('1970年')).toHaveStyle({ fontSize: 17 });
+  });
+
   it('opens at the labels handed in', () => {
     const { onConfirm } = open(['1985年', '6月', '15日']);
     fireEvent.press(screen.getByText('确认'));

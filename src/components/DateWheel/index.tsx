@@ -31,6 +31,8 @@ export interface DateWheelProps {
   /** Backgrounds of the title bar and of the wheels. */
   toolbarColor?: string;
   wheelColor?: string;
+  /** Text size of the wheels' entries. */
+  wheelFontSize?: number;
   /** The picked labels, one per column, first column first. */
   onConfirm(labels: string[]): void;
   onCancel(): void;
@@ -42,11 +44,12 @@ interface ColumnProps {
   nodes: WheelNode[];
   index: number;
   textColor: string;
+  fontSize: number;
   testID: string;
   onChange(index: number): void;
 }
 
-function WheelColumn({ nodes, index, textColor, testID, onChange }: ColumnProps) {
+function WheelColumn({ nodes, index, textColor, fontSize, testID, onChange }: ColumnProps) {
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -91,7 +94,7 @@ function WheelColumn({ nodes, index, textColor, testID, onChange }: ColumnProps)
             accessibilityRole="button"
           >
             <Text
-              style={[styles.label, { color: textColor }, i === index ? styles.current : styles.other]}
+              style={[{ fontSize, color: textColor }, i === index ? styles.current : styles.other]}
               accessibilityState={{ selected: i === index }}
             >
               {node.label}
@@ -114,6 +117,7 @@ export function DateWheel({
   textColor = colors.textPicker,
   toolbarColor = colors.surface,
   wheelColor = colors.surface,
+  wheelFontSize = fontSizes.emphasis,
   onConfirm,
   onCancel,
   testID = 'date-wheel',
@@ -160,6 +164,7 @@ export function DateWheel({
                 nodes={nodes}
                 index={kept[column]}
                 textColor={textColor}
+                fontSize={wheelFontSize}
                 testID={`${testID}-column-${column}`}
                 onChange={(index) => change(column, index)}
               />
@@ -191,7 +196,6 @@ const styles = StyleSheet.create({
   wheels: { flexDirection: 'row', height: ROW * VISIBLE_ROWS },
   column: { flex: 1 },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: fontSizes.emphasis },
   current: { opacity: 1, fontWeight: '600' },
   other: { opacity: 0.45 },
   band: {

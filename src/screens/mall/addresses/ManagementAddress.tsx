@@ -1,40 +1,19 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { onBackKey } from '../../../platform/backKey';
-import { Api } from '../../../services/api';
-import type { DeliveryAddress } from '../CheckoutOrder';
+import { sameId, useAddressList, type AddressRow } from './useAddressList';
 import { CheckMark } from '../../../components/CheckMark';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { BinMark, PenMark } from '../../../components/DrawnMarks';
 import emptyPicture from '../../../static/img/empty/address.png';
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
 export function ManagementAddress({ navigation, route }: ScreenProps<'ManagementAddress'>) {
   const onGoBack = route.params?.onGoBack;
-  const [defaultId, setDefaultId] = useState<string | number>('');
-  const [items, setItems] = useState<DeliveryAddress[]>([]);
-  // The empty picture waits for the first answer, so a list on its way does not flash it.
-  const [loaded, setLoaded] = useState(false);
-
-  const refresh = useCallback(
-    () =>
-      Api.user.getAddress().then((reply) => {
-        if (!reply) return;
-        setDefaultId(reply.defaultId ?? '');
-        setItems(Array.isArray(reply.items) ? reply.items : []);
-        setLoaded(true);
-      }),
-    [],
-  );
-
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
+  const { defaultId, items, loaded, refresh, setDefault, remove } = useAddressList();
 
   // The back key reloads the opener too, then goes back as usual.
   useEffect(
@@ -51,24 +30,17 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
     navigation.goBack();
   };
 
-  const handleSetAddress = async (row: DeliveryAddress) => {
-    if (sameId(row.addressId, defaultId)) return;
-    const reply = await Api.user.setAddressDefault({ addressId: row.addressId });
-    if (reply?.type === 'success') setDefaultId(row.addressId ?? '');
+  const handleSetAddress = (row: AddressRow) => void setDefault(row);
+
+  const handleEdit = (row: AddressRow) => {
+    navigation.navigate('NewAddress', { ...row, onGoBack: refresh });
   };
 
-  const handleEdit = (row: DeliveryAddress) => {
-    navigation.navigate('NewAddress', { ...row, address: row.address as string, onGoBack: refresh });
-  };
-
-  const handleDelete = async (row: DeliveryAddress) => {
-    const reply = await Api.user.deleteAddress({ addressId: row.addressId });
-    if (reply?.type === 'success') setItems((list) => list.filter((item) => item !== row));
-  };
+  const handleDelete = (row: AddressRow) => void remove(row);
 
   const handleAddNewAddress = () => navigation.navigate('NewAddress', { onGoBack: refresh });
 
-  const renderItem = ({ item }: { item: DeliveryAddress }) => {
+  const renderItem = ({ item }: { item: AddressRow }) => {
     const isDefault = sameId(item.addressId, defaultId);
     return (
       <View style={styles.row} testID={`address-${String(item.addressId)}`}>
@@ -76,7 +48,7 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
           <Text style={styles.name}>{item.rname}</Text>
           <Text style={styles.phone}>{item.phone}</Text>
         </View>
-        <Text style={styles.text}>{'区域地址： ' + textOf(item.address)}</Text>
+        <Text style={styles.text}>{'区域地址： ' + (item.address ?? '')}</Text>
         <Text style={styles.text}>{'详细地址： ' + (item.addressDetail ?? '')}</Text>
         <View style={styles.actions}>
           <Pressable
@@ -124,11 +96,6 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
       </Pressable>
     </PageContainer>
   );
-}
-
-/** Drawn rather than a pictograph character, which many fonts lack and others colour. */
-function textOf(address: DeliveryAddress['address']): string {
-  return Array.isArray(address) ? address.join('') : (address ?? '');
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,9 +6,9 @@ import { NavHeader, NavHeaderConfirm } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { RegionPicker, keepRegionPick } from '../../../components/RegionPicker';
 import { toast } from '../../../platform/toast';
-import { Api } from '../../../services/api';
 import { Validator } from '../../../utils/Validator';
 import type { DeliveryAddress } from '../CheckoutOrder';
+import { useAddressSave } from './useAddressSave';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 type AddressForm = DeliveryAddress & {
@@ -41,10 +41,10 @@ export function NewAddress({ navigation, route }: ScreenProps<'NewAddress'>) {
     phone: '',
     address: '',
     addressDetail: '',
-    ...(rowFields as Partial<AddressForm>),
+    ...rowFields,
   }));
   const [picking, setPicking] = useState(false);
-  const saving = useRef(false);
+  const save = useAddressSave();
 
   const set = (patch: Partial<AddressForm>) => setForm((current) => ({ ...current, ...patch }));
 
@@ -62,12 +62,7 @@ export function NewAddress({ navigation, route }: ScreenProps<'NewAddress'>) {
       showToast(problem);
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    const editing = String(form.addressId ?? '') !== '';
-    const reply = editing ? await Api.user.putAddress(form) : await Api.user.postAddress(form);
-    saving.current = false;
-    if (reply?.type !== 'success') return;
+    if (!(await save(form))) return;
     onGoBack?.();
     navigation.goBack();
   };

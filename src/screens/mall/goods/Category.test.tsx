@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { renderScreen, scriptHttp, settle } from '../../../../test';
 import Category from './Category';
-import { initialSelection, leftColumnOffset } from './categoryLayout';
-import type { GoodsCategory } from '../types';
+import { initialSelection, leftColumnOffset, rightSideOffset } from './categoryLayout';
+import type { GoodsCategory } from './useCategoryTree';
 
 const tree: GoodsCategory[] = [
   {
@@ -106,5 +107,66 @@ describe('Category', () => {
   it('shows an empty browser for an empty tree', async () => {
     await mount([]);
     expect(screen.queryByTestId('category-root-0')).toBeNull();
+  });
+});
+
+describe('rightSideOffset', () => {
+  it.each<[string, number, GoodsCategory | undefined]>([
+    // the section head (40) and the space above the tiles (8), less the 20 the tile stands below the top
+    ['a category with tiles', 28, tree[0]],
+    ['a category without sections', 0, tree[2]],
+    ['a first section without tiles', 0, { secondCateItems: [{ secondCateName: '空', items: [] }] }],
+    ['no category', 0, undefined],
+  ])('%s → %p', (_label, y, category) => expect(rightSideOffset(category)).toBe(y));
+});
+
+describe('Category scrolling and size', () => {
+  let scrolls: { side: unknown; to: unknown }[];
+  let scrollTo: jest.SpyInstance;
+  beforeEach(() => {
+    scrolls = [];
+    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (
+      this: ScrollView,
+      to?: unknown,
+    ) {
+      scrolls.push({ side: this.props.testID, to });
+    });
+  });
+  afterEach(() => {
+    scrollTo.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const rightScrolls = () => scrolls.filter((s) => s.side === 'category-right').map((s) => s.to);
+
+  it('brings the first tile of the right side to 20 below its top, 500 ms after opening', async () => {
+    jest.useFakeTimers();
+    await mount();
+    act(() => jest.advanceTimersByTime(499));
+    expect(rightScrolls()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(rightScrolls()).toEqual([{ y: 28, animated: true }]);
+  });
+
+  it.each([
+    ['a category with tiles', 1, { y: 28, animated: true }],
+    ['a category without sections', 2, { y: 0, animated: true }],
+  ])('after a tap on %s, 100 ms later, scrolls the right side for it', async (_l, row, to) => {
+    jest.useFakeTimers();
+    await mount();
+    act(() => jest.advanceTimersByTime(500));
+    scrolls = [];
+    fireEvent.press(screen.getByTestId(`category-root-${row}`));
+    act(() => jest.advanceTimersByTime(99));
+    expect(rightScrolls()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(rightScrolls()).toEqual([to]);
+  });
+
+  it('gives the browser the height left under the header rather than a fixed one', async () => {
+    await mount();
+    const browser = screen.getByTestId('category-browser');
+    expect(browser).toHaveStyle({ flex: 1 });
+    expect(browser).not.toHaveStyle({ height: 475 });
   });
 });

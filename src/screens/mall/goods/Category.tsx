@@ -6,55 +6,40 @@ import { HostImage } from '../../../components/HostImage';
 import { PageContainer } from '../../../components/PageContainer';
 import { ShopSearchHeader } from '../../../components/ShopSearchHeader';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api } from '../../../services/api';
 import placeholder from '../../../static/img/shop/placeholder.png';
 import { hideStrDot } from '../../../utils/Utils';
-import { initialSelection, leftColumnOffset } from './categoryLayout';
-import type { CategoryTile, GoodsCategory } from '../types';
+import { GRID_PADDING, leftColumnOffset, rightSideOffset, SECTION_HEAD } from './categoryLayout';
+import { useCategoryTree, type CategoryTile, type GoodsCategory } from './useCategoryTree';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 const TILE_WIDTH = (WindowMetrics.width - 155) / 3;
 const PICTURE_SIDE = (WindowMetrics.width - 150) / 3;
 
 export default function Category({ navigation, route }: ScreenProps<'Category'>) {
-  const [categoryArr, setCategoryArr] = useState<GoodsCategory[]>([]);
   const [selectedRootCate, setSelectedRootCate] = useState(0);
   const left = useRef<ScrollView>(null);
   const right = useRef<ScrollView>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const rows = useRef(0);
+  // The tree as it arrived: the scroll rule runs after a delay, outside any one drawing.
+  const tree = useRef<GoodsCategory[]>([]);
 
   const scrollRule = (i: number) => {
-    const offset = leftColumnOffset(i, rows.current, WindowMetrics.height);
+    const offset = leftColumnOffset(i, tree.current.length, WindowMetrics.height);
     if (offset !== undefined) left.current?.scrollTo({ y: offset, animated: true });
-    right.current?.scrollTo({ y: 0, animated: true });
+    right.current?.scrollTo({ y: rightSideOffset(tree.current[i]), animated: true });
   };
   const later = (ms: number, i: number) => {
     timers.current.push(setTimeout(() => scrollRule(i), ms));
   };
 
+  const categoryArr = useCategoryTree(route.params?.type, (at, arrived) => {
+    tree.current = arrived;
+    setSelectedRootCate(at);
+    if (arrived.length > 0) later(500, at);
+  });
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      const answer = await Api.shop.category('111');
-      if (!live || !answer || !Array.isArray(answer.categoryArr)) return;
-      const list = answer.categoryArr as GoodsCategory[];
-      const at = initialSelection(
-        list.map((c) => c.firstCateId),
-        route.params?.type,
-      );
-      rows.current = list.length;
-      setCategoryArr(list);
-      setSelectedRootCate(at);
-      if (list.length > 0) later(500, at);
-    })();
     const pending = timers.current;
-    return () => {
-      live = false;
-      pending.forEach(clearTimeout);
-    };
-    // Loaded once at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => pending.forEach(clearTimeout);
   }, []);
 
   const select = (i: number) => {
@@ -63,13 +48,13 @@ export default function Category({ navigation, route }: ScreenProps<'Category'>)
   };
 
   const openTile = (tile: CategoryTile) =>
-    navigation.navigate('FicationDetail', { title: tile.title, cId: tile.cId });
+    navigation.navigate('FicationDetail', { title: tile.title ?? '', cId: tile.cId ?? '' });
   const selected = categoryArr[selectedRootCate];
 
   return (
     <PageContainer>
       <ShopSearchHeader navigation={navigation} />
-      <View style={styles.browser}>
+      <View style={styles.browser} testID="category-browser">
         <ScrollView ref={left} style={styles.left} testID="category-left">
           {categoryArr.map((cate, i) => (
             <Pressable
@@ -120,7 +105,8 @@ export default function Category({ navigation, route }: ScreenProps<'Category'>)
 }
 
 const styles = StyleSheet.create({
-  browser: { height: 475, flexDirection: 'row' },
+  // The rest of the screen below the header, whatever the window's height.
+  browser: { flex: 1, flexDirection: 'row' },
   left: { width: 100, flexGrow: 0, backgroundColor: colors.pageBackground },
   rootRow: {
     width: 100,
@@ -135,9 +121,14 @@ const styles = StyleSheet.create({
   rootText: { fontSize: fontSizes.small, color: colors.textSecondary },
   rootTextOn: { color: colors.brand },
   right: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: spacing.base },
-  sectionHead: { height: 40, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: colors.line },
+  sectionHead: {
+    height: SECTION_HEAD,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
   sectionTitle: { fontSize: fontSizes.body, color: colors.text },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: spacing.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: GRID_PADDING },
   tile: { width: TILE_WIDTH, height: 110, alignItems: 'center', marginRight: 5 / 3 },
   tilePicture: { width: PICTURE_SIDE, height: PICTURE_SIDE, maxHeight: 85, maxWidth: 85, borderRadius: 5 },
   tileTitle: { fontSize: fontSizes.caption, color: colors.text, marginTop: spacing.xxs },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,15 +6,12 @@ import { HostImage } from '../../../components/HostImage';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import type { TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api } from '../../../services/api';
-import type { GoodsListItem } from '../types';
+import { useCategoryGoods, type GoodsListItem } from './useCategoryGoods';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
-/** The store id the category goods grid sends. */
-const STORE_ID = '11111';
 /** Tab labels in order; a tab's position is the sort `type` it sends. */
 const TABS = ['全部', '销量', '价格', '推荐'];
 const TILE_WIDTH = (WindowMetrics.width - 30) / 2;
@@ -41,16 +38,7 @@ function GoodsTile({ item, onPress }: { item: GoodsListItem; onPress: () => void
 export default function FicationDetail({ navigation, route }: ScreenProps<'FicationDetail'>) {
   const [cid] = useState(() => route.params?.cId);
   const [currentType, setCurrentType] = useState(0);
-  const goods = useTabbedPageList<GoodsListItem>(
-    TABS.length,
-    (type, page) => Api.shop.categoryDetail(STORE_ID, cid ?? '', { type, page }),
-    'items',
-  );
-  const { refresh } = goods;
-
-  useEffect(() => {
-    void refresh(0);
-  }, [refresh]);
+  const goods = useCategoryGoods(cid, TABS.length);
 
   const changeTab = (type: number) => {
     setCurrentType(type);
@@ -59,7 +47,7 @@ export default function FicationDetail({ navigation, route }: ScreenProps<'Ficat
 
   const renderTile = useCallback(
     ({ item }: { item: GoodsListItem }) => (
-      <GoodsTile item={item} onPress={() => navigation.navigate('ShopDetail', { sid: item.sid })} />
+      <GoodsTile item={item} onPress={() => navigation.navigate('ShopDetail', { sid: item.sid ?? '' })} />
     ),
     [navigation],
   );

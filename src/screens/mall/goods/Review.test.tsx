@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { type RecordedRequest, renderScreen, scriptHttp, settle } from '../../../../test';
-import Review from './Review';
+import Review, { reviewPictureSize } from './Review';
 
 const entry = (page: number, n: number, pics?: string[]) => ({
   avatar: '/assets/avatar/1.png',
@@ -27,6 +28,19 @@ function script(pages: number, perPage = 2) {
   return http;
 }
 
+/** One page holding one review with these pictures. */
+function scriptOneReview(pics: string[]) {
+  const http = scriptHttp();
+  http.on('GET', '/review/selectevaluate', {
+    type: 'success',
+    count: 1,
+    page: 1,
+    pages: 1,
+    lists: [entry(1, 1, pics)],
+  });
+  return http;
+}
+
 async function mount() {
   renderScreen(Review, { sid: 42 });
   await settle();
@@ -41,14 +55,7 @@ const asked = (http: ReturnType<typeof scriptHttp>) =>
 
 describe('Review', () => {
   it('loads page 1 at mount under "评价详情" and shows each review', async () => {
-    const http = scriptHttp();
-    http.on('GET', '/review/selectevaluate', {
-      type: 'success',
-      count: 1,
-      page: 1,
-      pages: 1,
-      lists: [entry(1, 1, ['/p1.png', '/p2.png', '/p3.png', '/p4.png'])],
-    });
+    const http = scriptOneReview(['/p1.png', '/p2.png', '/p3.png', '/p4.png']);
     await mount();
     expect(asked(http)).toEqual([{ sid: 42, page: 1 }]);
     expect(screen.getByText('评价详情')).toBeTruthy();
@@ -57,13 +64,19 @@ describe('Review', () => {
     expect(screen.getByText('产品规格： 特级/50g')).toBeTruthy();
     const pics = screen.getAllByTestId('review-pic');
     expect(pics).toHaveLength(4);
-    // square pictures of one size: every row of the grid is as high as the others
-    const sizes = pics.map((pic) => {
-      const style = [pic.props.style].flat(3).reduce((all, part) => ({ ...all, ...part }), {});
-      return [style.width, style.height];
-    });
-    expect(new Set(sizes.map((size) => size.join('x'))).size).toBe(1);
-    expect(sizes[0][0]).toBe(sizes[0][1]);
+    // Four pictures: a row of three and a row of one.
+    expect(
+      screen.getAllByTestId('review-pic-row').map((row) => within(row).getAllByTestId('review-pic').length),
+    ).toEqual([3, 1]);
+  });
+
+  it('draws each picture a third of the window wide and that less 20 high, rounded down first', async () => {
+    scriptOneReview(['/p1.png', '/p2.png']);
+    await mount();
+    const { width } = Dimensions.get('window');
+    for (const pic of screen.getAllByTestId('review-pic')) {
+      expect(pic).toHaveStyle({ width: width / 3, height: Math.floor(width / 3) - 20 });
+    }
   });
 
   it('never asks page 2 of a single page', async () => {
@@ -111,5 +124,15 @@ describe('Review', () => {
     await settle();
     expect(asked(http).map((p) => p?.page)).toEqual([1, 2, 1]);
     expect(screen.getAllByTestId('review-cell')).toHaveLength(2);
+  });
+});
+
+describe('reviewPictureSize', () => {
+  it.each([
+    [390, 130, 110],
+    [375, 125, 105],
+    [412, 412 / 3, 117],
+  ])('a window %p wide: pictures %p wide and %p high', (windowWidth, width, height) => {
+    expect(reviewPictureSize(windowWidth)).toEqual({ width, height });
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,15 +6,27 @@ import { HostBackgroundImage } from '../../../components/HostBackgroundImage';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { usePageList } from '../../../components/PageList';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api } from '../../../services/api';
-import type { GoodsReview } from '../types';
+import type { GoodsReview } from '../../../services/records';
+import { useGoodsReviews } from './useGoodsReviews';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
-// Three square pictures a row inside the cell's margins, with even gaps: every row is one height.
-const PIC_GAP = spacing.xs;
-const PIC_SIZE = Math.floor((WindowMetrics.width - 2 * spacing.base - 2 * PIC_GAP) / 3);
+const PICS_PER_ROW = 3;
+
+/** Three pictures a row across the whole window width, each a little lower than wide. */
+export function reviewPictureSize(windowWidth: number): { width: number; height: number } {
+  return {
+    width: windowWidth / PICS_PER_ROW,
+    height: Math.floor(windowWidth / PICS_PER_ROW) - 20,
+  };
+}
+
+/** The pictures in rows of three, so a row never wraps on a width that does not divide by three. */
+function picRows(pics: string[]): string[][] {
+  const rows: string[][] = [];
+  for (let i = 0; i < pics.length; i += PICS_PER_ROW) rows.push(pics.slice(i, i + PICS_PER_ROW));
+  return rows;
+}
 
 const reviewKey = (_: GoodsReview, i: number) => String(i);
 const renderReview = ({ item }: { item: GoodsReview }) => <ReviewCell review={item} />;
@@ -31,8 +43,12 @@ function ReviewCell({ review }: { review: GoodsReview }) {
       <Text style={styles.content}>{review.content}</Text>
       {review.pics && review.pics.length > 0 && (
         <View style={styles.pics}>
-          {review.pics.map((pic, i) => (
-            <HostBackgroundImage key={`${i}-${pic}`} uri={pic} style={styles.pic} testID="review-pic" />
+          {picRows(review.pics).map((row, r) => (
+            <View key={r} style={styles.picRow} testID="review-pic-row">
+              {row.map((pic, i) => (
+                <HostBackgroundImage key={`${i}-${pic}`} uri={pic} style={styles.pic} testID="review-pic" />
+              ))}
+            </View>
           ))}
         </View>
       )}
@@ -42,11 +58,7 @@ function ReviewCell({ review }: { review: GoodsReview }) {
 
 export default function Review({ route }: ScreenProps<'Review'>) {
   const sid = route.params?.sid;
-  const reviews = usePageList<GoodsReview>((page) => Api.review.shopReviews({ sid, page }), 'lists');
-  const { refresh } = reviews;
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
+  const reviews = useGoodsReviews(sid);
 
   return (
     <PageContainer>
@@ -84,12 +96,7 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     paddingHorizontal: spacing.base,
   },
-  pics: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginTop: spacing.md,
-    paddingHorizontal: spacing.base,
-    gap: PIC_GAP,
-  },
-  pic: { width: PIC_SIZE, height: PIC_SIZE, backgroundColor: colors.imagePlaceholder },
+  pics: { marginTop: spacing.md },
+  picRow: { flexDirection: 'row' },
+  pic: { ...reviewPictureSize(WindowMetrics.width), backgroundColor: colors.imagePlaceholder },
 });

@@ -1,15 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { PageContainer } from '../../../components/PageContainer';
 import { ShopSearchHeader } from '../../../components/ShopSearchHeader';
 import type { WebViewMessage } from '../../../components/WebViewMessage';
 import { WebViewPage } from '../../../components/WebViewPage';
-import { Api } from '../../../services/api';
 import { config } from '../../../services/config';
-import { SessionStore } from '../../../stores';
-
-const STORE_ID = '111';
+import { useShopPage } from './useShopPage';
 
 /**
  * A goods id as a page may send it: a positive whole number, or a short text of letters, digits,
@@ -21,19 +18,7 @@ export function looksLikeId(value: unknown): value is string | number {
 }
 
 export default function Shop({ navigation }: ScreenProps<'Shop'>) {
-  const [token, setToken] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const session = await SessionStore.get();
-      if (live && session?.token) setToken(session.token);
-      void Api.shop.store(STORE_ID, { type: 0, page: 1, sort: -1 });
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const token = useShopPage();
 
   const webViewCb = (message: WebViewMessage) => {
     switch (message.type) {

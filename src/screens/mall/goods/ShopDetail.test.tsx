@@ -12,14 +12,16 @@ import {
   toasts,
 } from '../../../../test';
 import ShopDetail from './ShopDetail';
-import type { GoodsDetail } from '../types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
 jest.mock('../../../platform/wechat', () => require('../../../platform/wechat/double'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const goods = (over: Partial<GoodsDetail> = {}): GoodsDetail & { type: string } => ({
+/** A `shop.item` body as the service sends it: the screen reads it through the reply table. */
+type GoodsBody = Record<string, unknown>;
+
+const goods = (over: GoodsBody = {}): GoodsBody => ({
   type: 'success',
   sid: 42,
   title: '明前特级西湖龙井 2026新茶 核心产区',
@@ -52,7 +54,7 @@ const review = (n: number) => ({
   avatar: '/a.png',
 });
 
-function script(over: Partial<GoodsDetail> = {}, reviewCount = 2, cart = 3): HttpScript {
+function script(over: GoodsBody = {}, reviewCount = 2, cart = 3): HttpScript {
   const http = scriptHttp();
   http.on('GET', '/shop/item/42', goods(over));
   http.on('GET', '/review/selectevaluate', {

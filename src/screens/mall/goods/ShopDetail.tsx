@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -9,14 +9,12 @@ import { GoodsDetailPictures } from '../../../components/GoodsDetailPictures';
 import { GoodsReviewPreview } from '../../../components/GoodsReviewPreview';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { onRefocus } from '../../../components/refocus';
 import { ShareSheet } from '../../../components/ShareSheet';
 import { SingleSpecChooser } from '../../../components/SingleSpecChooser';
 import type { BuyMode } from '../../../components/SpecChooser';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { onBackKey } from '../../../platform/backKey';
 import { toast } from '../../../platform/toast';
-import { Api } from '../../../services/api';
 import { config } from '../../../services/config';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
 import cartPicture from '../../../static/img/shop/cart.png';
@@ -26,13 +24,12 @@ import sharePicture from '../../../static/img/shop/share.png';
 import storePicture from '../../../static/img/shop/store.png';
 import doudouPicture from '../../../static/img/my/doudou.png';
 import yuanbaoPicture from '../../../static/img/my/yuanbao.png';
-import { UserStore, type UserInfo } from '../../../stores';
+import type { UserInfo } from '../../../stores';
 import { hideStrDot, toDouble } from '../../../utils/Utils';
-import type { GoodsDetail, ReviewPage, ShareRecord } from '../types';
+import type { GoodsParameter, ShareRecord } from '../../../services/records';
+import { useGoodsDetail } from './useGoodsDetail';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
-const INITIAL_DATA: GoodsDetail = { banners: [], parameter: {}, isCollect: false, isJiageShow: 1 };
-const INITIAL_REVIEWS: ReviewPage = { count: 0, page: 0, pages: 1, lists: [] };
 const DIALOG_HEIGHT = WindowMetrics.height * 0.6;
 const BOTTOM_BAR_HEIGHT = 50;
 
@@ -48,60 +45,11 @@ export function goodsShareRecord(sid: string | number, title: string, uid: UserI
 
 export default function ShopDetail({ navigation, route }: ScreenProps<'ShopDetail'>) {
   const [sid] = useState(() => route.params?.sid ?? '');
-  const [userInfo, setUserInfo] = useState<UserInfo>({});
-  const [data, setData] = useState<GoodsDetail>(INITIAL_DATA);
-  // The chooser needs the goods' variants: it opens only once the goods have arrived.
-  const [loaded, setLoaded] = useState(false);
-  const [reviews, setReviews] = useState<ReviewPage>(INITIAL_REVIEWS);
-  const [carCount, setCarCount] = useState(0);
+  const { userInfo, data, loaded, reviews, carCount, refreshCar, toggleCollect, reportShare } =
+    useGoodsDetail(sid, navigation);
   const [buyType, setBuyType] = useState<BuyMode>('buy');
   const [slideAnimationDialog, setSlideAnimationDialog] = useState(false);
   const [slideShareAnimationDialog, setSlideShareAnimationDialog] = useState(false);
-
-  const refreshCar = useCallback(async () => {
-    const answer = await Api.user.shoppingCount();
-    if (answer) setCarCount(Number(answer.count) || 0);
-  }, []);
-
-  const getReviews = useCallback(async () => {
-    const answer = await Api.review.shopReviews({ sid });
-    if (!answer) return;
-    setReviews({
-      count: answer.count,
-      page: answer.page ?? 0,
-      pages: answer.pages ?? 0,
-      lists: answer.lists.slice(0, 3),
-    });
-  }, [sid]);
-
-  const loadGoods = useCallback(async () => {
-    const answer = await Api.shop.item(sid);
-    // A refusal carries no goods; keep what is shown rather than blanking the page.
-    if (!answer || answer.type === 'error') return;
-    setData({ ...INITIAL_DATA, ...(answer as Partial<GoodsDetail>) } as GoodsDetail);
-    setLoaded(true);
-  }, [sid]);
-
-  const _refresh = useCallback(() => {
-    void loadGoods();
-    void getReviews();
-    void refreshCar();
-    void Api.user.postHistory({ sid });
-  }, [loadGoods, getReviews, refreshCar, sid]);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      _refresh();
-      const user = await UserStore.get();
-      if (live && user) setUserInfo(user);
-    })();
-    const offFocusEvents = onRefocus(navigation, _refresh);
-    return () => {
-      live = false;
-      offFocusEvents();
-    };
-  }, [navigation, _refresh]);
 
   const dialogs = useRef({ spec: false, share: false });
   useEffect(() => {
@@ -142,17 +90,13 @@ export default function ShopDetail({ navigation, route }: ScreenProps<'ShopDetai
     setSlideAnimationDialog(false);
   };
 
-  const addCollect = async () => {
-    const record = { favArr: [sid] };
-    const answer = data.isCollect
-      ? await Api.user.favoriteRemove(record)
-      : await Api.user.favoritePost(record);
-    if (answer?.type !== 'success') return;
-    setData((d) => ({ ...d, isCollect: !d.isCollect }));
-  };
-
   const renderCollect = () => (
-    <Pressable style={styles.collect} onPress={addCollect} testID="collect-toggle" accessibilityRole="button">
+    <Pressable
+      style={styles.collect}
+      onPress={toggleCollect}
+      testID="collect-toggle"
+      accessibilityRole="button"
+    >
       <Image source={data.isCollect ? collectedPicture : collectPicture} style={styles.collectIcon} />
       <Text style={styles.collectText}>{data.isCollect ? '已收藏' : '收藏'}</Text>
     </Pressable>
@@ -177,7 +121,7 @@ export default function ShopDetail({ navigation, route }: ScreenProps<'ShopDetai
     );
   };
 
-  const parameter = data.parameter ?? {};
+  const parameter: GoodsParameter = data.parameter ?? {};
   const dual = Array.isArray(parameter.props2) && parameter.props2.length > 0;
   const chooserProps = {
     parameter,
@@ -261,7 +205,7 @@ export default function ShopDetail({ navigation, route }: ScreenProps<'ShopDetai
         visible={slideShareAnimationDialog}
         card={goodsShareRecord(sid, data.title ?? '', userInfo.uid)}
         onClose={() => setSlideShareAnimationDialog(false)}
-        report={() => Api.share.good({ sid })}
+        report={reportShare}
       />
     </PageContainer>
   );

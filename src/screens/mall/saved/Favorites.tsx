@@ -1,24 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
-import { usePageList } from '../../../components/PageList';
-import { Api } from '../../../services/api';
-import type { SavedGoods } from './savedGoods';
 import { SavedGoodsList } from './SavedGoodsList';
+import { useFavorites } from './useFavorites';
 import emptyPicture from '../../../static/img/empty/favorites.png';
 
-const fetchFavorites = (page: number) => Api.user.favorite({ page });
-
 export default function Favorites({ navigation }: ScreenProps<'Favorites'>) {
-  const favorites = usePageList<SavedGoods>(fetchFavorites, 'favorites');
-  const { refresh } = favorites;
-
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
-
-  const remove = async (favArr: (string | number)[]) =>
-    (await Api.user.favoriteRemove({ favArr }))?.type === 'success';
+  const { favorites, remove } = useFavorites();
 
   return (
     <SavedGoodsList

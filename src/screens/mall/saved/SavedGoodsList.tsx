@@ -34,7 +34,7 @@ export interface SavedGoodsListProps {
   onLoadMore?: () => unknown;
   onEndReachedThreshold?: number;
   /** Removes the goods on the service; true when it answered "success". */
-  onRemove: (sids: (string | number)[]) => Promise<boolean>;
+  onRemove: (sids: SavedGoods['sid'][]) => Promise<boolean>;
   navigation: Pick<RootNavigation, 'navigate'>;
 }
 
@@ -92,7 +92,7 @@ export function SavedGoodsList(props: SavedGoodsListProps) {
       ) : null}
       <Pressable
         style={styles.goods}
-        onPress={() => navigation.navigate('ShopDetail', { sid: item.sid })}
+        onPress={() => navigation.navigate('ShopDetail', { sid: item.sid ?? '' })}
         accessibilityRole="button"
       >
         <HostImage uri={item.img} style={styles.picture} />

@@ -2,16 +2,13 @@
  * The rows of the favourites and the browsing history, and their edit-mode checks. Checks are
  * kept by row position, so any reload of the rows starts with none checked.
  */
+import type { ReplyOf } from '../../../services/api';
 
-export interface SavedGoods {
-  sid: string | number;
-  /** Host-relative picture path. */
-  img?: string;
-  title?: string;
-  /** Shown after "¥" as the service sent it. */
-  price?: number | string;
-  [field: string]: unknown;
-}
+/**
+ * A row of either list (both answers list the same record): `img` is host-relative, `price` is
+ * shown after "¥" as the service sent it.
+ */
+export type SavedGoods = ReplyOf<'user.favorite'>['favorites'][number];
 
 export interface Selection {
   checked: number[];
@@ -35,8 +32,8 @@ export function checkAll(selection: Selection, rowCount: number): Selection {
 }
 
 /** The goods ids of the checked rows, each once, in row order. */
-export function checkedSids(rows: SavedGoods[], selection: Selection): (string | number)[] {
-  const ids: (string | number)[] = [];
+export function checkedSids(rows: SavedGoods[], selection: Selection): SavedGoods['sid'][] {
+  const ids: SavedGoods['sid'][] = [];
   const seen = new Set<string>();
   rows.forEach((row, i) => {
     if (!selection.checked.includes(i)) return;
