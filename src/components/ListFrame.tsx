@@ -35,6 +35,7 @@ import {
 } from 'react-native';
 
 import type { PageListState } from './PageList';
+import { PullRefresh } from './PullRefresh';
 import { colors, fontSizes, spacing } from './theme';
 
 export interface ListFrameProps<T> extends Omit<
@@ -143,6 +144,7 @@ function ListFrameView<T>(props: ListFrameProps<T>) {
       data={rows}
       refreshing={refreshing}
       onRefresh={handleRefresh}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
       onEndReached={handleEndReached}
       onEndReachedThreshold={threshold}
       onLayout={handleLayout}
