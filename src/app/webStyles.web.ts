@@ -17,10 +17,17 @@ export const WEB_COLUMN_CSS = `html, body { background-color: ${colors.pageBackg
 #root, [aria-modal="true"] { max-width: ${COLUMN_MAX_WIDTH}px; margin-left: auto; margin-right: auto; }
 #root { width: 100%; position: relative; }`;
 
+/**
+ * The browser form of an image paints the picture as the box's background, scaled by its resize
+ * mode, and keeps an invisible <img> stretched over the box for saving and dragging. That copy is
+ * never seen; fitted like the painted one, it no longer reads as a picture drawn out of shape.
+ */
+export const WEB_IMAGE_CSS = `#root img[draggable="false"] { object-fit: cover; }`;
+
 export function installWebStyles(): void {
   if (typeof document === 'undefined' || document.getElementById('app-field-styles')) return;
   const style = document.createElement('style');
   style.id = 'app-field-styles';
-  style.textContent = WEB_FIELD_CSS + '\n' + WEB_COLUMN_CSS;
+  style.textContent = [WEB_FIELD_CSS, WEB_COLUMN_CSS, WEB_IMAGE_CSS].join('\n');
   document.head.appendChild(style);
 }
