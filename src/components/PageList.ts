@@ -5,16 +5,17 @@
  * for the list (`items`, `lists`, `orders`, `favorites`, ...). Screens never keep page counters of
  * their own; they take one of the two hooks below and draw it with `ListFrame`:
  *
- *   const reviews = usePageList((page) => Api.review.shopReviews({ sid, page }), 'lists');
+ *   const reviews = usePageList((page: number) => Api.review.shopReviews({ sid, page }), 'lists');
  *   useEffect(() => { reviews.refresh(); }, []);
  *   <ListFrame list={reviews.list} refreshing={reviews.refreshing} onRefresh={reviews.refresh}
  *              onLoadMore={reviews.loadMore} renderItem={...} />
  *
  *   // a screen with tabs keeps one PageList per tab under "tab0", "tab1", ...
- *   const goods = useTabbedPageList(4, (tab, page) => Api.shop.categoryDetail(..., { type: tab, page }), 'items');
+ *   const goods = useTabbedPageList(4, (tab: number, page: number) => Api.shop.categoryDetail(..., { type: tab, page }), 'items');
  *
  * The row type comes from the answer: the list field must be one of the answer's named list fields,
- * and its entries are the rows (`ReplyOf<'review.shopReviews'>['lists'][number]` above).
+ * and its entries are the rows (`ReplyOf<'review.shopReviews'>['lists'][number]` above). Give the
+ * fetch's parameters their types, as above: the answer must be known before the field is checked.
  *   <ListFrame tab={t} list={goods.lists[`tab${t}`]} refreshing={goods.refreshingTabs[`tab${t}`]}
  *              onRefresh={goods.refresh} onLoadMore={goods.loadMore} renderItem={...} />
  *

@@ -13,9 +13,9 @@ export type GoodsListItem = ReplyOf<'shop.categoryDetail'>['items'][number];
 
 /** The first tab is refreshed at mount; the others when the screen first shows them. */
 export function useCategoryGoods(cid: Id | undefined, tabCount: number) {
-  const goods = useTabbedPageList<GoodsListItem>(
+  const goods = useTabbedPageList(
     tabCount,
-    (type, page) => Api.shop.categoryDetail(STORE_ID, cid ?? '', { type, page }),
+    (type: number, page: number) => Api.shop.categoryDetail(STORE_ID, cid ?? '', { type, page }),
     'items',
   );
   const { refresh } = goods;

@@ -7,7 +7,7 @@ import { Api } from '../../../services/api';
 import type { GoodsReview } from '../../../services/records';
 
 export function useGoodsReviews(sid: Id | undefined) {
-  const reviews = usePageList<GoodsReview>((page) => Api.review.shopReviews({ sid, page }), 'lists');
+  const reviews = usePageList((page: number) => Api.review.shopReviews({ sid, page }), 'lists');
   const { refresh } = reviews;
   useEffect(() => {
     void refresh();

@@ -8,7 +8,7 @@ import type { SavedGoods } from './savedGoods';
 const fetchFavorites = (page: number) => Api.user.favorite({ page });
 
 export function useFavorites() {
-  const favorites = usePageList<SavedGoods>(fetchFavorites, 'favorites');
+  const favorites = usePageList(fetchFavorites, 'favorites');
   const { refresh } = favorites;
 
   useEffect(() => {
