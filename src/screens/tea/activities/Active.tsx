@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -20,7 +20,8 @@ import { useActive } from './useActive';
 const showToast = (text: string) => toast(text, { position: 'top' });
 
 export default function Active({ navigation, route }: ScreenProps<'Active'>) {
-  const id = String(route.params?.id ?? '');
+  // Kept as the opener gave it, number or text: it goes on to the sign-up and the cashier unchanged.
+  const [id] = useState(() => route.params?.id ?? '');
   // Closed by the back key after the page's own history (see the hook).
   const [shareOpen, setShareOpen] = useBackKeyClosable();
   const { activity, current, reportShare } = useActive(id);
@@ -67,7 +68,7 @@ export default function Active({ navigation, route }: ScreenProps<'Active'>) {
           </Pressable>
         }
       />
-      {id ? (
+      {id !== '' ? (
         <WebViewPage
           uri={activityPageUrl(id)}
           style={styles.page}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { Id } from '../../../app/routes';
 import { Api, type ReplyOf } from '../../../services/api';
 
 type ActivityInfo = ReplyOf<'active.getActiveInfo'>;
@@ -28,12 +29,12 @@ const activityOf = (reply: ActivityInfo): ActivityState => ({
  * The activity behind the page: asked once the id is there; only a "success" answer replaces the
  * five values, together. `current()` reads them at the moment of a tap, before a redraw.
  */
-export function useActive(id: string) {
+export function useActive(id: Id) {
   const [activity, setActivity] = useState(initialActivity);
   const activityRef = useRef(initialActivity);
 
   useEffect(() => {
-    if (!id) return;
+    if (id === '') return;
     let live = true;
     void Api.active.getActiveInfo({ id }).then((reply) => {
       if (!live || reply?.type !== 'success') return;
