@@ -11,7 +11,6 @@ import { colors, fontSizes, spacing } from '../../../components/theme';
 import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import activityIcon from '../../../static/img/active/icon.png';
-import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import stampSigned from '../../../static/img/active/stamp_signed.png';
 import stampUnsigned from '../../../static/img/active/stamp_unsigned.png';
 import { hidePhone, hideStr } from '../../../utils/Utils';
@@ -106,16 +105,12 @@ export default function ActionOrderList({ navigation }: ScreenProps<'ActionOrder
                   <Text style={styles.line}>{'手机号： ' + hidePhone(order.phoneNumber ?? '')}</Text>
                 </View>
                 {tab === UNPAID ? null : (
-                  <View style={styles.stamp}>
-                    <Image
-                      source={order.status === 1 ? stampSigned : stampUnsigned}
-                      style={styles.stampPicture}
-                      testID={order.status === 1 ? 'stamp-signed' : 'stamp-unsigned'}
-                    />
-                    <Text style={[styles.stampText, order.status === 1 && styles.stampTextSigned]}>
-                      {order.status === 1 ? '已签到' : '未签到'}
-                    </Text>
-                  </View>
+                  // The stamp is its picture alone: each picture carries its own word.
+                  <Image
+                    source={order.status === 1 ? stampSigned : stampUnsigned}
+                    style={styles.stamp}
+                    testID={order.status === 1 ? 'stamp-signed' : 'stamp-unsigned'}
+                  />
                 )}
               </Pressable>
             );
@@ -131,8 +126,6 @@ export default function ActionOrderList({ navigation }: ScreenProps<'ActionOrder
       data={tab === UNPAID ? unpaidRows : undefined}
       keyExtractor={groupKey}
       renderItem={renderItems[tab]}
-      emptyText="暂无订单"
-      emptyPicture={emptyOrdersPicture}
       refreshing={orders.refreshing}
       onRefresh={refresh}
       onLoadMore={loadMore}
@@ -196,8 +189,5 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18, marginRight: spacing.sm },
   title: { flex: 1, fontSize: fontSizes.button, fontWeight: 'bold', color: colors.text },
   line: { fontSize: fontSizes.body, color: colors.textSecondary, lineHeight: 22 },
-  stamp: { width: STAMP, height: STAMP, alignItems: 'center', justifyContent: 'center' },
-  stampPicture: { position: 'absolute', width: STAMP, height: STAMP },
-  stampText: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.textMuted },
-  stampTextSigned: { color: colors.brand },
+  stamp: { width: STAMP, height: STAMP },
 });
