@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, sandbox, seedSession, test, type Member } from './fixtures';
+import { appUrl, expect, sandbox, seedSession, test, type LogEntry, type Member } from './fixtures';
 
 const api = (path: string) => '/api' + path;
 const ID_CARD = '330106199004180023';
@@ -71,6 +71,18 @@ test('from the Home banner: sign up with the SMS code, pay in the cashier, see t
   await expect(page.getByText('付款成功')).toBeVisible();
   await expect(page.getByTestId('activity-points')).toHaveText('68');
   expect(await sandbox.call('GET', `/__sandbox/orders/${oid}`)).toMatchObject({ statusCode: 1, payType: 1 });
+  // The banner's id is the number 1: it reaches the sign-up, the order and the payment post as that number.
+  const log = await sandbox.log();
+  const field = (entry: LogEntry, name: string) =>
+    (entry.body as Record<string, unknown> | undefined)?.[name];
+  const acIds = (keep: (entry: LogEntry) => boolean) => log.filter(keep).map((entry) => field(entry, 'acId'));
+  expect(
+    acIds((e) => e.path === api('/active/enterActiveInfo') && field(e, 'phone') === member.phone),
+  ).toEqual([1]);
+  expect(acIds((e) => e.path === api('/active/createOrder') && field(e, 'outTradeId') === oid)).toEqual([1]);
+  expect(
+    acIds((e) => e.server === 'alipay' && e.method === 'POST' && field(e, 'outTradeId') === oid),
+  ).toEqual([1]);
 
   await page.screenshot({ path: test.info().outputPath('success.png') });
   await page.getByText('查看订单').click();

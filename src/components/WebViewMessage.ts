@@ -17,7 +17,7 @@ import { config } from '../services/config';
 
 export interface WebViewMessage {
   type: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface PositionDataMessage extends WebViewMessage {

@@ -9,21 +9,9 @@ import { SmsCountdownButton, useSmsCountdown } from '../../../components/SmsCoun
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { toast } from '../../../platform/toast';
-import { Api } from '../../../services/api';
 import { Validator } from '../../../utils/Validator';
 import { useInFlight } from '../../account/useInFlight';
-
-/** What the service receives, in the order the record is built. */
-export interface ActivitySignUp {
-  uname: string;
-  company: string;
-  cardId: string;
-  phone: string;
-  job: string;
-  capcha: string;
-  capchaId: string;
-  acId: string | number;
-}
+import { useActionInformationInput, type ActivitySignUp } from './useActionInformationInput';
 
 type FormField = 'uname' | 'company' | 'job' | 'cardId' | 'phone';
 
@@ -55,6 +43,7 @@ export default function ActionInformationInput({ navigation, route }: ScreenProp
   const capchaId = useRef('');
   const timer = useSmsCountdown();
   const guardSubmit = useInFlight();
+  const { enterActiveInfo } = useActionInformationInput();
 
   const setField = (field: FormField | 'capcha') => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -103,7 +92,7 @@ export default function ActionInformationInput({ navigation, route }: ScreenProp
         capchaId: capchaId.current,
         acId,
       };
-      const reply = await Api.active.enterActiveInfo(signUp);
+      const reply = await enterActiveInfo(signUp);
       if (!reply) return;
       if (reply.type === 'success') navigation.navigate('ActiveOrderPay', { acId, ID: reply.ID ?? '' });
       else showToast(reply.msg ?? '');

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { heldAnswer, renderScreen, scriptHttp, settle, type RecordedRequest } from '../../../../test';
+import { WindowMetrics } from '../../../components/WindowMetrics';
 import { pressBackKey } from '../../../platform/backKey/double';
 import ActionOrderList from './ActionOrderList';
 
@@ -114,6 +116,37 @@ describe('ActionOrderList', () => {
     expect(moves).toEqual([
       { how: 'navigate', route: 'ActiveQrSign', params: { acId: 1, oid: 'G7', isSign } },
     ]);
+  });
+
+  it.each([
+    [1, 'stamp-signed'],
+    [0, 'stamp-unsigned'],
+    [2, 'stamp-unsigned'],
+  ])('the stamp of status %p is its picture alone, 0.3 of the window square', async (status, stamp) => {
+    script(page([group('A', [order()])]), page([group('G7', [order({ status })])]));
+    await open();
+    await chooseTab(1);
+    await settle();
+    const side = WindowMetrics.width * 0.3;
+    expect(screen.getByTestId(stamp)).toHaveStyle({ width: side, height: side });
+    expect(screen.queryByText(/签到/)).toBeNull();
+  });
+
+  it('a tab without orders draws no rows and no empty-list text or picture, before its answer and after', async () => {
+    const held = heldAnswer<unknown>();
+    scriptHttp().on('GET', '/active/myActiveList', () => held.promise);
+    await open();
+    const shown = () => {
+      const list = within(screen.getByTestId('activity-orders-0'));
+      return {
+        texts: list.queryAllByText(/./).map((node) => String(node.props.children)),
+        pictures: list.UNSAFE_queryAllByType(Image).length,
+      };
+    };
+    expect(shown()).toEqual({ texts: [], pictures: 0 });
+    held.release(page([]));
+    await settle();
+    expect(shown()).toEqual({ texts: [], pictures: 0 });
   });
 
   it('a long press offers deletion; 确定 removes every group of that number and asks nothing again', async () => {

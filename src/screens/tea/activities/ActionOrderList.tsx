@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,50 +6,35 @@ import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList, type TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes, spacing } from '../../../components/theme';
+import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api, type ReplyOf } from '../../../services/api';
 import activityIcon from '../../../static/img/active/icon.png';
-import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import stampSigned from '../../../static/img/active/stamp_signed.png';
 import stampUnsigned from '../../../static/img/active/stamp_unsigned.png';
 import { hidePhone, hideStr } from '../../../utils/Utils';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
+import {
+  tabKey,
+  UNPAID,
+  useActionOrderList,
+  type ActivityOrder,
+  type OrderGroup,
+  type SelectedOrder,
+} from './useActionOrderList';
 
-type OrderGroup = ReplyOf<'active.myActiveList'>['orders'][number];
-type ActivityOrder = OrderGroup['orders'][number];
-
-/** Tab 0 lists the unpaid sign-ups, tab 1 the paid ones; the tab is the `type` asked for. */
 const TAB_LABELS = ['未付款订单', '已报名订单'];
-const UNPAID = 0;
 
-const fetchOrders = (tab: number, page: number) => Api.active.myActiveList({ type: tab, page });
 const groupKey = (group: OrderGroup, i: number) => `${group.oid}-${i}`;
-const tabKey = (tab: number) => `tab${tab}` as TabKey;
-
-interface Selected {
-  orderNumber: string;
-  ID: string | number;
-  oid: string;
-}
 
 export default function ActionOrderList({ navigation }: ScreenProps<'ActionOrderList'>) {
   const [currentType, setCurrentTypeState] = useState(UNPAID);
-  const orders = useTabbedPageList<OrderGroup>(TAB_LABELS.length, fetchOrders, 'orders');
+  const { orders, unpaidRows, deleteOrder } = useActionOrderList();
   const { refresh, loadMore } = orders;
-  // Groups deleted here stay off the unpaid tab without asking the list again.
-  const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
   // The back key closes the dialog before it leaves the screen.
   const [dialogShown, setDialogShown] = useBackKeyClosable();
-  const selected = useRef<Selected | undefined>(undefined);
-  const deleting = useRef(false);
+  const selected = useRef<SelectedOrder | undefined>(undefined);
   const currentRef = useRef(UNPAID);
-
-  useEffect(() => {
-    void refresh(UNPAID);
-  }, [refresh]);
 
   const setCurrentType = (tab: number) => {
     currentRef.current = tab;
@@ -74,13 +59,8 @@ export default function ActionOrderList({ navigation }: ScreenProps<'ActionOrder
 
   const handleDelOrder = async () => {
     const order = selected.current;
-    if (!order || currentRef.current !== UNPAID || deleting.current) return;
-    deleting.current = true;
-    const reply = await Api.active.delActiveOrder({ orderNumber: order.orderNumber, ID: order.ID });
-    deleting.current = false;
-    if (reply?.type !== 'success') return;
-    setDeleted((before) => new Set(before).add(order.oid));
-    closeDialog();
+    if (!order || currentRef.current !== UNPAID) return;
+    if (await deleteOrder(order)) closeDialog();
   };
 
   const switchGoTo = useCallback(
@@ -125,27 +105,18 @@ export default function ActionOrderList({ navigation }: ScreenProps<'ActionOrder
                   <Text style={styles.line}>{'手机号： ' + hidePhone(order.phoneNumber ?? '')}</Text>
                 </View>
                 {tab === UNPAID ? null : (
-                  <View style={styles.stamp}>
-                    <Image
-                      source={order.status === 1 ? stampSigned : stampUnsigned}
-                      style={styles.stampPicture}
-                      testID={order.status === 1 ? 'stamp-signed' : 'stamp-unsigned'}
-                    />
-                    <Text style={[styles.stampText, order.status === 1 && styles.stampTextSigned]}>
-                      {order.status === 1 ? '已签到' : '未签到'}
-                    </Text>
-                  </View>
+                  // The stamp is its picture alone: each picture carries its own word.
+                  <Image
+                    source={order.status === 1 ? stampSigned : stampUnsigned}
+                    style={styles.stamp}
+                    testID={order.status === 1 ? 'stamp-signed' : 'stamp-unsigned'}
+                  />
                 )}
               </Pressable>
             );
           },
       ),
     [navigation, switchGoTo, _openDialog],
-  );
-
-  const unpaidRows = useMemo(
-    () => orders.lists[tabKey(UNPAID)].items.filter((g) => !deleted.has(g.oid ?? '')),
-    [orders.lists, deleted],
   );
 
   const renderList = (tab: number) => (
@@ -155,8 +126,6 @@ export default function ActionOrderList({ navigation }: ScreenProps<'ActionOrder
       data={tab === UNPAID ? unpaidRows : undefined}
       keyExtractor={groupKey}
       renderItem={renderItems[tab]}
-      emptyText="暂无订单"
-      emptyPicture={emptyOrdersPicture}
       refreshing={orders.refreshing}
       onRefresh={refresh}
       onLoadMore={loadMore}
@@ -220,8 +189,5 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18, marginRight: spacing.sm },
   title: { flex: 1, fontSize: fontSizes.button, fontWeight: 'bold', color: colors.text },
   line: { fontSize: fontSizes.body, color: colors.textSecondary, lineHeight: 22 },
-  stamp: { width: STAMP, height: STAMP, alignItems: 'center', justifyContent: 'center' },
-  stampPicture: { position: 'absolute', width: STAMP, height: STAMP },
-  stampText: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.textMuted },
-  stampTextSigned: { color: colors.brand },
+  stamp: { width: STAMP, height: STAMP },
 });

@@ -66,7 +66,7 @@ describe('Active', () => {
   it('shows the activity page of its id and asks the activity by id', async () => {
     const { http } = await open();
     expect(mockPage?.uri).toBe('http://127.0.0.1:3007/activeWebview/7');
-    expect(http.last('GET', '/active/getActiveInfo').params).toEqual({ id: '7' });
+    expect(http.last('GET', '/active/getActiveInfo').params).toEqual({ id: 7 });
   });
 
   it('a tap before the activity answers is refused as expired', async () => {
@@ -91,7 +91,7 @@ describe('Active', () => {
       expect(moves).toEqual([]);
     } else {
       expect(toasts).toEqual([]);
-      expect(moves).toEqual([{ how: 'navigate', route: 'ActionInformationInput', params: { id: '7' } }]);
+      expect(moves).toEqual([{ how: 'navigate', route: 'ActionInformationInput', params: { id: 7 } }]);
     }
   });
 

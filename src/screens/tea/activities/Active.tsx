@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,59 +6,28 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { ShareSheet } from '../../../components/ShareSheet';
 import { colors, fontSizes } from '../../../components/theme';
+import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 import type { WebViewMessage } from '../../../components/WebViewMessage';
 import { WebViewPage } from '../../../components/WebViewPage';
 import { toast } from '../../../platform/toast';
-import { Api } from '../../../services/api';
 import { now } from '../../../services/clock';
 import { config } from '../../../services/config';
 import shareIcon from '../../../static/img/active/share.png';
 import { toDouble } from '../../../utils/Utils';
 import { activityPageUrl, handleOpenPhone } from './activityLinks';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
-
-interface ActivityState {
-  startTime: number;
-  endTime: number;
-  price: number;
-  title: string;
-  status: number;
-}
-
-// Until the activity answers, the button answers as for an activity that ended at time 0.
-const initialActivity: ActivityState = { startTime: 0, endTime: 0, price: 0, title: '', status: 1 };
+import { useActive } from './useActive';
 
 const showToast = (text: string) => toast(text, { position: 'top' });
 
 export default function Active({ navigation, route }: ScreenProps<'Active'>) {
-  const id = String(route.params?.id ?? '');
-  const [activity, setActivity] = useState(initialActivity);
-  const activityRef = useRef(initialActivity);
+  // Kept as the opener gave it, number or text: it goes on to the sign-up and the cashier unchanged.
+  const [id] = useState(() => route.params?.id ?? '');
   // Closed by the back key after the page's own history (see the hook).
   const [shareOpen, setShareOpen] = useBackKeyClosable();
-
-  useEffect(() => {
-    if (!id) return;
-    let live = true;
-    void Api.active.getActiveInfo({ id }).then((reply) => {
-      if (!live || reply?.type !== 'success') return;
-      const next = {
-        startTime: reply.startTime ?? 0,
-        endTime: reply.endTime ?? 0,
-        price: reply.price ?? 0,
-        title: reply.title ?? '',
-        status: reply.status ?? 1,
-      };
-      activityRef.current = next;
-      setActivity(next);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const { activity, current, reportShare } = useActive(id);
 
   const handleGoTOInput = () => {
-    const { endTime, status } = activityRef.current;
+    const { endTime, status } = current();
     if (now() >= endTime) showToast('购买失败, 活动已过期');
     else if (status !== 0) navigation.navigate('ActionInformationInput', { id });
     else showToast('购买失败, 活动已关闭');
@@ -99,7 +68,7 @@ export default function Active({ navigation, route }: ScreenProps<'Active'>) {
           </Pressable>
         }
       />
-      {id ? (
+      {id !== '' ? (
         <WebViewPage
           uri={activityPageUrl(id)}
           style={styles.page}
@@ -113,12 +82,7 @@ export default function Active({ navigation, route }: ScreenProps<'Active'>) {
         </View>
       )}
       {renderTab()}
-      <ShareSheet
-        visible={shareOpen}
-        card={card}
-        onClose={() => setShareOpen(false)}
-        report={() => Api.share.good({})}
-      />
+      <ShareSheet visible={shareOpen} card={card} onClose={() => setShareOpen(false)} report={reportShare} />
     </PageContainer>
   );
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 // The QR drawing is only ever needed here: imported by this screen alone, it loads with it.
 import QRCode from 'react-native-qrcode-svg';
@@ -9,8 +9,8 @@ import { HostImage } from '../../../components/HostImage';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { colors, fontSizes, spacing } from '../../../components/theme';
+import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api, type ReplyOf } from '../../../services/api';
 import { now } from '../../../services/clock';
 import bandBottom from '../../../static/img/active/band_bottom.png';
 import bandMiddle from '../../../static/img/active/band_middle.png';
@@ -18,14 +18,7 @@ import bandTop from '../../../static/img/active/band_top.png';
 import clockPicture from '../../../static/img/active/clock.png';
 import signedPicture from '../../../static/img/active/signed.png';
 import { handleOpenPhone } from './activityLinks';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
-
-type CheckInInfo = Pick<
-  ReplyOf<'active.activeInfo'>,
-  'title' | 'startTime' | 'endTime' | 'address' | 'phone' | 'uri'
->;
-
-const placeholder: CheckInInfo = { title: '', startTime: 0, endTime: 0, address: '', phone: '', uri: '' };
+import { useActiveQrSign } from './useActiveQrSign';
 
 /** What the code says: the order group and the moment it is drawn, so a code shown later is a new one. */
 export function checkInCode(oid: string): string {
@@ -41,19 +34,8 @@ export default function ActiveQrSign({ navigation, route }: ScreenProps<'ActiveQ
     oid: String(route.params?.oid ?? ''),
     isSign: route.params?.isSign === true,
   }));
-  const [info, setInfo] = useState<CheckInInfo>(placeholder);
   const [enlarged, setEnlarged] = useBackKeyClosable();
-
-  useEffect(() => {
-    let live = true;
-    void Api.active.activeInfo({ acId, oid }).then((reply) => {
-      // Any answer replaces the card whole, a refusal too.
-      if (live && reply) setInfo(reply);
-    });
-    return () => {
-      live = false;
-    };
-  }, [acId, oid]);
+  const info = useActiveQrSign(acId, oid);
 
   const renderUserCheckIn = () => (
     <View style={styles.signed}>

@@ -2,7 +2,8 @@ import React from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import type { WebViewMessage } from '../../../components/WebViewMessage';
-import { ChatPage, chatPageUrl, pageId, useChatAccount } from './chatPages';
+import { ChatPage, chatPageUrl, pageId } from './chatPages';
+import { useChatAccount } from './useChatAccount';
 
 export default function AllChatGroups({ navigation }: ScreenProps<'AllChatGroups'>) {
   const { token, uid } = useChatAccount();

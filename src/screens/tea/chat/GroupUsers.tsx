@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import type { WebViewMessage } from '../../../components/WebViewMessage';
-import { ChatPage, chatPageUrl, pageId, useChatAccount } from './chatPages';
+import { ChatPage, chatPageUrl, pageId } from './chatPages';
+import { useChatAccount } from './useChatAccount';
 
 export default function GroupUsers({ navigation, route }: ScreenProps<'GroupUsers'>) {
   const [gid] = useState(() => String(route.params?.gid ?? ''));

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
-import { ChatPage, chatPageUrl, useChatAccount } from './chatPages';
+import { ChatPage, chatPageUrl } from './chatPages';
+import { useChatAccount } from './useChatAccount';
 
 // The page's only message, `goBack`, is the page host's own.
 const ignoreMessage = () => undefined;

@@ -1,8 +1,8 @@
 /**
- * What the four chat-page screens share: the member's token and uid read from the stores (session
- * first, then profile), the page addresses, and the page drawn full-screen once its values are there.
+ * What the four chat-page screens share: the page addresses and the page drawn full-screen once its
+ * values are there (the member's token and uid come from `useChatAccount`).
  */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/routes';
@@ -11,30 +11,6 @@ import { colors } from '../../../components/theme';
 import type { WebViewMessage } from '../../../components/WebViewMessage';
 import { WebViewPage } from '../../../components/WebViewPage';
 import { config } from '../../../services/config';
-import { SessionStore, UserStore } from '../../../stores';
-
-export interface ChatAccount {
-  token: string;
-  uid: string;
-}
-
-/** The stored token and uid; empty texts until they are read (and when there are none). */
-export function useChatAccount(): ChatAccount {
-  const [account, setAccount] = useState<ChatAccount>({ token: '', uid: '' });
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const session = await SessionStore.get();
-      const user = await UserStore.get();
-      if (!live) return;
-      setAccount({ token: session?.token ?? '', uid: user?.uid === undefined ? '' : String(user.uid) });
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
-  return account;
-}
 
 /**
  * A chat page's address: `wsHost`, the page's hash route and its query, every value percent-encoded.

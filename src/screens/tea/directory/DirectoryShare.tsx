@@ -1,13 +1,12 @@
 /**
  * Sharing from the directory pages: the link cards of the four sharing screens and the share sheet
  * as they use it. A refused or cancelled send is silent and leaves the sheet open; a sent card is
- * reported to the service, and only a "success" answer shows "分享成功" at the top.
+ * reported to the service (see `useShareSheet`), and only a "success" answer shows "分享成功" at the top.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 
-import { ShareSheet } from '../../../components/ShareSheet';
+import { ShareSheet, type ShareSheetProps } from '../../../components/ShareSheet';
 import { onBackKey } from '../../../platform/backKey';
-import { Api, type ApiReply } from '../../../services/api';
 import { config } from '../../../services/config';
 import type { ShareRecord } from '../../mall/types';
 
@@ -38,17 +37,6 @@ export const shareCards = {
   talentTraining: () => card('培训课程', config.webViewHost + '/#/tea/talentTrainingShare?id='),
 };
 
-export const shareReports = {
-  good: (): Promise<ApiReply | undefined> => Api.share.good({}),
-  all: (): Promise<ApiReply | undefined> => Api.share.all({}),
-};
-
-/** The sheet's open state for the screen's share icon. */
-export function useShareSheet() {
-  const [visible, setVisible] = useState(false);
-  return { visible, open: () => setVisible(true), close: () => setVisible(false) };
-}
-
 /**
  * Drawn once the page shows, after the page host: its back-key listener is then the newer one, so
  * the key closes an open sheet before the page steps back in its own history.
@@ -62,7 +50,7 @@ export function DirectoryShareSheet({
   visible: boolean;
   onClose: () => void;
   card: ShareRecord;
-  report: () => Promise<ApiReply | undefined>;
+  report: ShareSheetProps['report'];
 }) {
   const latest = useRef({ visible, onClose });
   useEffect(() => {

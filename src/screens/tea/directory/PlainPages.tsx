@@ -5,7 +5,8 @@
 import React, { type ComponentType } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
-import { DirectoryPage, useMountParams, useStoredMember } from './DirectoryPage';
+import { DirectoryPage } from './DirectoryPage';
+import { useMountParams, useStoredMember } from './usePageValues';
 import { pageRow, type PageRoute } from './pageTable';
 
 export const plainPageRoutes = [

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import type { ApiReply } from '../../../services/api';
 import type { ShareRecord } from '../../mall/types';
 import { DirectoryPage, type DirectoryPageProps } from './DirectoryPage';
-import { DirectoryShareSheet, useShareSheet } from './DirectoryShare';
+import { DirectoryShareSheet } from './DirectoryShare';
+import { useShareSheet, type ShareReportKind } from './useShareSheet';
 
 /** A page screen whose header's share icon opens the share sheet with the screen's card. */
 export function SharingPage({
@@ -12,12 +12,12 @@ export function SharingPage({
   ...page
 }: Omit<DirectoryPageProps, 'onShare' | 'children'> & {
   card: ShareRecord;
-  report: () => Promise<ApiReply | undefined>;
+  report: ShareReportKind;
 }) {
-  const sheet = useShareSheet();
+  const sheet = useShareSheet(report);
   return (
     <DirectoryPage {...page} onShare={sheet.open}>
-      <DirectoryShareSheet visible={sheet.visible} onClose={sheet.close} card={card} report={report} />
+      <DirectoryShareSheet visible={sheet.visible} onClose={sheet.close} card={card} report={sheet.report} />
     </DirectoryPage>
   );
 }

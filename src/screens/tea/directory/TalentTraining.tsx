@@ -1,8 +1,8 @@
 import React from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
-import { useStoredMember } from './DirectoryPage';
-import { shareCards, shareReports } from './DirectoryShare';
+import { useStoredMember } from './usePageValues';
+import { shareCards } from './DirectoryShare';
 import { pageRow } from './pageTable';
 import { SharingPage } from './SharingPage';
 
@@ -18,7 +18,7 @@ export default function TalentTraining({ navigation }: ScreenProps<'TalentTraini
       values={{ token: member.token, uid: member.uid }}
       waiting={!member.read}
       card={shareCards.talentTraining()}
-      report={shareReports.all}
+      report="all"
     />
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
-import { useMountParams, useStoredMember } from './DirectoryPage';
-import { shareCards, shareReports } from './DirectoryShare';
+import { useMountParams, useStoredMember } from './usePageValues';
+import { shareCards } from './DirectoryShare';
 import { pageRow } from './pageTable';
 import { SharingPage } from './SharingPage';
 
@@ -20,7 +20,7 @@ export default function TeaCompanyDetail({ navigation, route }: ScreenProps<'Tea
       values={{ ...params, token: member.token, uid: member.uid }}
       waiting={!member.read}
       card={shareCards.teaCompanyDetail(params.id, title)}
-      report={shareReports.good}
+      report="good"
     />
   );
 }

@@ -1,12 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
-import { Api } from '../../../services/api';
-import { useLoadOnce, useMountParams, useStoredMember } from './DirectoryPage';
-import { shareCards, shareReports } from './DirectoryShare';
-import { isPresent, pageRow } from './pageTable';
+import { shareCards } from './DirectoryShare';
+import { pageRow } from './pageTable';
 import { SharingPage } from './SharingPage';
-import { takeSignedFix } from './signedFix';
+import { useTeaDetail } from './useTeaDetail';
 
 const row = pageRow('TeaDetail');
 
@@ -17,19 +15,7 @@ const row = pageRow('TeaDetail');
  * replaces what the screen holds.
  */
 export default function TeaDetail({ navigation, route }: ScreenProps<'TeaDetail'>) {
-  const member = useStoredMember();
-  const params = useMountParams(route.params);
-  const [storeName, setStoreName] = useState('');
-  const [positionData, setPositionData] = useState({ longitude: 0, latitude: 0 });
-
-  const showing = member.read && isPresent(member.token) && isPresent(params.id);
-  useLoadOnce(
-    showing,
-    async () => (await Api.tea.teaDetail({ id: params.id }))?.storeName || undefined,
-    setStoreName,
-  );
-  useLoadOnce(showing, takeSignedFix, setPositionData);
-
+  const { member, params, storeName, positionData } = useTeaDetail(route.params);
   return (
     <SharingPage
       row={row}
@@ -44,7 +30,7 @@ export default function TeaDetail({ navigation, route }: ScreenProps<'TeaDetail'
       }}
       waiting={!member.read}
       card={shareCards.teaDetail(params.id, storeName)}
-      report={shareReports.good}
+      report="good"
     />
   );
 }

@@ -1,10 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
-import type { PositionFix } from '../../../platform/position';
-import { DirectoryPage, useLoadOnce, useMountParams, useStoredMember } from './DirectoryPage';
+import { DirectoryPage } from './DirectoryPage';
 import { pageRow } from './pageTable';
-import { takeSignedFix } from './signedFix';
+import { useTeaDetailMap } from './useTeaDetailMap';
 
 const row = pageRow('TeaDetailMap');
 
@@ -13,11 +12,7 @@ const row = pageRow('TeaDetailMap');
  * measured, to the tea house. A failed fix leaves the header and its back arrow over an empty body.
  */
 export default function TeaDetailMap({ navigation, route }: ScreenProps<'TeaDetailMap'>) {
-  const params = useMountParams(route.params);
-  const [fix, setFix] = useState<PositionFix | null | undefined>(undefined);
-  useLoadOnce(true, async () => (await takeSignedFix()) ?? null, setFix);
-  const member = useStoredMember();
-
+  const { member, params, fix } = useTeaDetailMap(route.params);
   return (
     <DirectoryPage
       row={row}

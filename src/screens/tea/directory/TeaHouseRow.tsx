@@ -6,17 +6,7 @@ import { colors, fontSizes, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import starPicture from '../../../static/img/home/star.png';
 import { GetDistance } from '../../../utils/Utils';
-
-/** One row of a tea-house list, as the service sends it. */
-export interface TeaStoreListItem {
-  id: string | number;
-  uri: string;
-  title: string;
-  star: number;
-  latitude: number;
-  longitude: number;
-  address: string;
-}
+import type { TeaStoreListItem } from './useTeaStoreMapListsTab';
 
 const NBSP2 = '\u00a0\u00a0';
 

@@ -1,17 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
-import { reverseGeocode, takeAbsoluteFix, type Position } from '../../../services/place';
-import { DirectoryPage, useMountParams, useStoredMember } from './DirectoryPage';
+import { DirectoryPage } from './DirectoryPage';
 import { isPresent, pageRow } from './pageTable';
+import { useTeaStoreMapLists } from './useTeaStoreMapLists';
 
 const row = pageRow('TeaStoreMapLists');
-
-interface OwnPlace {
-  fix?: Position;
-  /** The geocoded province followed by the district. */
-  address?: string;
-}
 
 /**
  * The programme's map of rated tea houses around a place. The page gets the place the opener
@@ -20,29 +14,7 @@ interface OwnPlace {
  * before its own fix) is replaced by the member's own position, so the map never stays blank.
  */
 export default function TeaStoreMapLists({ navigation, route }: ScreenProps<'TeaStoreMapLists'>) {
-  const params = useMountParams(route.params);
-  const member = useStoredMember();
-  const [own, setOwn] = useState<OwnPlace>({});
-  const [chainDone, setChainDone] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const fix = await takeAbsoluteFix();
-      if (!live) return;
-      if (fix) {
-        setOwn({ fix });
-        const place = await reverseGeocode(fix);
-        if (!live) return;
-        if (place) setOwn({ fix, address: place.province + place.district });
-      }
-      setChainDone(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
-
+  const { params, member, own, chainDone } = useTeaStoreMapLists(route.params);
   const ownCoordinates = !isPresent(params.longitude) || !isPresent(params.latitude);
   const values = {
     token: member.token,

@@ -1,90 +1,27 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList } from '../../../components/PageList';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { Api } from '../../../services/api';
-import { reverseGeocode, takeAbsoluteFix } from '../../../services/place';
 import searchPicture from '../../../static/img/header/icon_search_black.png';
 import downPicture from '../../../static/img/icons/icon_down.png';
 import pinPicture from '../../../static/img/shop/ico_adress.png';
 import applicationPicture from '../../../static/img/tea/application.png';
 import { navigateTo, pageNavigation } from './pageMoves';
-import { TeaHouseRow, type TeaStoreListItem } from './TeaHouseRow';
-
-type Sort = 0 | 1;
-
-const LIMIT = 20;
+import { TeaHouseRow } from './TeaHouseRow';
+import { useTeaStoreMapListsTab, type Sort, type TeaStoreListItem } from './useTeaStoreMapListsTab';
 
 /**
  * The centre tab: the programme's rated tea houses around the member, nearest first or by stars,
- * within the province the position fix is geocoded to. Each sort keeps its own rows and its own page
- * counter, and one load at a time: switching sorts never asks the other sort's page, and a load
- * that ends after a newer refresh of its sort is dropped, so no row is doubled.
+ * within the province the position fix is geocoded to (see `useTeaStoreMapListsTab`).
  */
 export default function TeaStoreMapListsTab({ navigation, route }: ScreenProps<'TeaStoreMapListsTab'>) {
   const nav = pageNavigation(navigation);
-  const [given] = useState(() => route.params);
-  const [address, setAddress] = useState(given?.address ?? '');
-  const [position, setPosition] = useState({
-    longitude: Number(given?.longitude) || 0,
-    latitude: Number(given?.latitude) || 0,
-  });
-  const [showMapLabel, setShowMapLabel] = useState<Sort>(0);
-  // What the next request carries; set before a refresh is asked, so it goes out with the new values.
-  const query = useRef({ province: '', ...position });
-  const sortShown = useRef<Sort>(0);
-
-  const lists = useTabbedPageList<TeaStoreListItem>(
-    2,
-    (sort, page) => {
-      const record = {
-        sort,
-        province: query.current.province,
-        limit: LIMIT,
-        latitude: query.current.latitude,
-        longitude: query.current.longitude,
-        page,
-      };
-      return page === 1 ? Api.tea.teaStoreMapLists2(record) : Api.tea.teaStoreMapLists(record);
-    },
-    'list',
-  );
-  const { refresh, replace, loadMore } = lists;
-
-  // A sort label and the geocoding answer ask afresh even while a first page is on its way (the
-  // province may have changed since); the pull waits for the one on its way.
-  const _onRefresh = refresh;
-  const askAfresh = replace;
-
-  useEffect(() => {
-    if (given) return;
-    let live = true;
-    void (async () => {
-      const fix = await takeAbsoluteFix();
-      if (!live || !fix) return;
-      query.current = { ...query.current, ...fix };
-      setPosition(fix);
-      const place = await reverseGeocode(fix);
-      if (!live || !place) return;
-      query.current = { ...query.current, province: place.province };
-      setAddress(place.province + place.district);
-      void askAfresh(sortShown.current);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [given, askAfresh]);
-
-  const setMapLabel = (sort: Sort) => {
-    sortShown.current = sort;
-    setShowMapLabel(sort);
-    void askAfresh(sort);
-  };
+  const { address, position, showMapLabel, setMapLabel, list, listKey, refreshing, _onRefresh, loadMore } =
+    useTeaStoreMapListsTab(route.params);
 
   const openSearch = () => navigateTo(nav, { move: 'open', route: 'TeaSearchLocation', params: undefined });
 
@@ -99,8 +36,6 @@ export default function TeaStoreMapListsTab({ navigation, route }: ScreenProps<'
     [nav, position],
   );
 
-  const key = `tab${showMapLabel}` as const;
-  const list = lists.lists[key];
   const label = (sort: Sort, text: string) => (
     <Text
       style={[styles.sortLabel, showMapLabel === sort && styles.sortLabelOn]}
@@ -142,10 +77,10 @@ export default function TeaStoreMapListsTab({ navigation, route }: ScreenProps<'
       <View style={styles.listArea}>
         {list.items.length > 0 ? (
           <ListFrame
-            key={key}
+            key={listKey}
             tab={showMapLabel}
             list={list}
-            refreshing={lists.refreshingTabs[key]}
+            refreshing={refreshing}
             onRefresh={_onRefresh}
             onLoadMore={loadMore}
             onEndReachedThreshold={0.5}

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
-import { useMountParams, useStoredMember } from './DirectoryPage';
-import { shareCards, shareReports } from './DirectoryShare';
+import { useMountParams, useStoredMember } from './usePageValues';
+import { shareCards } from './DirectoryShare';
 import { pageRow } from './pageTable';
 import { SharingPage } from './SharingPage';
 
@@ -19,7 +19,7 @@ export default function TeaVideoDetail({ navigation, route }: ScreenProps<'TeaVi
       values={{ ...params, token: member.token, uid: member.uid }}
       waiting={!member.read}
       card={shareCards.teaVideoDetail(params.videoType, params.id)}
-      report={shareReports.good}
+      report="good"
     />
   );
 }
