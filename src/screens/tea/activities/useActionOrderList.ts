@@ -26,7 +26,7 @@ export const tabKey = (tab: number) => `tab${tab}` as TabKey;
  * which keeps every group of its number off the unpaid tab without asking the list again.
  */
 export function useActionOrderList() {
-  const orders = useTabbedPageList<OrderGroup>(TAB_COUNT, fetchOrders, 'orders');
+  const orders = useTabbedPageList(TAB_COUNT, fetchOrders, 'orders');
   const { refresh } = orders;
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
   const deleting = useRef(false);

@@ -30,9 +30,9 @@ export function useTeaStoreMapListsTab(routeParams: ScreenProps<'TeaStoreMapList
   const query = useRef({ province: '', ...position });
   const sortShown = useRef<Sort>(0);
 
-  const lists = useTabbedPageList<TeaStoreListItem>(
+  const lists = useTabbedPageList(
     2,
-    (sort, page) => {
+    (sort: number, page: number) => {
       const record = {
         sort,
         province: query.current.province,
