@@ -6,33 +6,20 @@ import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { type TabKey } from '../../../components/PageList';
-import { useOrderTabs } from '../../../components/useOrderTabs';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api } from '../../../services/api';
 import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import { OrderCard } from './OrderCard';
 import { orderTabs, type OrderButton, type OrderRecord } from './orderRecords';
-import { useDeleteDialog } from './useDeleteDialog';
+import { useOrder } from './useOrder';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-
-const fetchOrders = (tab: number, page: number) => Api.order.myOrder({ type: orderTabs[tab].type, page });
 
 const orderLabels = orderTabs.map((tab) => tab.label);
 const orderKey = (item: OrderRecord, i: number) => `${item.oid}-${i}`;
 
 export default function Order({ navigation, route }: ScreenProps<'Order'>) {
-  const { currentType, setCurrentType, orders } = useOrderTabs<OrderRecord>(
-    orderTabs.length,
-    fetchOrders,
-    'orders',
-    route.params?.index,
-  );
+  const { currentType, setCurrentType, orders, deletion } = useOrder(route.params?.index);
   const { refresh, loadMore } = orders;
-  const deletion = useDeleteDialog(
-    (oid) => Api.order.deleteOrder({ oid }),
-    () => void refresh(currentType),
-  );
   const { open: openDeletion, close: _closeDialog } = deletion;
 
   const _openDialog = useCallback((order: OrderRecord) => openDeletion(order.oid), [openDeletion]);
