@@ -6,9 +6,10 @@ import type { Id, NoParams, OnGoBack, ScreenLoaders } from '../../../app/routes'
 import type { CheckoutOrder } from '../CheckoutOrder';
 import type { StoredPaymentRequest } from '../orders/orderRecords';
 import type { CheckoutItem } from '../types';
+import type { CartLine } from './cartSelection';
 
 export type CartParamList = {
-  OrderConfirm: { checkedInfo?: CheckoutItem[]; entry?: string; allPrice?: number } | undefined;
+  OrderConfirm: { checkedInfo?: (CheckoutItem | CartLine)[]; entry?: string; allPrice?: number } | undefined;
   ShoppingCar: OnGoBack | undefined;
   SuccessfulPayment: { oid?: string; type?: string } | undefined;
   SuccessfulPaymentVideo: NoParams;

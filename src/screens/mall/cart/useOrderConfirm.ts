@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
+import type { RootStackParamList } from '../../../app/routes';
 import { Api } from '../../../services/api';
 import { lineBeans, ownStoreGroup, type CheckoutOrder, type DeliveryAddress } from '../CheckoutOrder';
 import type { CheckoutItem } from '../types';
@@ -23,7 +24,7 @@ async function loadOrder(items: CheckoutItem[], allPrice: number) {
   return { data, beans };
 }
 
-export function useOrderConfirm(params: { checkedInfo?: CheckoutItem[]; entry?: string; allPrice?: number }) {
+export function useOrderConfirm(params: RootStackParamList['OrderConfirm'] & object) {
   const record = useRef<CheckoutOrder>({ address: {}, carsArr: [ownStoreGroup([], 0)] });
   const [address, setAddress] = useState<DeliveryAddress>({});
   const [items, setItems] = useState<CheckoutItem[]>([]);
@@ -34,7 +35,9 @@ export function useOrderConfirm(params: { checkedInfo?: CheckoutItem[]; entry?: 
 
   useEffect(() => {
     mounted.current = true;
-    void loadOrder(params.checkedInfo ?? [], params.allPrice ?? 0).then((loaded) => {
+    // A cart line's count may be digit text; every sum reads counts through `unitsOf`.
+    const items = (params.checkedInfo ?? []) as CheckoutItem[];
+    void loadOrder(items, params.allPrice ?? 0).then((loaded) => {
       if (!loaded || !mounted.current) return;
       record.current = loaded.data;
       setAddress(loaded.data.address);

@@ -57,7 +57,7 @@ export const orderTabs = [
 ] as const;
 
 /** Units over all lines; 0 for an order without lines. */
-export function goodsCount(order: Pick<OrderRecord, 'orders'>): number {
+export function goodsCount(order: { orders?: OrderLine[] }): number {
   return (order.orders ?? []).reduce((sum, line) => sum + (Number(line.count) || 0), 0);
 }
 

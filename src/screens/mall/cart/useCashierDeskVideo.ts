@@ -1,0 +1,67 @@
+/** The video cashier's steps: a new video request at each confirmation, WeChat Pay or Alipay. */
+import { useEffect, useState } from 'react';
+
+import type { RootNavigation, RootStackParamList } from '../../../app/routes';
+import type { PaymentMethodId } from '../../../components/payment/CashierView';
+import { toast } from '../../../platform/toast';
+import { register as registerWechat } from '../../../platform/wechat';
+import { Api } from '../../../services/api';
+import { now } from '../../../services/clock';
+import { config } from '../../../services/config';
+import { makePaymentNumber, payOnline, type PaymentRequest } from '../../../services/payment';
+import { toDouble } from '../../../utils/Utils';
+
+/** Where the payment number's random part comes from; tests pin it. */
+export const videoCashierRandom = { next: () => Math.random() };
+
+/** The video request is made afresh at each confirmation: nothing of an earlier attempt carries over. */
+export function creatOrderData(
+  video: { vid: string | number; title: string; allPrice: number; oid: string },
+  payType: 'wxPay' | 'aliPay',
+): PaymentRequest {
+  const request: PaymentRequest = {
+    body: video.title,
+    subject: video.title,
+    outTradeId: video.oid,
+    vid: video.vid,
+    amount: toDouble(video.allPrice),
+    movie_type: 1,
+    payType,
+  };
+  if (payType === 'aliPay') request.type = 'zazedi';
+  return request;
+}
+
+const showToast = (text: string) => toast(text, { position: 'top' });
+
+export function useCashierDeskVideo(
+  navigation: Pick<RootNavigation, 'navigate'>,
+  params: RootStackParamList['CashierDeskVideo'] | undefined,
+) {
+  const vid = params?.vid ?? '';
+  const title = params?.title ?? '';
+  const allPrice = Number(params?.allPrice) || 0;
+  const [oid] = useState(
+    () => params?.oid || makePaymentNumber({ now, random: () => videoCashierRandom.next() }),
+  );
+  const [typeId, checkType] = useState<PaymentMethodId>(0);
+
+  useEffect(() => {
+    void registerWechat(config.wxAppId);
+  }, []);
+
+  const pay = async (payType: 'wxPay' | 'aliPay') => {
+    const request = creatOrderData({ vid, title, allPrice, oid }, payType);
+    const result = await payOnline(request, (r) => Api.video.creatVideoOrder(r));
+    if (result === 'paid') navigation.navigate('SuccessfulPaymentVideo');
+    else if (result === 'unpaid') showToast('支付失败');
+  };
+
+  const handleBuy = () => {
+    if (typeId === 0) void pay('wxPay');
+    else if (typeId === 1) void pay('aliPay');
+    // No 元宝 payment of a video exists on the service: the choice starts nothing.
+  };
+
+  return { oid, allPrice, typeId, checkType, handleBuy };
+}
