@@ -6,14 +6,13 @@ import { useEffect, useState } from 'react';
 
 import type { RootNavigation, RootStackParamList } from '../../../app/routes';
 import type { PaymentMethodId } from '../../../components/payment/CashierView';
-import { useSingleAttempt } from '../../../components/payment/useSingleAttempt';
+import { usePaymentAttempt } from '../../../components/payment/usePaymentAttempt';
 import { toast } from '../../../platform/toast';
 import { register } from '../../../platform/wechat';
 import { Api } from '../../../services/api';
 import { config } from '../../../services/config';
 import { makePaymentNumber, recordOrder, settleOnline } from '../../../services/payment';
 import type { CheckoutOrder } from '../../mall/CheckoutOrder';
-import { PAID_ALREADY } from '../../mall/cart/useCashierDesk';
 import { proxyOrderRequest, type ProxyOrderRequest } from './agentRecords';
 
 const showToast = (text: string) => toast(text, { position: 'top' });
@@ -30,7 +29,7 @@ export function useProxyCashierDesk(
   }));
   const [oid] = useState(() => (params.oid ? String(params.oid) : makePaymentNumber()));
   const [typeId, checkType] = useState<PaymentMethodId>(0);
-  const attempt = useSingleAttempt();
+  const attempt = usePaymentAttempt();
 
   useEffect(() => {
     void register(config.wxAppId);
@@ -57,10 +56,7 @@ export function useProxyCashierDesk(
   };
 
   const handleBuy = () => {
-    if (attempt.isPaid()) {
-      showToast(PAID_ALREADY);
-      return;
-    }
+    if (attempt.settled()) return;
     if (!hasLines) return;
     if (!attempt.begin()) return;
     void pay(typeId === 1 ? 'aliPay' : 'wxPay');

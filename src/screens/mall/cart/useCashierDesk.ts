@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 
 import type { RootNavigation, RootStackParamList } from '../../../app/routes';
 import type { PaymentMethodId } from '../../../components/payment/CashierView';
-import { useSingleAttempt } from '../../../components/payment/useSingleAttempt';
+import { usePaymentAttempt } from '../../../components/payment/usePaymentAttempt';
 import { toast } from '../../../platform/toast';
 import { register } from '../../../platform/wechat';
 import { Api } from '../../../services/api';
@@ -25,7 +25,7 @@ import { fillPaymentRequest } from '../CheckoutOrder';
 const showToast = (text: string) => toast(text, { position: 'top' });
 const createOrder = (request: PaymentRequest) => Api.shop.buy(request);
 
-export const PAID_ALREADY = '该订单已支付，请勿重复支付';
+export { PAID_ALREADY } from '../../../components/payment/usePaymentAttempt';
 
 export function useCashierDesk(
   navigation: Pick<RootNavigation, 'navigate'>,
@@ -35,7 +35,7 @@ export function useCashierDesk(
   const [oid] = useState(() => (params.oid ? String(params.oid) : makePaymentNumber()));
   const [typeId, checkType] = useState<PaymentMethodId>(0);
   const [padOpen, setPadOpen] = useState(false);
-  const attempt = useSingleAttempt();
+  const attempt = usePaymentAttempt();
 
   useEffect(() => {
     void register(config.wxAppId);
@@ -94,10 +94,7 @@ export function useCashierDesk(
   };
 
   const handleBuy = async () => {
-    if (attempt.isPaid()) {
-      showToast(PAID_ALREADY);
-      return;
-    }
+    if (attempt.settled()) return;
     if (typeId !== 2 && isDouDouCost) {
       showToast('金豆豆只能和元宝一起使用哦');
       return;

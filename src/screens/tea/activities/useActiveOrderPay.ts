@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { Id, RootNavigation, RootStackParamList } from '../../../app/routes';
 import type { PaymentMethodId } from '../../../components/payment/CashierView';
-import { useSingleAttempt } from '../../../components/payment/useSingleAttempt';
+import { usePaymentAttempt } from '../../../components/payment/usePaymentAttempt';
 import { toast } from '../../../platform/toast';
 import { Api } from '../../../services/api';
 import { now } from '../../../services/clock';
@@ -16,7 +16,7 @@ import { toDouble } from '../../../utils/Utils';
 /** Where the payment number's random part comes from; tests pin it. */
 export const activityCashierRandom = { next: () => Math.random() };
 
-export const PAID_ALREADY = '该订单已支付，请勿重复支付';
+export { PAID_ALREADY } from '../../../components/payment/usePaymentAttempt';
 
 interface ActivityFee {
   title: string;
@@ -68,7 +68,7 @@ export function useActiveOrderPay(
   const [activity, setActivity] = useState(noActivity);
   const activityRef = useRef(noActivity);
   const [typeId, checkType] = useState<PaymentMethodId>(0);
-  const attempt = useSingleAttempt();
+  const attempt = usePaymentAttempt();
 
   useEffect(() => {
     let live = true;
@@ -119,10 +119,7 @@ export function useActiveOrderPay(
   };
 
   const handleBuy = () => {
-    if (attempt.isPaid()) {
-      showToast(PAID_ALREADY);
-      return;
-    }
+    if (attempt.settled()) return;
     if (!attempt.begin()) return;
     void pay(typeId === 1 ? 'aliPay' : 'wxPay');
   };
