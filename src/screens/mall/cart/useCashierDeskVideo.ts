@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { RootNavigation, RootStackParamList } from '../../../app/routes';
 import type { PaymentMethodId } from '../../../components/payment/CashierView';
+import { usePaymentAttempt } from '../../../components/payment/usePaymentAttempt';
 import { toast } from '../../../platform/toast';
 import { register as registerWechat } from '../../../platform/wechat';
 import { Api } from '../../../services/api';
@@ -45,6 +46,7 @@ export function useCashierDeskVideo(
     () => params?.oid || makePaymentNumber({ now, random: () => videoCashierRandom.next() }),
   );
   const [typeId, checkType] = useState<PaymentMethodId>(0);
+  const attempt = usePaymentAttempt();
 
   useEffect(() => {
     void registerWechat(config.wxAppId);
@@ -53,14 +55,23 @@ export function useCashierDeskVideo(
   const pay = async (payType: 'wxPay' | 'aliPay') => {
     const request = creatOrderData({ vid, title, allPrice, oid }, payType);
     const result = await payOnline(request, (r) => Api.video.creatVideoOrder(r));
-    if (result === 'paid') navigation.navigate('SuccessfulPaymentVideo');
-    else if (result === 'unpaid') showToast('支付失败');
+    if (!attempt.isMounted()) return;
+    if (result === 'paid') {
+      attempt.markPaid();
+      navigation.navigate('SuccessfulPaymentVideo');
+      return;
+    }
+    attempt.end();
+    if (result === 'unpaid') showToast('支付失败');
   };
 
   const handleBuy = () => {
-    if (typeId === 0) void pay('wxPay');
-    else if (typeId === 1) void pay('aliPay');
     // No 元宝 payment of a video exists on the service: the choice starts nothing.
+    if (typeId === 2) return;
+    if (attempt.settled()) return;
+    // Held from the first tap: a second tap while the first runs would open a second pay sheet.
+    if (!attempt.begin()) return;
+    void pay(typeId === 1 ? 'aliPay' : 'wxPay');
   };
 
   return { oid, allPrice, typeId, checkType, handleBuy };
