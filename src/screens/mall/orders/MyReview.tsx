@@ -8,7 +8,6 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import emptyPicture from '../../../static/img/empty/review.png';
 import { useMyReview, type OwnReview } from './useMyReview';
 
 const reviewKey = (_: OwnReview, i: number) => String(i);
@@ -53,8 +52,6 @@ export default function MyReview({ navigation }: ScreenProps<'MyReview'>) {
       onRefresh={reviews.refresh}
       onLoadMore={reviews.loadMore}
       onEndReachedThreshold={0.3}
-      emptyText="您还没有发表过评价哦"
-      emptyPicture={emptyPicture}
       testID="my-review-list"
     />
   );
