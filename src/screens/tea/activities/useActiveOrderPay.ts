@@ -8,7 +8,7 @@ import type { Id, RootNavigation, RootStackParamList } from '../../../app/routes
 import type { PaymentMethodId } from '../../../components/payment/CashierView';
 import { usePaymentAttempt } from '../../../components/payment/usePaymentAttempt';
 import { toast } from '../../../platform/toast';
-import { Api } from '../../../services/api';
+import { Api, type ReplyOf } from '../../../services/api';
 import { now } from '../../../services/clock';
 import { makePaymentNumber, payOnline, type PaymentRequest } from '../../../services/payment';
 import { toDouble } from '../../../utils/Utils';
@@ -18,13 +18,12 @@ export const activityCashierRandom = { next: () => Math.random() };
 
 export { PAID_ALREADY } from '../../../components/payment/usePaymentAttempt';
 
-interface ActivityFee {
-  title: string;
-  price: number;
-  rule: number;
-  startTime: number;
-  endTime: number;
-}
+/** The fields of `active.getActiveInfo` the cashier keeps, each with its empty value until it loads. */
+type ActivityFee = {
+  [K in 'title' | 'price' | 'rule' | 'startTime' | 'endTime']-?: NonNullable<
+    ReplyOf<'active.getActiveInfo'>[K]
+  >;
+};
 
 const noActivity: ActivityFee = { title: '', price: 0, rule: 0, startTime: 0, endTime: 0 };
 
