@@ -52,6 +52,9 @@ const orderCard = record({
   doudouCost: num,
   courierCompany: text,
   expressNumber: text,
+  isReview: flag,
+  isGet: flag,
+  isDliver: flag,
 });
 
 const savedGoods = record({ sid: id, img: text, title: text, price: amount });
@@ -163,7 +166,16 @@ export const replyShapes = {
   'review.shopReviews': { ...paging, count: num, lists: list(review) },
   'review.myReview': {
     ...paging,
-    lists: list(record({ ...review.fields, sid: id, title: text, uri: text })),
+    lists: list(
+      record({
+        ...review.fields,
+        sid: id,
+        title: text,
+        uri: text,
+        review: text,
+        sku: record({ sid: id, uri: text, title: text }),
+      }),
+    ),
   },
   'user.shoppingCount': { count: num },
   'user.getShoppingcar': {

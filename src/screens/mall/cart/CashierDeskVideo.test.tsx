@@ -1,6 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fixClock, FIXED_NOW, renderScreen, scriptHttp, textReply, toasts } from '../../../../test';
+import {
+  fixClock,
+  FIXED_NOW,
+  heldAnswer,
+  renderScreen,
+  scriptHttp,
+  settle,
+  textReply,
+  toasts,
+} from '../../../../test';
 import { alipayDouble } from '../../../platform/alipay/double';
 import { wechatDouble } from '../../../platform/wechat/double';
 import { config } from '../../../services/config';
@@ -129,5 +138,57 @@ describe('CashierDeskVideo', () => {
     choose('元宝支付');
     await confirm();
     expect(http.requests).toHaveLength(0);
+  });
+
+  it('holds from the first tap: two taps 90 ms apart make one order, one post and one pay sheet', async () => {
+    const held = heldAnswer<unknown>();
+    const http = scriptHttp()
+      .once('POST', '/video/CreatVideoOrder', () => held.promise)
+      .on('POST', '/video/CreatVideoOrder', { type: 'success' })
+      .on('POST', config.wxPayServerUrl, { appresult });
+    // Were a second sheet opened, the member would cancel it after paying the first.
+    wechatDouble.nextPay({ errCode: 0 });
+    wechatDouble.nextPay({ errCode: -2 });
+    const { moves } = await open({ vid: 5, allPrice: 12, title: '茶艺课' });
+    await confirm();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 90)));
+    await confirm();
+    held.release({ type: 'success' });
+    await settle();
+    expect(http.requestsTo('POST', '/video/CreatVideoOrder')).toHaveLength(1);
+    expect(http.requestsTo('POST', config.wxPayServerUrl)).toHaveLength(1);
+    expect(wechatDouble.calls.pay).toHaveLength(1);
+    expect(moves).toEqual([{ how: 'navigate', route: 'SuccessfulPaymentVideo', params: undefined }]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('after a paid video a further confirmation pays nothing and says it is paid', async () => {
+    const http = scriptHttp()
+      .on('POST', '/video/CreatVideoOrder', { type: 'success' })
+      .on('POST', config.wxPayServerUrl, { appresult });
+    wechatDouble.nextPay({ errCode: 0 });
+    await open({ vid: 5, allPrice: 12, title: '茶艺课' });
+    await confirm();
+    await confirm();
+    expect(http.requestsTo('POST', '/video/CreatVideoOrder')).toHaveLength(1);
+    expect(toasts).toEqual([{ text: '该订单已支付，请勿重复支付', position: 'top' }]);
+  });
+
+  it('an unpaid attempt frees the button: the next confirmation records again under the same number', async () => {
+    const http = scriptHttp()
+      .on('POST', '/video/CreatVideoOrder', { type: 'success' })
+      .on('POST', config.wxPayServerUrl, { appresult });
+    wechatDouble.nextPay({ errCode: -2 });
+    wechatDouble.nextPay({ errCode: 0 });
+    const { moves } = await open({ vid: 5, allPrice: 12, title: '茶艺课' });
+    await confirm();
+    await confirm();
+    const numbers = http.requestsTo('POST', '/video/CreatVideoOrder').map((r) => r.data);
+    expect(numbers).toEqual([
+      expect.objectContaining({ outTradeId: paymentNumber }),
+      expect.objectContaining({ outTradeId: paymentNumber }),
+    ]);
+    expect(toasts).toEqual([{ text: '支付失败', position: 'top' }]);
+    expect(moves).toEqual([{ how: 'navigate', route: 'SuccessfulPaymentVideo', params: undefined }]);
   });
 });

@@ -1,63 +1,12 @@
-import { useEffect, useState } from 'react';
-
 import type { ScreenProps } from '../../../app/routes';
-import { CashierView, type PaymentMethodId } from '../../../components/payment/CashierView';
-import { toast } from '../../../platform/toast';
-import { register as registerWechat } from '../../../platform/wechat';
-import { Api } from '../../../services/api';
-import { now } from '../../../services/clock';
-import { config } from '../../../services/config';
-import { makePaymentNumber, payOnline, type PaymentRequest } from '../../../services/payment';
+import { CashierView } from '../../../components/payment/CashierView';
 import { toDouble } from '../../../utils/Utils';
+import { useCashierDeskVideo } from './useCashierDeskVideo';
 
-/** Where the payment number's random part comes from; tests pin it. */
-export const videoCashierRandom = { next: () => Math.random() };
-
-/** The video request is made afresh at each confirmation: nothing of an earlier attempt carries over. */
-export function creatOrderData(
-  video: { vid: string | number; title: string; allPrice: number; oid: string },
-  payType: 'wxPay' | 'aliPay',
-): PaymentRequest {
-  const request: PaymentRequest = {
-    body: video.title,
-    subject: video.title,
-    outTradeId: video.oid,
-    vid: video.vid,
-    amount: toDouble(video.allPrice),
-    movie_type: 1,
-    payType,
-  };
-  if (payType === 'aliPay') request.type = 'zazedi';
-  return request;
-}
-
-const showToast = (text: string) => toast(text, { position: 'top' });
+export { creatOrderData, videoCashierRandom } from './useCashierDeskVideo';
 
 export default function CashierDeskVideo({ navigation, route }: ScreenProps<'CashierDeskVideo'>) {
-  const vid = route.params?.vid ?? '';
-  const title = route.params?.title ?? '';
-  const allPrice = Number(route.params?.allPrice) || 0;
-  const [oid] = useState(
-    () => route.params?.oid || makePaymentNumber({ now, random: () => videoCashierRandom.next() }),
-  );
-  const [typeId, checkType] = useState<PaymentMethodId>(0);
-
-  useEffect(() => {
-    void registerWechat(config.wxAppId);
-  }, []);
-
-  const pay = async (payType: 'wxPay' | 'aliPay') => {
-    const request = creatOrderData({ vid, title, allPrice, oid }, payType);
-    const result = await payOnline(request, (r) => Api.video.creatVideoOrder(r));
-    if (result === 'paid') navigation.navigate('SuccessfulPaymentVideo');
-    else if (result === 'unpaid') showToast('支付失败');
-  };
-
-  const handleBuy = () => {
-    if (typeId === 0) void pay('wxPay');
-    else if (typeId === 1) void pay('aliPay');
-    // No 元宝 payment of a video exists on the service: the choice starts nothing.
-  };
+  const { oid, allPrice, typeId, checkType, handleBuy } = useCashierDeskVideo(navigation, route.params);
 
   return (
     <CashierView

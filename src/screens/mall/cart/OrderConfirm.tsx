@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,97 +6,34 @@ import { HostImage } from '../../../components/HostImage';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { toast } from '../../../platform/toast';
-import { Api } from '../../../services/api';
 import doudouIcon from '../../../static/img/my/doudou.png';
 import yuanbaoIcon from '../../../static/img/my/yuanbao.png';
 import { toDouble } from '../../../utils/Utils';
 import { CheckMark } from '../../../components/CheckMark';
-import {
-  OWN_STORE,
-  lineBeans,
-  lineTotal,
-  orderTotal,
-  ownStoreGroup,
-  type CheckoutOrder,
-  type DeliveryAddress,
-} from '../CheckoutOrder';
-import type { CheckoutItem } from '../types';
+import { OWN_STORE, lineTotal, orderTotal, ownStoreGroup } from '../CheckoutOrder';
+import { useOrderConfirm } from './useOrderConfirm';
 import { AddressCard, CheckoutLine, GroupFooter, StoreRow, SubmitBar, checkoutStyles } from './CheckoutParts';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 const showToast = (text: string) => toast(text, { position: 'top' });
 const NBSP = '\u00a0';
 
-/** Steps of loading, each waiting for the one before; nothing is shown until all are in. */
-async function loadOrder(items: CheckoutItem[], allPrice: number) {
-  const address = await Api.user.getAddressDefault();
-  if (!address) return undefined;
-  let beans = 0;
-  for (const item of items) {
-    const rule = await Api.doudou.getSidRule({ sid: item.sid });
-    if (!rule) return undefined;
-    item.doudouCost = rule.doudouCost;
-    beans += lineBeans(item);
-  }
-  const data: CheckoutOrder = {
-    address: address as DeliveryAddress,
-    carsArr: [ownStoreGroup(items, allPrice)],
-  };
-  return { data, beans };
-}
-
 export function OrderConfirm({ navigation, route }: ScreenProps<'OrderConfirm'>) {
   const params = route.params ?? {};
   // The order record is one mutable object shared with the cashier, which writes its payment
   // fields into it; what the screen draws is kept beside it in state.
-  const record = useRef<CheckoutOrder>({ address: {}, carsArr: [ownStoreGroup([], 0)] });
-  const [address, setAddress] = useState<DeliveryAddress>({});
-  const [items, setItems] = useState<CheckoutItem[]>([]);
-  const [entry, setEntry] = useState('');
-  const [doudouCost, setDoudouCost] = useState(0);
+  const { record, address, items, entry, doudouCost, comment, addComment, refreshAddress, checkOrder } =
+    useOrderConfirm(params);
   const [isDouDouCost, setDouDouCost] = useState(false);
   const [allPriceAfterDou, setAllPriceAfterDou] = useState(0);
-  const [comment, setComment] = useState('');
   const checking = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const items = (params.checkedInfo ?? []) as CheckoutItem[];
-    void loadOrder(items, params.allPrice ?? 0).then((loaded) => {
-      if (!loaded || !mounted.current) return;
-      record.current = loaded.data;
-      setAddress(loaded.data.address);
-      setItems(loaded.data.carsArr[0].items);
-      setEntry(params.entry ?? '');
-      setDoudouCost(loaded.beans);
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // Loads once, when the screen opens; coming back from the cashier keeps what was chosen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const allPrice = () => orderTotal({ carsArr: [ownStoreGroup(items, 0)] });
-
-  const refreshAddress = async () => {
-    const address = await Api.user.getAddressDefault();
-    if (!address || !mounted.current) return;
-    record.current.address = address as DeliveryAddress;
-    setAddress(address as DeliveryAddress);
-  };
 
   const useDouCost = () => {
     const next = !isDouDouCost;
     setDouDouCost(next);
     if (next) setAllPriceAfterDou(Number(toDouble(allPrice())) - doudouCost);
-  };
-
-  const addComment = (text: string) => {
-    const group = record.current.carsArr[0];
-    if (group) group.comment = text;
-    setComment(text);
   };
 
   // One check per tap: taps while the check is on its way are ignored.
@@ -109,9 +46,9 @@ export function OrderConfirm({ navigation, route }: ScreenProps<'OrderConfirm'>)
       return;
     }
     checking.current = true;
-    const reply = await Api.order.orderCheck(data);
+    const reply = await checkOrder();
     checking.current = false;
-    if (!reply || !mounted.current) return;
+    if (!reply) return;
     if (reply.type !== 'success') {
       showToast('订单验证失败' + (reply.msg ?? ''));
       return;

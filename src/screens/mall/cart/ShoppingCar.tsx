@@ -4,19 +4,15 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { onRefocus } from '../../../components/refocus';
 import { onBackKey } from '../../../platform/backKey';
 import { toast } from '../../../platform/toast';
-import { Api } from '../../../services/api';
 import cartPicture from '../../../static/img/empty/cart.png';
 import { toDouble } from '../../../utils/Utils';
 import { Validator } from '../../../utils/Validator';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { CartGroupView } from './CartGroupView';
 import {
-  allChecked,
   asCheckoutItems,
-  normalizeGroups,
   removeArrOf,
   selectedLines,
   setLineCount,
@@ -26,9 +22,9 @@ import {
   toggleGroup,
   toggleLine,
   withoutLines,
-  type CartGroup,
   type CartLine,
 } from './cartSelection';
+import { useShoppingCar } from './useShoppingCar';
 import { CheckMark } from '../../../components/CheckMark';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
@@ -36,8 +32,7 @@ const showToast = (text: string) => toast(text, { position: 'bottom' });
 
 export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
   const onGoBack = route.params?.onGoBack;
-  const [data, setData] = useState<CartGroup[]>([]);
-  const [isCheckAll, setCheckAll] = useState(false);
+  const { data, setData, isCheckAll, setCheckAll, update, deleteLines } = useShoppingCar(navigation);
   const [showAction, setShowAction] = useState(false);
   const [defaultAnimationDialog, setDialog] = useState(false);
   const dialogOpen = useRef(false);
@@ -47,23 +42,6 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
     dialogOpen.current = open;
     setDialog(open);
   };
-
-  const _refresh = useCallback(
-    () =>
-      Api.user.getShoppingcar().then((reply) => {
-        if (!reply) return;
-        const groups = normalizeGroups(reply.shoppingcars);
-        setData(groups);
-        setCheckAll(allChecked(groups));
-      }),
-    [],
-  );
-
-  // Loads when the screen opens, and again each time it comes back into view.
-  useEffect(() => {
-    void _refresh();
-    return onRefocus(navigation, () => void _refresh());
-  }, [navigation, _refresh]);
 
   const handleGoBack = useCallback(() => {
     onGoBack?.();
@@ -79,11 +57,6 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
       }),
     [handleGoBack],
   );
-
-  const update = (groups: CartGroup[]) => {
-    setData(groups);
-    setCheckAll(allChecked(groups));
-  };
 
   const _checkGroupOne = (g: number, i: number) => update(toggleLine(data, g, i));
   const _checkGroup = (g: number) => update(toggleGroup(data, g));
@@ -115,7 +88,7 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
     if (removing.current) return;
     removing.current = true;
     const removeArr = removeArrOf(data);
-    const reply = await Api.user.delShoppingcar({ removeArr });
+    const reply = await deleteLines(removeArr);
     removing.current = false;
     openDialog(false);
     if (!reply) return;
@@ -139,7 +112,7 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
     });
   };
 
-  const openGoods = (line: CartLine) => navigation.push('ShopDetail', { sid: line.sid });
+  const openGoods = (line: CartLine) => navigation.push('ShopDetail', { sid: line.sid ?? '' });
 
   if (data.length === 0) {
     return (

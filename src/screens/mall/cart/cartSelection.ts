@@ -1,34 +1,27 @@
 /** The cart's groups and the pure steps of its marks, counts, totals and deletion. */
+import type { ReplyOf } from '../../../services/api';
 import type { CheckoutItem } from '../types';
 
-export interface CartLine {
-  sid: string | number;
-  uri?: string;
-  title?: string;
-  parameter?: string;
-  price?: number;
-  /** A number from the service, digit text once typed on the phone. */
-  count: number | string;
-  [field: string]: unknown;
-}
+type CartReply = ReplyOf<'user.getShoppingcar'>;
 
-/** One store group of `user.getShoppingcar`'s `shoppingcars`. */
-export interface CartGroup {
-  sid: string | number;
-  sname?: string;
-  items: CartLine[];
+/** One line of a store group; `count` is a number from the service, digit text once typed on the phone. */
+export type CartLine = CartReply['shoppingcars'][number]['items'][number];
+
+/** One store group of `user.getShoppingcar`'s `shoppingcars`, with the screen's marks. */
+export type CartGroup = CartReply['shoppingcars'][number] & {
+  /** The store's id; "" when the service left it out. */
+  sid: NonNullable<CartLine['sid']>;
   /** Indexes into `items` of the selected lines, in the order they were selected. */
   checkedArr: number[];
   checkGroup: boolean;
-}
+};
 
-export function normalizeGroups(answer: unknown): CartGroup[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.map((g: Partial<CartGroup>) => ({
+export function normalizeGroups(answer: CartReply['shoppingcars']): CartGroup[] {
+  return answer.map((g) => ({
     ...g,
     sid: g.sid ?? '',
-    items: Array.isArray(g.items) ? g.items : [],
-    checkedArr: Array.isArray(g.checkedArr) ? [...g.checkedArr] : [],
+    items: g.items,
+    checkedArr: Array.isArray(g.checkedArr) ? [...(g.checkedArr as number[])] : [],
     checkGroup: Boolean(g.checkGroup),
   }));
 }

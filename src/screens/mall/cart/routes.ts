@@ -2,15 +2,20 @@
  * The mall/cart routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
  * when the route first opens, or `startScreen` for the few the start bundle carries).
  */
-import type { Id, NoParams, OnGoBack, ScreenLoaders, ServerRecord } from '../../../app/routes';
+import type { Id, NoParams, OnGoBack, ScreenLoaders } from '../../../app/routes';
+import type { CheckoutOrder } from '../CheckoutOrder';
+import type { StoredPaymentRequest } from '../orders/orderRecords';
+import type { CheckoutItem } from '../types';
+import type { CartLine } from './cartSelection';
 
 export type CartParamList = {
-  OrderConfirm: { checkedInfo?: ServerRecord[]; entry?: string; allPrice?: number } | undefined;
+  OrderConfirm: { checkedInfo?: (CheckoutItem | CartLine)[]; entry?: string; allPrice?: number } | undefined;
   ShoppingCar: OnGoBack | undefined;
   SuccessfulPayment: { oid?: string; type?: string } | undefined;
   SuccessfulPaymentVideo: NoParams;
   CashierDesk: {
-    data: ServerRecord;
+    /** The order confirmation's record, or the stored request of a re-payment. */
+    data: CheckoutOrder | StoredPaymentRequest;
     allPrice: number;
     entry?: string;
     isDouDouCost?: boolean;

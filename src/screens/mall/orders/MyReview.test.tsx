@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { renderScreen, scriptHttp, seedStores } from '../../../../test';
+import emptyPicture from '../../../static/img/empty/review.png';
 import MyReview from './MyReview';
 
 const review = (n: number) => ({
@@ -78,5 +80,14 @@ describe('MyReview', () => {
     await open();
     expect(screen.getByText('我的评价')).toBeTruthy();
     expect(screen.queryByText('评价1')).toBeNull();
+  });
+
+  it('an empty answer leaves the page below the header empty: no empty-list text or picture', async () => {
+    scriptHttp().on('GET', '/review/myReview', { type: 'success', page: 1, pages: 1, lists: [] });
+    await open();
+    expect(screen.getByTestId('my-review-list')).toBeTruthy();
+    expect(screen.queryByText('您还没有发表过评价哦')).toBeNull();
+    const pictures = screen.UNSAFE_queryAllByType(Image).filter((i) => i.props.source === emptyPicture);
+    expect(pictures).toHaveLength(0);
   });
 });

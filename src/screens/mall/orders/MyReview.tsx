@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,40 +6,14 @@ import { HostBackgroundImage } from '../../../components/HostBackgroundImage';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { usePageList } from '../../../components/PageList';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api } from '../../../services/api';
-import { UserStore, type UserInfo } from '../../../stores';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import emptyPicture from '../../../static/img/empty/review.png';
+import { useMyReview, type OwnReview } from './useMyReview';
 
-/** One element of `lists` in a `review.myReview` answer. */
-export interface OwnReview {
-  date?: string;
-  params?: string;
-  review?: string;
-  sku?: { sid: string | number; uri?: string; title?: string };
-}
-
-// The first page goes without a record, as the service expects.
-const fetchReviews = (page: number) => (page === 1 ? Api.review.myReview() : Api.review.myReview({ page }));
 const reviewKey = (_: OwnReview, i: number) => String(i);
 
 export default function MyReview({ navigation }: ScreenProps<'MyReview'>) {
-  const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
-  const reviews = usePageList<OwnReview>(fetchReviews, 'lists');
-  const { refresh } = reviews;
-
-  useEffect(() => {
-    let live = true;
-    void UserStore.get().then((user) => {
-      if (live) setUserInfo(user);
-    });
-    void refresh();
-    return () => {
-      live = false;
-    };
-  }, [refresh]);
+  const { userInfo, reviews } = useMyReview();
 
   const renderItem = useCallback(
     ({ item }: { item: OwnReview }) => (
@@ -53,12 +27,15 @@ export default function MyReview({ navigation }: ScreenProps<'MyReview'>) {
         <Text style={styles.review}>{item.review}</Text>
         <Pressable
           style={styles.goods}
-          onPress={() => item.sku && navigation.navigate('ShopDetail', { sid: item.sku.sid })}
+          onPress={() => {
+            const sid = item.sku.sid;
+            if (sid !== undefined) navigation.navigate('ShopDetail', { sid });
+          }}
           accessibilityRole="button"
         >
-          <HostBackgroundImage uri={item.sku?.uri} style={styles.goodsPicture} />
+          <HostBackgroundImage uri={item.sku.uri} style={styles.goodsPicture} />
           <Text style={styles.goodsTitle} numberOfLines={2}>
-            {item.sku?.title}
+            {item.sku.title}
           </Text>
         </Pressable>
       </View>
@@ -75,8 +52,6 @@ export default function MyReview({ navigation }: ScreenProps<'MyReview'>) {
       onRefresh={reviews.refresh}
       onLoadMore={reviews.loadMore}
       onEndReachedThreshold={0.3}
-      emptyText="您还没有发表过评价哦"
-      emptyPicture={emptyPicture}
       testID="my-review-list"
     />
   );

@@ -1,38 +1,23 @@
 import React, { useCallback, useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
+import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { type TabKey } from '../../../components/PageList';
-import { useOrderTabs } from '../../../components/useOrderTabs';
 import { TabbedPager } from '../../../components/TabbedPager';
-import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api } from '../../../services/api';
 import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import { OrderCard } from './OrderCard';
 import { orderTabs, type OrderButton, type OrderRecord } from './orderRecords';
-import { useDeleteDialog } from './useDeleteDialog';
-import { colors, fontSizes, spacing } from '../../../components/theme';
-
-const fetchOrders = (tab: number, page: number) => Api.order.myOrder({ type: orderTabs[tab].type, page });
+import { useOrder } from './useOrder';
 
 const orderLabels = orderTabs.map((tab) => tab.label);
 const orderKey = (item: OrderRecord, i: number) => `${item.oid}-${i}`;
 
 export default function Order({ navigation, route }: ScreenProps<'Order'>) {
-  const { currentType, setCurrentType, orders } = useOrderTabs<OrderRecord>(
-    orderTabs.length,
-    fetchOrders,
-    'orders',
-    route.params?.index,
-  );
+  const { currentType, setCurrentType, orders, deletion } = useOrder(route.params?.index);
   const { refresh, loadMore } = orders;
-  const deletion = useDeleteDialog(
-    (oid) => Api.order.deleteOrder({ oid }),
-    () => void refresh(currentType),
-  );
   const { open: openDeletion, close: _closeDialog } = deletion;
 
   const _openDialog = useCallback((order: OrderRecord) => openDeletion(order.oid), [openDeletion]);
@@ -104,53 +89,21 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   );
 
   const renderDelOrderDialog = () => (
-    <Modal transparent visible={deletion.dialogShown} animationType="fade" onRequestClose={_closeDialog}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="delete-dialog">
-          <Text style={styles.dialogTitle}>删除订单</Text>
-          <Text style={styles.dialogText}>确定要删除该订单吗</Text>
-          <View style={styles.dialogButtons}>
-            <Pressable style={styles.dialogButton} onPress={_closeDialog} accessibilityRole="button">
-              <Text style={styles.dialogButtonText}>取消</Text>
-            </Pressable>
-            <Pressable style={styles.dialogButton} onPress={handleDeleteOrder} accessibilityRole="button">
-              <Text style={styles.dialogButtonText}>确定</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ConfirmDialog
+      visible={deletion.dialogShown}
+      title="删除订单"
+      text="确定要删除该订单吗"
+      onCancel={_closeDialog}
+      onConfirm={() => void handleDeleteOrder()}
+      testID="delete-dialog"
+    />
   );
 
   return (
     <PageContainer>
       <NavHeader title="我的订单" />
       {renderTable()}
-      {deletion.dialogShown ? renderDelOrderDialog() : null}
+      {renderDelOrderDialog()}
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center' },
-  dialog: {
-    width: WindowMetrics.width * 0.9,
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    paddingTop: spacing.xxl,
-  },
-  dialogTitle: { fontSize: fontSizes.emphasis, color: colors.text, textAlign: 'center' },
-  dialogText: {
-    fontSize: fontSizes.body,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginVertical: spacing.xxl,
-  },
-  dialogButtons: {
-    flexDirection: 'row',
-    borderTopWidth: WindowMetrics.onePixel,
-    borderTopColor: colors.divider,
-  },
-  dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  dialogButtonText: { fontSize: fontSizes.button, color: colors.brand },
-});

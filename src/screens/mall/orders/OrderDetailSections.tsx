@@ -81,7 +81,7 @@ export function Bill({
   Picture?: LinePicture;
 }) {
   const total = Number(data.total) || 0;
-  const lines = data.orders ?? [];
+  const lines: OrderLine[] = data.orders ?? [];
   return (
     <Block title="商品清单">
       {lines.length === 0 ? (

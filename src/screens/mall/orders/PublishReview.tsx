@@ -7,9 +7,8 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { toast } from '../../../platform/toast';
-import { Api } from '../../../services/api';
 import { Validator } from '../../../utils/Validator';
-import type { OrderLine } from './orderRecords';
+import { usePublishReview } from './usePublishReview';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 export const REVIEW_PLACEHOLDER =
@@ -23,21 +22,15 @@ const showToast = (text: string) => toast(text, { position: 'top' });
 
 export default function PublishReview({ navigation, route }: ScreenProps<'PublishReview'>) {
   const oid = route.params?.oid ?? '';
-  const orders = (route.params?.orders ?? []) as OrderLine[];
+  const orders = route.params?.orders ?? [];
   const [text, setText] = useState('');
   const [isAnonymous, setAnonymous] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const { sendReview } = usePublishReview();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(moveTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(moveTimer.current), []);
 
   const seAnonymous = () => setAnonymous((v) => !v);
 
@@ -55,11 +48,11 @@ export default function PublishReview({ navigation, route }: ScreenProps<'Publis
     const sid = orders[0]?.sid;
     sendingRef.current = true;
     setSending(true);
-    const reply = await Api.review.reply({ oid, text, isAnonymous, sid });
+    const { reply, mounted } = await sendReview({ oid, text, isAnonymous, sid });
     // Once the service has answered, the order's review is settled: the form sends nothing more
     // in the seconds before it moves on.
     sendingRef.current = reply !== undefined;
-    if (!mounted.current) return;
+    if (!mounted) return;
     setSending(false);
     if (!reply) return;
     const success = reply.type === 'success';
@@ -67,7 +60,7 @@ export default function PublishReview({ navigation, route }: ScreenProps<'Publis
     clearTimeout(moveTimer.current);
     moveTimer.current = setTimeout(
       // In place of the form: back from the goods page does not return to a form already sent.
-      () => navigation.replace('ShopDetail', { sid }),
+      () => navigation.replace('ShopDetail', { sid: sid ?? '' }),
       success ? AFTER_SUCCESS_MS : AFTER_REFUSAL_MS,
     );
   };

@@ -2,75 +2,34 @@
  * Orders after the sale: the records the order list, the order detail and the review screen share,
  * the order codes, and the rules of the order card (its count, paid amount and buttons).
  */
+import type { ReadFields, ReplyShapes } from '../../../services/replies';
 import { toDouble } from '../../../utils/Utils';
 
-type Id = string | number;
+type Shapes = ReplyShapes;
 
-/** One goods line of an order. */
-export interface OrderLine {
-  sid: Id;
-  /** Host-relative picture path. */
-  uri?: string;
-  title?: string;
-  parameter?: string;
-  /** Unit price in yuan. */
-  price?: number;
-  count?: number;
-  [field: string]: unknown;
-}
+/** An order detail as the screens draw it: the `order.orderDetail` answer as read. */
+export type OrderDetailRecord = ReadFields<Shapes['order.orderDetail']>;
 
-/** One element of `orders` in an `order.myOrder` answer. */
-export interface OrderRecord {
+/** One goods line of an order; `uri` is host-relative, `price` the unit price in yuan. */
+export type OrderLine = OrderDetailRecord['orders'][number];
+
+/**
+ * One element of `orders` in an `order.myOrder` answer. `status` is the service's own words for the
+ * state, shown for deletable orders only; `doudouCost` the beans spent (1 bean counts as 1 yuan).
+ */
+export type OrderRecord = ReadFields<Shapes['order.myOrder']>['orders'][number] & {
+  /** Every listed order has its number: the cards and their buttons go by it. */
   oid: string;
-  storeId?: Id;
-  storeUri?: string;
-  storeName?: string;
-  statusCode?: number;
-  /** The service's own words for the state; shown for deletable orders only. */
-  status?: string;
-  orders?: OrderLine[];
-  total?: number;
-  /** Beans spent; 1 bean counts as 1 yuan. */
-  doudouCost?: number;
-  isReview?: boolean;
-  isGet?: boolean;
-  isDliver?: boolean;
-  courierCompany?: string;
-  expressNumber?: string;
-  [field: string]: unknown;
-}
-
-export interface OrderInfo {
-  oid?: string;
-  date?: string;
-  payType?: number | string;
-}
-
-/** The answer of `order.orderDetail`. */
-export interface OrderDetailRecord {
-  statusCode?: number;
-  uname?: string;
-  phone?: string;
-  address?: string;
-  addressDetail?: string;
-  orders?: OrderLine[];
-  total?: number;
-  doudouCost?: number;
-  orderInfo?: OrderInfo;
-  courierCompany?: string;
-  courierCompanyzh?: string;
-  expressNumber?: string;
-  [field: string]: unknown;
-}
+};
 
 /** The answer of `order.orderDetailRechage` {oid, type: 4}. */
-export interface RechargeOrderInfo {
-  oid: string;
-  date: string;
-  money: number | string;
-  payType: number | string;
-  [field: string]: unknown;
-}
+export type RechargeOrderInfo = ReadFields<Shapes['order.orderDetailRechage']>;
+
+/**
+ * The stored request `order.rePay` hands back, as the cashier takes it for a re-payment: whatever
+ * the first attempt recorded, less the fields `rePayRequest` drops.
+ */
+export type StoredPaymentRequest = { [field: string]: unknown };
 
 /** Order codes. */
 export const PAID = 1;
@@ -98,7 +57,7 @@ export const orderTabs = [
 ] as const;
 
 /** Units over all lines; 0 for an order without lines. */
-export function goodsCount(order: Pick<OrderRecord, 'orders'>): number {
+export function goodsCount(order: { orders?: OrderLine[] }): number {
   return (order.orders ?? []).reduce((sum, line) => sum + (Number(line.count) || 0), 0);
 }
 
@@ -170,7 +129,7 @@ export function logisticsPageUrl(host: string, shipperCode: string, logisticCode
  * would take the beans off a second time. The Alipay mark of an earlier visit goes too; the cashier
  * writes it again when this visit pays by Alipay.
  */
-export function rePayRequest(stored: Record<string, unknown>): Record<string, unknown> {
+export function rePayRequest(stored: Record<string, unknown>): StoredPaymentRequest {
   const { isDouDouCost: _spent, doudouCost: _beans, type: _mark, ...rest } = stored;
   return rest;
 }

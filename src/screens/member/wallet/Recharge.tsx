@@ -1,48 +1,26 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { Api } from '../../../services/api';
-import { UserStore } from '../../../stores';
 import yuanbaoIcon from '../../../static/img/my/yuanbao.png';
 import { toDouble } from '../../../utils/Utils';
-import {
-  NO_CHOICE,
-  chargeDouDouNum,
-  chosenItem,
-  createRechargeRecord,
-  isChosen,
-  type RechargeItem,
-} from './recharge';
+import { NO_CHOICE, chargeDouDouNum, chosenItem, createRechargeRecord, isChosen } from './recharge';
 import { RechargeButtons } from './RechargeButtons';
+import { useRecharge } from './useRecharge';
 import { useGoBackOnKey } from './useGoBackOnKey';
 import { useRechargePayment, type RechargePayType } from './useRechargePayment';
 
 export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>) {
-  const [yuanbao, setYuanbao] = useState<number | undefined>(0);
-  const [items, setItems] = useState<RechargeItem[]>([]);
+  const { yuanbao, items } = useRecharge();
   const [checkId, check] = useState<Id>(NO_CHOICE);
   // Payment taps read the choice of the moment, whatever render they came from.
   const latest = useRef({ items, checkId });
   useLayoutEffect(() => {
     latest.current = { items, checkId };
   });
-
-  useEffect(() => {
-    let live = true;
-    void Api.doudou.rechargeRule().then((reply) => {
-      if (live && Array.isArray(reply?.items)) setItems(reply.items as RechargeItem[]);
-    });
-    void UserStore.get().then((user) => {
-      if (live && user) setYuanbao(Number(user.yuanbao) || 0);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useGoBackOnKey(route.params?.onGoBack);
 
@@ -94,7 +72,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
                 <Pressable
                   key={index}
                   style={[styles.item, index % 3 === 2 && styles.itemLast, on && styles.itemOn]}
-                  onPress={() => check(item.id)}
+                  onPress={() => check(item.id ?? NO_CHOICE)}
                   accessibilityRole="button"
                   accessibilityState={{ selected: on }}
                 >

@@ -1,35 +1,25 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { Api } from '../../../services/api';
 import yuanbaoIcon from '../../../static/img/my/yuanbao.png';
 import { digitsOnly } from '../../account/AccountFields';
 import { createRechargeRecord, customBeans } from './recharge';
 import { RechargeButtons } from './RechargeButtons';
+import { useRechargeCustom } from './useRechargeCustom';
 import { useRechargePayment, type RechargePayType } from './useRechargePayment';
 
 export default function RechargeCustom({ navigation }: ScreenProps<'RechargeCustom'>) {
   const [price, setPrice] = useState(0);
   const prize = price;
-  const [rule, setRule] = useState(0);
+  const { rule } = useRechargeCustom();
   const priceRef = useRef(price);
   useLayoutEffect(() => {
     priceRef.current = price;
   });
-
-  useEffect(() => {
-    let live = true;
-    void Api.doudou.rule().then((reply) => {
-      if (live && reply && reply.rule !== undefined) setRule(Number(reply.rule) || 0);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const priceChange = (text: string) => setPrice(Number(digitsOnly(text)) || 0);
 

@@ -3,17 +3,16 @@
  * `user.rechargeCustom` and then, unchanged, to the payment-order server.
  */
 import type { Id } from '../../../app/routes';
+import type { ReplyOf } from '../../../services/api';
 import { now } from '../../../services/clock';
 import { makePaymentNumber, type PaymentRequest } from '../../../services/payment';
 import { toDouble } from '../../../utils/Utils';
 
-/** One entry of `doudou.rechargeRule`'s `items`; `id` 0 counts as no choice. */
-export interface RechargeItem {
-  id: Id;
-  /** Yuan, as the service sent it; buys as many 元宝. */
-  price: number | string;
-  doudou: number | string;
-}
+/**
+ * One entry of `doudou.rechargeRule`'s `items`; `id` 0 counts as no choice, and `price` (yuan, as
+ * the service sent it) buys as many 元宝.
+ */
+export type RechargeItem = ReplyOf<'doudou.rechargeRule'>['items'][number];
 
 /** `checkId` before a choice. */
 export const NO_CHOICE = -1;
@@ -24,9 +23,12 @@ export const isChosen = (checkId: Id) => checkId !== NO_CHOICE && Number(checkId
 export const rechargeRandom = { next: () => Math.random() };
 
 /** The beans of the last item whose price has the same two-decimal text as `price`; 0 when none. */
-export function chargeDouDouNum(items: readonly RechargeItem[], price: number | string): number | string {
+export function chargeDouDouNum(
+  items: readonly RechargeItem[],
+  price: RechargeItem['price'],
+): RechargeItem['doudou'] | 0 {
   const wanted = toDouble(Number(price));
-  let beans: number | string = 0;
+  let beans: RechargeItem['doudou'] | 0 = 0;
   for (const item of items) if (toDouble(Number(item.price)) === wanted) beans = item.doudou;
   return beans;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { RootStackParamList } from '../../../app/routes';
+import { usePaymentAttempt } from '../../../components/payment/usePaymentAttempt';
 import { toast } from '../../../platform/toast';
 import { register as registerWechat } from '../../../platform/wechat';
 import { Api } from '../../../services/api';
@@ -10,13 +11,6 @@ import { payOnline, type PaymentRequest } from '../../../services/payment';
 export const showToast = (text: string) => toast(text, { position: 'top' });
 
 export type RechargePayType = 'aliPay' | 'wxPay';
-
-/**
- * One button's guard. It is taken at the tap, so a tap while the create-order request or the post to
- * the payment-order server is open sends nothing; once the service has accepted an order it stays
- * ("accepted") for the screen's life, except after a failed post, which frees the button.
- */
-type Guard = 'idle' | 'open' | 'accepted';
 
 const createOrder = (record: PaymentRequest) => Api.user.rechargeCustom(record);
 
@@ -37,47 +31,46 @@ export function useRechargePayment(
   /** What a failed WeChat payment call shows (the free-amount screen words it its own way). */
   wechatRejectedText = '充值失败',
 ) {
-  const guards = useRef<Record<RechargePayType, Guard>>({ aliPay: 'idle', wxPay: 'idle' });
-  const mounted = useRef(true);
+  // Each button is guarded on its own: taken at the tap, so a tap while its create-order request or
+  // its post to the payment-order server is open sends nothing; held once the service has accepted
+  // an order, for the screen's life, except after a failed post, which frees the button.
+  const attempt = usePaymentAttempt<RechargePayType>();
 
   useEffect(() => {
-    mounted.current = true;
     void registerWechat(config.wxAppId);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const pay = async (payType: RechargePayType) => {
-    const guard = guards.current[payType];
-    if (guard === 'accepted') return showToast('订单已经生成, 请勿重复提交');
-    if (guard === 'open') return;
+    if (attempt.settled(payType)) return;
+    if (!attempt.begin(payType)) return;
     const record = build(payType);
-    if (typeof record === 'string') return showToast(record);
-    guards.current[payType] = 'open';
+    if (typeof record === 'string') {
+      attempt.end(payType);
+      return showToast(record);
+    }
     let accepted = false;
     let rejected = false;
     const result = await payOnline(record, createOrder, {
       onRecorded: () => {
         accepted = true;
-        guards.current[payType] = 'accepted';
+        attempt.hold(payType);
       },
       onWechatRejected: () => {
         rejected = true;
       },
     });
-    if (!mounted.current) return;
+    if (!attempt.isMounted()) return;
     if (result === 'paid') {
       navigation.navigate('SuccessfulPayment', { oid: record.outTradeId, type: 'recharge' });
       return;
     }
     // Refused or failed before the service accepted it: the button stays usable.
     if (!accepted) {
-      guards.current[payType] = 'idle';
+      attempt.end(payType);
       return;
     }
     // The post to the payment-order server failed: say so, and let the member try again.
-    if (result === 'ended') guards.current[payType] = 'idle';
+    if (result === 'ended') attempt.end(payType);
     showToast(rejected ? wechatRejectedText : '充值失败');
   };
 
