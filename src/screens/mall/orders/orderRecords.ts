@@ -2,7 +2,8 @@
  * Orders after the sale: the records the order list, the order detail and the review screen share,
  * the order codes, and the rules of the order card (its count, paid amount and buttons).
  */
-import type { ReadFields, ReplyShapes } from '../../../services/replies';
+import type { ReplyShapes } from '../../../services/replies';
+import type { ReadFields } from '../../../services/replyReader';
 import { toDouble } from '../../../utils/Utils';
 
 type Shapes = ReplyShapes;

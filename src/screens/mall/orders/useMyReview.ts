@@ -13,7 +13,7 @@ const fetchReviews = (page: number) => (page === 1 ? Api.review.myReview() : Api
 
 export function useMyReview() {
   const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
-  const reviews = usePageList<OwnReview>(fetchReviews, 'lists');
+  const reviews = usePageList(fetchReviews, 'lists');
   const { refresh } = reviews;
 
   useEffect(() => {
