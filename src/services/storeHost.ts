@@ -84,7 +84,7 @@ export async function storeHostRequest(
   address: string,
   method: string,
   params?: StoreHostParams | null,
-): Promise<any> {
+): Promise<unknown> {
   // Verb and address only: the log never carries what was sent.
   console.log('fetch request', method, address);
   let settled = false;

@@ -16,7 +16,8 @@ import { services } from '../../../services/config';
 import { readStoredHost } from '../../../services/storeHost';
 import { proxyOrderButtons, type ProxyOrderSummary } from './agentRecords';
 import ProxyOrder from './ProxyOrder';
-import ProxyOrderDetail, { RETURN_AFTER_RECEIPT_MS } from './ProxyOrderDetail';
+import ProxyOrderDetail from './ProxyOrderDetail';
+import { RETURN_AFTER_RECEIPT_MS } from './useProxyOrderDetail';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));

@@ -7,38 +7,24 @@ import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { type TabKey } from '../../../components/PageList';
-import { useOrderTabs } from '../../../components/useOrderTabs';
 import { StoreHostImage } from '../../../components/StoreHostImage';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes } from '../../../components/theme';
-import { Api } from '../../../services/api';
-import { fastSaveHost } from '../../../services/storeHost';
 import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import { OrderCard, orderCardLogoStyle } from '../../mall/orders/OrderCard';
 import type { OrderRecord } from '../../mall/orders/orderRecords';
-import { useDeleteDialog } from '../../mall/orders/useDeleteDialog';
 import { AgentLinePicture } from './AgentLinePicture';
 import { proxyOrderButtons, proxyOrderTabs, type ProxyOrderSummary } from './agentRecords';
+import { navigateTo } from './agentNavigation';
+import { useProxyOrder } from './useProxyOrder';
 
-const fetchOrders = (tab: number, page: number) =>
-  Api.proxy.orderList({ type: proxyOrderTabs[tab].type, page });
 const labels = proxyOrderTabs.map((t) => t.label);
 const orderKey = (item: ProxyOrderSummary, i: number) => `${String(item.oid)}-${i}`;
 
 /** Route `ProxyOrder` {index}: "我的其他订单", the member's agent store orders by tab. */
 export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrder'>) {
-  const { currentType, setCurrentType, orders } = useOrderTabs<ProxyOrderSummary>(
-    proxyOrderTabs.length,
-    fetchOrders,
-    'orders',
-    route.params?.index,
-  );
+  const { currentType, setCurrentType, orders, deletion } = useProxyOrder(route.params?.index);
   const { refresh, loadMore } = orders;
-  const deletion = useDeleteDialog(
-    (oid) => Api.proxy.delOrder({ oid }),
-    // Only the tab shown is asked again; another may still show the order until refreshed.
-    () => void refresh(currentType),
-  );
   const { open: openDeletion } = deletion;
 
   const _openDialog = useCallback(
@@ -49,10 +35,8 @@ export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrde
   const openStore = useCallback(
     (order: OrderRecord) => {
       const host = typeof order.host === 'string' ? order.host : '';
-      if (!host) return;
       // The store's pictures come from this order's host, whatever store was browsed before.
-      void fastSaveHost(host);
-      navigation.navigate('ProxyShop', { host });
+      if (host) navigateTo(navigation, 'ProxyShop', { host });
     },
     [navigation],
   );

@@ -12,6 +12,7 @@ import {
   toasts,
 } from '../../../../test';
 import { services } from '../../../services/config';
+import type { CheckoutItem } from '../../mall/types';
 import ProxyOrderConfirm, { STORE_NOT_LOADED } from './ProxyOrderConfirm';
 
 const ALLIANCE = services.allianceStoreHost;
@@ -38,7 +39,7 @@ async function open({
   host = ALLIANCE as string | null,
   address = ADDRESS as object,
   info = { type: 'success', shoplist_name: '杭州西子茶庄' } as object,
-  items = [line] as object[],
+  items = [line] as CheckoutItem[],
 } = {}) {
   if (host !== null) await seedStores({ proxy: { host } });
   const http = scriptHttp();

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -8,12 +8,12 @@ import { PageContainer } from '../../../components/PageContainer';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { dial } from '../../../platform/linking';
-import { storeHostApi } from '../../../services/storeHost';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
 import phonePicture from '../../../static/img/shop/phone.png';
 import picturePicture from '../../../static/img/shop/picture.png';
 import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
-import { EMPTY_STORE_INFO, looksLikePhone, readStoreInfo, type AgentStoreInfo } from './agentRecords';
+import { looksLikePhone } from './agentRecords';
+import { useProxyStoreInformation } from './useProxyStoreInformation';
 
 const LOGO = WindowMetrics.width * 0.15;
 
@@ -26,21 +26,9 @@ function WholeImage({ uri, style, testID }: { uri?: string; style: object; testI
 /** Route `ProxyStoreInformation` {host, storeId}: an agent store's profile, read from its host. */
 export default function ProxyStoreInformation({ navigation, route }: ScreenProps<'ProxyStoreInformation'>) {
   const [host] = useState(() => route.params?.host ?? '');
-  const [data, setData] = useState<AgentStoreInfo>(EMPTY_STORE_INFO);
+  const data = useProxyStoreInformation(host);
   // The back key closes the QR dialog first, then leaves.
   const [slideAnimationDialog, setSlideAnimationDialog] = useBackKeyClosable();
-
-  useEffect(() => {
-    let live = true;
-    // The store id is always "111", whatever the opener passed.
-    storeHostApi.info(host).then(
-      (answer: unknown) => live && setData({ ...EMPTY_STORE_INFO, ...readStoreInfo(answer) }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [host]);
 
   const tel = data.shoplist_tel ?? '';
   // Only something that looks like a phone number goes to the dialer.

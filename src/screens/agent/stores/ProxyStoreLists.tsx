@@ -9,11 +9,10 @@ import { searchRowStyles as bar } from '../../../components/search/SearchView';
 import { StoreHostImage } from '../../../components/StoreHostImage';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { config } from '../../../services/config';
-import { fastSaveHost } from '../../../services/storeHost';
 import { toDouble } from '../../../utils/Utils';
 import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 import { navigateTo } from './agentNavigation';
+import { useMainServiceAsBrowsedHost } from './useProxyStoreLists';
 import { agentStoreTable, type AgentStoreEntry, type AgentStoreGoods } from './storeTable';
 
 const BIG = WindowMetrics.width / 3;
@@ -33,9 +32,8 @@ export default function ProxyStoreLists({ navigation }: ScreenProps<'ProxyStoreL
   // The back key closes an open area chooser before it leaves the list.
   const [pickerShown, setPickerShown] = useBackKeyClosable();
 
+  useMainServiceAsBrowsedHost();
   useEffect(() => {
-    // Until a store is chosen, the stored agent host is the main service's.
-    void fastSaveHost(config.host);
     // The chooser closes whenever the screen gains or loses focus.
     const hide = () => setPickerShown(false);
     const offFocus = navigation.addListener('focus', hide);

@@ -3,6 +3,7 @@
  * they enter (a record without its lists draws as empty and never throws), and the rules the agent
  * screens share: the follower line, the order card's buttons, the cashier's request.
  */
+import type { ReplyOf } from '../../../services/api';
 import { amount, id, list, num, readRecord, record, text } from '../../../services/replies';
 import { addChineseUnit, toDouble } from '../../../utils/Utils';
 import type { CheckoutGroup, CheckoutOrder, DeliveryAddress } from '../../mall/CheckoutOrder';
@@ -76,30 +77,8 @@ export function looksLikePhone(value: string): boolean {
 
 // ---- agent orders ------------------------------------------------------------------------------
 
-export interface ProxyOrderLine {
-  sid?: string | number;
-  uri?: string;
-  title?: string;
-  parameter?: string;
-  price?: number | string;
-  count?: number;
-  /** The store host the picture lies on. */
-  host?: string;
-  [field: string]: unknown;
-}
-
-export interface ProxyOrderSummary {
-  oid?: string;
-  host?: string;
-  storeName?: string;
-  statusCode?: number;
-  status?: string;
-  orders: ProxyOrderLine[];
-  total?: number | string;
-  isGet?: boolean | number | string;
-  isReview?: boolean | number | string;
-  [field: string]: unknown;
-}
+/** One agent order of `proxy.orderList`, as the reply table reads it. */
+export type ProxyOrderSummary = ReplyOf<'proxy.orderList'>['orders'][number];
 
 export const proxyOrderTabs = [
   { label: '全部', type: 0 },
