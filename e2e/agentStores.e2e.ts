@@ -5,6 +5,13 @@ import { addAddress, appUrl, expect, sandbox, seedSession, test } from './fixtur
 const api = (path: string) => '/api' + path;
 const agentHosts = () => (process.env.E2E_AGENT_URLS as string).split(',');
 
+/** The store list is opened by no screen: the browser build opens it from the address. */
+async function openStoreList(page: Page) {
+  await page.goto('about:blank');
+  await page.goto(appUrl('/#open=ProxyStoreLists'));
+  await expect(page.getByTestId('store-card-杭州西子茶庄')).toBeVisible({ timeout: 15_000 });
+}
+
 async function openOtherOrders(page: Page) {
   await page.getByTestId('tab-My').click();
   await page.getByTestId('order-其他订单').click();
@@ -23,8 +30,16 @@ test('agent store road: store list, front, goods, variant, confirmation, Alipay,
 
   await openOtherOrders(page);
   await expect(page.getByText('还没有相关订单哦').first()).toBeVisible();
-  await page.getByTestId('proxy-orders-stores').click();
-  await expect(page.getByTestId('store-card-杭州西子茶庄')).toBeVisible();
+  await expect(page.getByText('逛逛店铺')).toHaveCount(0);
+  // Every store-host request, GET included, says it speaks JSON.
+  const storeHostGets: Promise<string | undefined>[] = [];
+  page.on('request', (request) => {
+    const agent = agentHosts().some((host) => request.url().startsWith(host + '/api/'));
+    if (agent && request.method() === 'GET') {
+      storeHostGets.push(request.allHeaders().then((headers) => headers['content-type']));
+    }
+  });
+  await openStoreList(page);
   await expect(page.getByTestId('store-card-顺德小家电旗舰店')).toBeVisible();
   // Escape closes the area chooser and stays on the list.
   await page.getByTestId('store-area').click();
@@ -38,6 +53,9 @@ test('agent store road: store list, front, goods, variant, confirmation, Alipay,
   await page.getByTestId('agent-goods-2019052214300102').first().click();
   await expect(page.getByText('梅家坞龙井 雨前一级 250g').last()).toBeVisible();
   await expect(page.getByText('¥268.00').last()).toBeVisible();
+  const contentTypes = await Promise.all(storeHostGets);
+  expect(contentTypes.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(contentTypes)).toEqual(new Set(['application/json;charset=UTF-8']));
 
   await page.getByTestId('buy-now').click();
   await page.getByTestId('spec1-1').click();
@@ -120,10 +138,7 @@ test('agent search: a store’s goods by term, and the term kept in the shared h
   member,
 }) => {
   await seedSession(page, member);
-  await page.goto(appUrl());
-  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
-  await openOtherOrders(page);
-  await page.getByTestId('proxy-orders-stores').click();
+  await openStoreList(page);
   await page.getByTestId('store-open-顺德小家电旗舰店').click();
   await page.getByTestId('agent-search-open').click();
   await expect(page.getByText('热门搜索')).toBeVisible();
@@ -136,10 +151,7 @@ test('agent search: a store’s goods by term, and the term kept in the shared h
   await expect(page.getByText('¥89.00').last()).toBeVisible();
 
   // Another store's search shows the term among its history chips.
-  await page.goto(appUrl());
-  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
-  await openOtherOrders(page);
-  await page.getByTestId('proxy-orders-stores').click();
+  await openStoreList(page);
   await page.getByTestId('store-more-桐乡羊毛衫工坊').click();
   await page.getByTestId('agent-search-open').click();
   await expect(page.getByTestId('search-chip-壶')).toBeVisible();

@@ -1,5 +1,4 @@
 import React, { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
@@ -9,7 +8,6 @@ import { PageContainer } from '../../../components/PageContainer';
 import { type TabKey } from '../../../components/PageList';
 import { StoreHostImage } from '../../../components/StoreHostImage';
 import { TabbedPager } from '../../../components/TabbedPager';
-import { colors, fontSizes } from '../../../components/theme';
 import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import { OrderCard, orderCardLogoStyle } from '../../mall/orders/OrderCard';
 import type { OrderRecord } from '../../mall/orders/orderRecords';
@@ -88,15 +86,7 @@ export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrde
 
   return (
     <PageContainer>
-      <NavHeader
-        title="我的其他订单"
-        right={
-          // Without this a member who has no agent order yet could reach no agent store at all.
-          <Pressable onPress={() => navigation.navigate('ProxyStoreLists')} testID="proxy-orders-stores">
-            <Text style={styles.stores}>逛逛店铺</Text>
-          </Pressable>
-        }
-      />
+      <NavHeader title="我的其他订单" />
       <TabbedPager
         labels={labels}
         index={currentType}
@@ -115,7 +105,3 @@ export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrde
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  stores: { fontSize: fontSizes.small, color: colors.brand },
-});
