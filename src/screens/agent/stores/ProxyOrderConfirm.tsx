@@ -9,7 +9,7 @@ import { WindowMetrics } from '../../../components/WindowMetrics';
 import { colors, spacing } from '../../../components/theme';
 import { toast } from '../../../platform/toast';
 import { services } from '../../../services/config';
-import shopLogo from '../../../static/img/shop/store.png';
+import shopLogo from '../../../static/img/shop/logo.png';
 import { toDouble } from '../../../utils/Utils';
 import {
   AddressCard,
@@ -64,7 +64,7 @@ export default function ProxyOrderConfirm({ navigation, route }: ScreenProps<'Pr
         {data.carsArr.map((g, gi) => (
           <View style={styles.group} key={gi}>
             <StoreRow
-              logo={<Image source={shopLogo} style={checkoutStyles.storeLogo} />}
+              logo={<Image source={shopLogo} style={checkoutStyles.storeLogo} testID="store-logo" />}
               storeName={g.storeName}
             />
             {g.items.map((item, i) => (

@@ -11,7 +11,7 @@ import type { CheckoutOrder } from '../../mall/CheckoutOrder';
 import type { CheckoutItem } from '../../mall/types';
 import { agentGroup, initialAgentOrder, readStoreInfo } from './agentRecords';
 
-type Loaded = { order: CheckoutOrder; host: string } | { failed: 'store' } | { failed: 'address' };
+type Loaded = { order: CheckoutOrder; host: string } | { failed: 'store' };
 
 const isRefusal = (answer: unknown) =>
   typeof answer === 'object' && answer !== null && (answer as { type?: unknown }).type === 'error';
@@ -19,8 +19,8 @@ const isRefusal = (answer: unknown) =>
 async function loadOrder(items: CheckoutItem[], allPrice: number): Promise<Loaded> {
   const host = await readStoredHost();
   if (!host) return { failed: 'store' };
-  const address = await Api.user.getAddressDefault();
-  if (!address) return { failed: 'address' };
+  // A failed address leaves only the address empty: the card shows its labels, the goods still show.
+  const address = (await Api.user.getAddressDefault()) ?? {};
   let info: unknown;
   try {
     info = await storeHostApi.info(host);
@@ -51,7 +51,7 @@ export function useProxyOrderConfirm(items: CheckoutItem[], allPrice: number) {
       if ('order' in loaded) {
         setHost(loaded.host);
         setData(loaded.order);
-      } else if (loaded.failed === 'store') {
+      } else {
         setStoreFailed(true);
       }
     });
