@@ -315,4 +315,35 @@ describe('agent spec choosers', () => {
     choose('spec-confirm');
     expect(alerts).toEqual([{ title: '请选择完整的参数' }]);
   });
+
+  it('one property: a variant priced 0 goes to the confirmation at 0, and a text index is no position', async () => {
+    const { navigation } = await openDetail(
+      goods({
+        price: 99,
+        parameter: {
+          props1Title: '规格',
+          props1: ['a', 'b'],
+          skusCartesians: [
+            { index: 0, count: 2, price: 0, sid: '7' },
+            { index: '1', count: 5, price: 12, sid: '7' },
+          ],
+        },
+      }),
+    );
+    fireEvent.press(screen.getByTestId('buy-now'));
+    choose('spec1-1');
+    expect(screen.getByText('已选择: ')).toBeTruthy();
+    choose('spec1-0', 'spec-confirm');
+    expect(navigation.moves).toEqual([
+      {
+        how: 'navigate',
+        route: 'ProxyOrderConfirm',
+        params: {
+          checkedInfo: [
+            { index: 0, count: 1, price: 0, sid: '7', info: 'a', uri: '/b1.png', title: expect.any(String) },
+          ],
+        },
+      },
+    ]);
+  });
 });
