@@ -31,6 +31,12 @@ export default function ProxyStoreLists({ navigation }: ScreenProps<'ProxyStoreL
   const [q, setQ] = useState('');
   // The back key closes an open area chooser before it leaves the list.
   const [pickerShown, setPickerShown] = useBackKeyClosable();
+  // The region table is fetched by the chooser when it is first drawn: not before it first opens.
+  const [pickerOpened, setPickerOpened] = useState(false);
+  const openPicker = () => {
+    setPickerOpened(true);
+    setPickerShown(true);
+  };
 
   useMainServiceAsBrowsedHost();
   useEffect(() => {
@@ -144,7 +150,7 @@ export default function ProxyStoreLists({ navigation }: ScreenProps<'ProxyStoreL
           <Icon icon="left" size={18} color={colors.textInverse} />
         </Pressable>
         <View style={[bar.box, bar.boxBrand]}>
-          <Pressable style={styles.area} onPress={() => setPickerShown(true)} testID="store-area">
+          <Pressable style={styles.area} onPress={openPicker} testID="store-area">
             <Text style={styles.areaText}>{area}</Text>
             <Icon icon="down-select" size={10} color={colors.textInverse} />
           </Pressable>
@@ -175,12 +181,14 @@ export default function ProxyStoreLists({ navigation }: ScreenProps<'ProxyStoreL
         onEndReachedThreshold={0.3}
         testID="store-list"
       />
-      <RegionPicker
-        visible={pickerShown}
-        selected={address}
-        onConfirm={(pick) => void confirmArea(pick)}
-        onCancel={() => setPickerShown(false)}
-      />
+      {pickerOpened ? (
+        <RegionPicker
+          visible={pickerShown}
+          selected={address}
+          onConfirm={(pick) => void confirmArea(pick)}
+          onCancel={() => setPickerShown(false)}
+        />
+      ) : null}
     </PageContainer>
   );
 }
