@@ -175,6 +175,25 @@ describe('agent order list', () => {
     ]);
     expect(screen.queryByText('确定要删除该订单吗')).toBeNull();
   });
+
+  it('a touch outside the delete dialog closes it and deletes nothing; a touch on the dialog does not', async () => {
+    const http = scriptHttp();
+    http.on('GET', '/proxy/orderList', {
+      type: 'success',
+      orders: [orderOf({ oid: 'DL9', statusCode: 2, status: '待付款' })],
+      page: 1,
+      pages: 1,
+    });
+    renderScreen(ProxyOrder, { index: 0 });
+    await settle();
+    fireEvent.press(screen.getByTestId('delete-DL9'));
+    fireEvent.press(screen.getByText('确定要删除该订单吗'));
+    expect(screen.getByText('确定要删除该订单吗')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-dialog-outside'));
+    expect(screen.queryByText('确定要删除该订单吗')).toBeNull();
+    await settle();
+    expect(http.requestsTo('POST', '/proxy/delOrder')).toEqual([]);
+  });
 });
 
 describe('agent order detail', () => {

@@ -99,6 +99,7 @@ export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrde
         title="删除订单"
         text="确定要删除该订单吗"
         onCancel={deletion.close}
+        onTouchOutside={deletion.close}
         onConfirm={() => void deletion.confirm()}
         testID="delete-dialog"
       />
