@@ -5,6 +5,7 @@ import { Image } from 'react-native';
 import {
   alerts,
   fakeNavigation,
+  heldAnswer,
   renderScreen,
   scriptHttp,
   settle,
@@ -91,6 +92,24 @@ describe('agent order list', () => {
     // each tab holds what was fetched for it
     expect(screen.getAllByTestId('order-DL-2', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getAllByTestId('order-DL-0')).toHaveLength(1);
+  });
+
+  it('one refresh indicator for the screen: a pull in one tab shows on the other tab too', async () => {
+    const http = scriptHttp();
+    http.on('GET', '/proxy/orderList', { type: 'success', orders: [orderOf()], page: 1, pages: 1 });
+    renderScreen(ProxyOrder, { index: 0 });
+    await settle();
+    fireEvent.press(screen.getByTestId('proxy-orders-tab-1'));
+    await settle();
+    const held = heldAnswer<unknown>();
+    http.on('GET', '/proxy/orderList', () => held.promise);
+    const list = (tab: number) =>
+      screen.getByTestId(`proxy-order-list-${tab}`, { includeHiddenElements: true });
+    await act(async () => fireEvent(list(1), 'refresh'));
+    expect([list(0).props.refreshing, list(1).props.refreshing]).toEqual([true, true]);
+    held.release({ type: 'success', orders: [], page: 1, pages: 1 });
+    await settle();
+    expect([list(0).props.refreshing, list(1).props.refreshing]).toEqual([false, false]);
   });
 
   it('a card counts units over its lines, shows the paid amount without "¥", and its store row opens that store', async () => {

@@ -76,7 +76,8 @@ export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrde
       renderItem={renderCards[tab]}
       emptyText="还没有相关订单哦"
       emptyPicture={emptyOrdersPicture}
-      refreshing={orders.refreshingTabs[`tab${tab}` as TabKey]}
+      // One indicator for the screen, shown by whichever list is in view.
+      refreshing={orders.refreshing}
       onRefresh={refresh}
       onLoadMore={loadMore}
       onEndReachedThreshold={0.5}

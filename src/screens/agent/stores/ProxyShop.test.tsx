@@ -84,6 +84,24 @@ describe('agent store front', () => {
     expect(screen.getAllByTestId('agent-goods-sold', { includeHiddenElements: true })).toHaveLength(1);
   });
 
+  it('the refresh indicator is shared: a refresh of one tab shows on every tab until it ends', async () => {
+    const http = scriptHttp();
+    http.on('GET', STORE, page([cell('0')]));
+    renderScreen(ProxyShop, { host: HOST });
+    await settle();
+    fireEvent.press(screen.getByTestId('agent-shop-tab-1'));
+    await settle();
+    const held = heldAnswer<unknown>();
+    http.on('GET', STORE, () => held.promise);
+    const list = (tab: number) =>
+      screen.getByTestId(`agent-goods-list-${tab}`, { includeHiddenElements: true });
+    await act(async () => fireEvent(list(1), 'refresh'));
+    expect([list(0).props.refreshing, list(1).props.refreshing]).toEqual([true, true]);
+    held.release(page([cell('1')]));
+    await settle();
+    expect([list(0).props.refreshing, list(1).props.refreshing]).toEqual([false, false]);
+  });
+
   it('load-more asks one page at a time and nothing after the last; a record without items draws empty', async () => {
     const http = scriptHttp();
     const held = heldAnswer<unknown>();

@@ -51,7 +51,8 @@ export default function ProxyShop({ navigation, route }: ScreenProps<'ProxyShop'
     <ListFrame
       tab={tab}
       list={goods.lists[`tab${tab}` as TabKey]}
-      refreshing={goods.refreshingTabs[`tab${tab}` as TabKey]}
+      // One indicator for the store front: every tab shows it while any refresh runs.
+      refreshing={goods.refreshing}
       onRefresh={refresh}
       onLoadMore={loadMore}
       numColumns={2}
