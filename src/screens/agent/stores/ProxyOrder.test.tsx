@@ -70,6 +70,18 @@ describe('agent order card buttons', () => {
   });
 });
 
+/** The list answers one deletable order, DL9. */
+function scriptDeletableOrder() {
+  const http = scriptHttp();
+  http.on('GET', '/proxy/orderList', {
+    type: 'success',
+    orders: [orderOf({ oid: 'DL9', statusCode: 2, status: '待付款' })],
+    page: 1,
+    pages: 1,
+  });
+  return http;
+}
+
 describe('agent order list', () => {
   it('opens on the route index and loads only that tab; other tabs load when first shown', async () => {
     const http = scriptHttp();
@@ -156,13 +168,7 @@ describe('agent order list', () => {
   });
 
   it('delete asks first, refreshes only the current tab, and the back key closes the dialog', async () => {
-    const http = scriptHttp();
-    http.on('GET', '/proxy/orderList', {
-      type: 'success',
-      orders: [orderOf({ oid: 'DL9', statusCode: 2, status: '待付款' })],
-      page: 1,
-      pages: 1,
-    });
+    const http = scriptDeletableOrder();
     http.once('POST', '/proxy/delOrder', { type: 'error', msg: 'no' });
     http.on('POST', '/proxy/delOrder', { type: 'success' });
     renderScreen(ProxyOrder, { index: 0 });
@@ -196,13 +202,7 @@ describe('agent order list', () => {
   });
 
   it('a touch outside the delete dialog closes it and deletes nothing; a touch on the dialog does not', async () => {
-    const http = scriptHttp();
-    http.on('GET', '/proxy/orderList', {
-      type: 'success',
-      orders: [orderOf({ oid: 'DL9', statusCode: 2, status: '待付款' })],
-      page: 1,
-      pages: 1,
-    });
+    const http = scriptDeletableOrder();
     renderScreen(ProxyOrder, { index: 0 });
     await settle();
     fireEvent.press(screen.getByTestId('delete-DL9'));

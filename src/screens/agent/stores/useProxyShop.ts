@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import { useOrderTabs } from '../../../components/useOrderTabs';
 import { storeHostApi } from '../../../services/storeHost';
 import { readStorePage, type StoreGoodsCell } from './agentRecords';
 
@@ -16,7 +16,6 @@ export interface StoreHeader {
 }
 
 export function useProxyShop(host: string, tabCount: number) {
-  const [currentType, setCurrentTypeState] = useState(0);
   const [storeInfo, setStoreInfo] = useState<StoreHeader>({ logoUri: '', storeName: '', following: 0 });
   const mounted = useRef(true);
   useEffect(
@@ -44,17 +43,12 @@ export function useProxyShop(host: string, tabCount: number) {
     },
     [host],
   );
-  const goods = useTabbedPageList<StoreGoodsCell>(tabCount, fetchPage, 'items');
-  const { refresh } = goods;
-
-  useEffect(() => {
-    void refresh(0);
-  }, [refresh]);
-
-  const setCurrentType = (tab: number) => {
-    setCurrentTypeState(tab);
-    if (goods.lists[`tab${tab}` as TabKey].items.length === 0) void refresh(tab);
-  };
+  // Opens on the first tab, like an order list on the tab its route names.
+  const {
+    currentType,
+    setCurrentType,
+    orders: goods,
+  } = useOrderTabs<StoreGoodsCell>(tabCount, fetchPage, 'items', 0);
 
   return { currentType, setCurrentType, storeInfo, goods };
 }
