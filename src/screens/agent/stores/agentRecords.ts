@@ -13,7 +13,7 @@ import type { CheckoutItem } from '../../mall/types';
 
 const goodsCell = record({ sid: id, pid: id, uri: text, title: text, price: amount });
 
-export const storePageShape = { page: num, pages: num, number: num, items: list(goodsCell) } as const;
+const storePageShape = { page: num, pages: num, number: num, items: list(goodsCell) } as const;
 export type StoreGoodsCell = ReturnType<typeof readStorePage>['items'][number];
 export const readStorePage = (answer: unknown) => readRecord(storePageShape, answer);
 
@@ -58,13 +58,6 @@ export const EMPTY_STORE_INFO: AgentStoreInfo = readStoreInfo({
   address: '',
 });
 
-export const searchPageShape = { page: num, pages: num, goods: list(goodsCell) } as const;
-
-/** Hot words are a bare list of texts; anything else counts as none. */
-export function readHotWords(answer: unknown): string[] {
-  return Array.isArray(answer) ? answer.filter((w): w is string => typeof w === 'string') : [];
-}
-
 /** "1.2万人关注": the follower count of the store front's header. */
 export function followingText(following: number): string {
   return String(addChineseUnit(Number(following) || 0)) + '人关注';
@@ -86,13 +79,7 @@ export const proxyOrderTabs = [
   { label: '待发货', type: 2 },
 ] as const;
 
-export const PAID = 1;
-export const DELETABLE = 2;
-
-/** Units over all lines: 2 + 3 gives 5. */
-export function unitsOfOrder(order: Pick<ProxyOrderSummary, 'orders'>): number {
-  return (order.orders ?? []).reduce((sum, line) => sum + (Number(line.count) || 0), 0);
-}
+const DELETABLE = 2;
 
 /**
  * The button row of a card: none (null), an empty row ([]), or a row with "确认收货". The first
