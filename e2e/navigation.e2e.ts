@@ -100,3 +100,33 @@ test('a focused text field shows no browser focus ring over its own line', async
   expect(focused.outline).toBe('none');
   expect(focused.border).toBe(unfocused.border);
 });
+
+// Routes that no screen opens are reached by address in the browser build; each shows its own page
+// (the chat list, which opens a socket, has its own road).
+const addressOpened: [route: string, shown: (page: Page) => ReturnType<Page['getByText']>][] = [
+  ['ProxyStoreLists', (page) => page.getByTestId('store-card-杭州西子茶庄')],
+  ['RechargeCustom', (page) => page.getByText('自定义充值')],
+  ['RechargeSuccess', (page) => page.getByText('资金已充入您的账户中')],
+  ['RechargeHistory', (page) => page.getByText('暂无充值记录')],
+  ['Detail', (page) => page.getByText('Details Screen')],
+  ['TestPage', (page) => page.getByText('11111111111', { exact: true }).first()],
+  ['Calendar', (page) => page.getByTestId('calendar-row')],
+  ['Address', (page) => page.getByText('您还没有收货地址哦')],
+];
+
+test('"#open=<route>" opens each route that no screen opens, once, over the tabs', async ({
+  page,
+  member,
+}) => {
+  await seedSession(page, member);
+  for (const [route, shown] of addressOpened) {
+    await page.goto('about:blank');
+    await page.goto(appUrl(`/#open=${route}`));
+    // Attached rather than visible: the developer page's ticker rolls its lines out of view.
+    await expect(shown(page), route).toBeAttached({ timeout: 15_000 });
+    // The address is cleared, and the back key returns to the tabs beneath.
+    expect(new URL(page.url()).hash).toBe('');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+  }
+});

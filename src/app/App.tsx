@@ -70,7 +70,8 @@ export default function App() {
   // A route asked for by the browser address (see startRoute), once the signed-in screens are there.
   const onReady = useCallback(() => {
     if (stage !== 'RootStack') return;
-    if (routeAskedAtStart() === 'ChatList') navigationRef.navigate('ChatList');
+    const asked = routeAskedAtStart();
+    if (asked) navigationRef.navigate(asked);
   }, [stage]);
 
   // The start gate waits two seconds on its picture: the tabs' code comes meanwhile, the rest later.

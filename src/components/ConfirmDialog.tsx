@@ -12,6 +12,8 @@ export interface ConfirmDialogProps {
   onConfirm(): void;
   cancelText?: string;
   confirmText?: string;
+  /** Where the dialog's design closes it on a touch outside; without it such a touch does nothing. */
+  onTouchOutside?(): void;
   testID?: string;
 }
 
@@ -24,12 +26,21 @@ export function ConfirmDialog({
   onConfirm,
   cancelText = '取消',
   confirmText = '确定',
+  onTouchOutside,
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   useBackKeyCloses(visible, onCancel);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop} testID={testID}>
+        {onTouchOutside ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onTouchOutside}
+            testID={`${testID}-outside`}
+            accessibilityLabel="关闭"
+          />
+        ) : null}
         <View style={styles.dialog}>
           <View style={styles.titleArea}>
             <Text style={styles.title}>{title}</Text>

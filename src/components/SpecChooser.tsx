@@ -108,7 +108,17 @@ export function ChooserFrame(props: ChooserFrameProps) {
       setCount(1);
       return;
     }
-    const decision = decideBuy({ chosen, count, maxCount, mode: buyType, uri, title, originalPrice, dual });
+    const decision = decideBuy({
+      chosen,
+      count,
+      maxCount,
+      mode: buyType,
+      uri,
+      title,
+      originalPrice,
+      dual,
+      isProxy,
+    });
     switch (decision.kind) {
       case 'incomplete':
         alert('请选择完整的参数');

@@ -54,6 +54,12 @@ describe('chooseSingle', () => {
     expect(chooseSingle([sku(0, 5)], ['a', 'b'], 1)).toEqual({});
     expect(chooseSingle([sku(0, 5)], ['a'], -1)).toEqual({});
   });
+  it('compares the index exactly: a text never matches the position', () => {
+    expect(chooseSingle([sku('1', 5), sku(1, 8, 0, { skuId: 'number' })], ['a', 'b'], 1)).toMatchObject({
+      skuId: 'number',
+    });
+    expect(chooseSingle([sku('0', 5)], ['a'], 0)).toEqual({});
+  });
 });
 
 describe('count', () => {
@@ -124,6 +130,11 @@ describe('decideBuy', () => {
   it.each([0, undefined])('carries the goods price for a variant priced %p', (price) => {
     const d = decideBuy({ ...base, chosen: { ...chosen, price } });
     expect(d.kind === 'buy' && d.item.price).toBe(500);
+  });
+
+  it.each([[0], [120], [undefined]])('an agent store item carries the variant price %p as it is', (price) => {
+    const d = decideBuy({ ...base, chosen: { ...chosen, price }, isProxy: true });
+    expect(d.kind === 'buy' && d.item).toEqual(expect.objectContaining({ price, index: '1:0', count: 2 }));
   });
 
   it('posts sid, count and the chosen values to the cart', () => {

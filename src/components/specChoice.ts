@@ -28,10 +28,10 @@ export function chooseDual(
   return { ...match, info: `${props1[i]}/${props2[j]}` };
 }
 
-/** One property: the first variant whose index is the position i. */
+/** One property: the first variant whose index is the position i, as a number (a text never matches). */
 export function chooseSingle(skus: GoodsSku[], props1: string[], i: number): ChosenSku {
   if (i < 0) return NOTHING_CHOSEN;
-  const match = skus.find((sku) => String(sku.index) === String(i));
+  const match = skus.find((sku) => sku.index === i);
   if (!match) return NOTHING_CHOSEN;
   return { ...match, info: props1[i] };
 }
@@ -68,6 +68,8 @@ export interface BuyInput {
   originalPrice: number;
   /** The two-property chooser also writes `parameter` = `info` into the item. */
   dual: boolean;
+  /** Agent stores: the item carries the variant's own price as it is, 0 or none included. */
+  isProxy?: boolean;
 }
 
 /** What the button does, checked in this order. */
@@ -79,14 +81,9 @@ export function decideBuy(input: BuyInput): BuyDecision {
   if (count > maxCount) return { kind: 'overStock' };
   if (mode === 'car') return { kind: 'car', line: { sid: chosen.sid, count, parameter: chosen.info } };
   // Every field of the variant travels on, its `sid` as the service listed it.
-  const item = {
-    ...chosen,
-    uri: input.uri,
-    title: input.title,
-    count,
-    // A variant without a price of its own is sold at the goods price it was shown at.
-    price: effectivePrice(chosen, input.originalPrice),
-  } as CheckoutItem;
+  const item = { ...chosen, uri: input.uri, title: input.title, count } as CheckoutItem;
+  // A mall variant without a price of its own is sold at the goods price it was shown at.
+  if (!input.isProxy) item.price = effectivePrice(chosen, input.originalPrice);
   if (input.dual) item.parameter = chosen.info;
   return { kind: 'buy', item };
 }

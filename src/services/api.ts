@@ -31,6 +31,14 @@ export type ReplyOf<N> = ApiReply & { type: string; msg?: string } & (N extends 
     ? ReadFields<ReplyShapes[N]>
     : unknown);
 
+/**
+ * An answer without the fields named in `K`, keeping every field its shape names (a plain `Omit`
+ * would fold them into the room left for unnamed fields).
+ */
+export type ReplyWithout<N, K extends string> = {
+  [F in keyof ReplyOf<N> as F extends K ? never : F]: ReplyOf<N>[F];
+};
+
 /** An entry of a bare list of records; screens read its fields as unknown values. */
 export type ListRecord = Record<string, unknown>;
 

@@ -284,7 +284,8 @@ export const replyShapes = {
     address: text,
     addressDetail: text,
     orders: list(agentOrderLine),
-    total: amount,
+    // Read as a number, as the mall's order detail reads its own: the two share their sections.
+    total: num,
     orderInfo: record({ oid: text, date: text, payType: amount }),
   },
   'proxy.orderDetailNumID': { oid: text },

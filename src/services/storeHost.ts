@@ -84,7 +84,7 @@ export async function storeHostRequest(
   address: string,
   method: string,
   params?: StoreHostParams | null,
-): Promise<any> {
+): Promise<unknown> {
   // Verb and address only: the log never carries what was sent.
   console.log('fetch request', method, address);
   let settled = false;
@@ -94,8 +94,12 @@ export async function storeHostRequest(
     const answer = await http.request<string>({
       url: isGet ? address + '?' + storeHostQuery(params) : address,
       method,
-      data: isGet || params == null ? undefined : JSON.stringify(params),
+      // The browser's and the phone's request drop "Content-Type" from a request without data, and
+      // store hosts expect it on GETs too: an empty text keeps it, and goes out as no body at all.
+      data: isGet ? '' : params == null ? undefined : JSON.stringify(params),
       headers: { 'Content-Type': 'application/json;charset=UTF-8', Authorization: authorization },
+      // The body is already the text to send.
+      transformRequest: [(body: unknown) => body],
       // The race below is this client's time-out; the answer's status is not a failure.
       timeout: 0,
       withCredentials: false,

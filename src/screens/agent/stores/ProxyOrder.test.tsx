@@ -5,6 +5,7 @@ import { Image } from 'react-native';
 import {
   alerts,
   fakeNavigation,
+  heldAnswer,
   renderScreen,
   scriptHttp,
   settle,
@@ -16,7 +17,8 @@ import { services } from '../../../services/config';
 import { readStoredHost } from '../../../services/storeHost';
 import { proxyOrderButtons, type ProxyOrderSummary } from './agentRecords';
 import ProxyOrder from './ProxyOrder';
-import ProxyOrderDetail, { RETURN_AFTER_RECEIPT_MS } from './ProxyOrderDetail';
+import ProxyOrderDetail from './ProxyOrderDetail';
+import { RETURN_AFTER_RECEIPT_MS } from './useProxyOrderDetail';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
@@ -68,6 +70,18 @@ describe('agent order card buttons', () => {
   });
 });
 
+/** The list answers one deletable order, DL9. */
+function scriptDeletableOrder() {
+  const http = scriptHttp();
+  http.on('GET', '/proxy/orderList', {
+    type: 'success',
+    orders: [orderOf({ oid: 'DL9', statusCode: 2, status: '待付款' })],
+    page: 1,
+    pages: 1,
+  });
+  return http;
+}
+
 describe('agent order list', () => {
   it('opens on the route index and loads only that tab; other tabs load when first shown', async () => {
     const http = scriptHttp();
@@ -90,6 +104,24 @@ describe('agent order list', () => {
     // each tab holds what was fetched for it
     expect(screen.getAllByTestId('order-DL-2', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getAllByTestId('order-DL-0')).toHaveLength(1);
+  });
+
+  it('one refresh indicator for the screen: a pull in one tab shows on the other tab too', async () => {
+    const http = scriptHttp();
+    http.on('GET', '/proxy/orderList', { type: 'success', orders: [orderOf()], page: 1, pages: 1 });
+    renderScreen(ProxyOrder, { index: 0 });
+    await settle();
+    fireEvent.press(screen.getByTestId('proxy-orders-tab-1'));
+    await settle();
+    const held = heldAnswer<unknown>();
+    http.on('GET', '/proxy/orderList', () => held.promise);
+    const list = (tab: number) =>
+      screen.getByTestId(`proxy-order-list-${tab}`, { includeHiddenElements: true });
+    await act(async () => fireEvent(list(1), 'refresh'));
+    expect([list(0).props.refreshing, list(1).props.refreshing]).toEqual([true, true]);
+    held.release({ type: 'success', orders: [], page: 1, pages: 1 });
+    await settle();
+    expect([list(0).props.refreshing, list(1).props.refreshing]).toEqual([false, false]);
   });
 
   it('a card counts units over its lines, shows the paid amount without "¥", and its store row opens that store', async () => {
@@ -136,13 +168,7 @@ describe('agent order list', () => {
   });
 
   it('delete asks first, refreshes only the current tab, and the back key closes the dialog', async () => {
-    const http = scriptHttp();
-    http.on('GET', '/proxy/orderList', {
-      type: 'success',
-      orders: [orderOf({ oid: 'DL9', statusCode: 2, status: '待付款' })],
-      page: 1,
-      pages: 1,
-    });
+    const http = scriptDeletableOrder();
     http.once('POST', '/proxy/delOrder', { type: 'error', msg: 'no' });
     http.on('POST', '/proxy/delOrder', { type: 'success' });
     renderScreen(ProxyOrder, { index: 0 });
@@ -173,6 +199,19 @@ describe('agent order list', () => {
       { type: 0, page: 1 },
     ]);
     expect(screen.queryByText('确定要删除该订单吗')).toBeNull();
+  });
+
+  it('a touch outside the delete dialog closes it and deletes nothing; a touch on the dialog does not', async () => {
+    const http = scriptDeletableOrder();
+    renderScreen(ProxyOrder, { index: 0 });
+    await settle();
+    fireEvent.press(screen.getByTestId('delete-DL9'));
+    fireEvent.press(screen.getByText('确定要删除该订单吗'));
+    expect(screen.getByText('确定要删除该订单吗')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-dialog-outside'));
+    expect(screen.queryByText('确定要删除该订单吗')).toBeNull();
+    await settle();
+    expect(http.requestsTo('POST', '/proxy/delOrder')).toEqual([]);
   });
 });
 

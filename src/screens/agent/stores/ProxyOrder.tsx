@@ -1,5 +1,4 @@
 import React, { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
@@ -7,38 +6,23 @@ import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { type TabKey } from '../../../components/PageList';
-import { useOrderTabs } from '../../../components/useOrderTabs';
 import { StoreHostImage } from '../../../components/StoreHostImage';
 import { TabbedPager } from '../../../components/TabbedPager';
-import { colors, fontSizes } from '../../../components/theme';
-import { Api } from '../../../services/api';
-import { fastSaveHost } from '../../../services/storeHost';
 import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import { OrderCard, orderCardLogoStyle } from '../../mall/orders/OrderCard';
 import type { OrderRecord } from '../../mall/orders/orderRecords';
-import { useDeleteDialog } from '../../mall/orders/useDeleteDialog';
 import { AgentLinePicture } from './AgentLinePicture';
 import { proxyOrderButtons, proxyOrderTabs, type ProxyOrderSummary } from './agentRecords';
+import { navigateTo } from './agentNavigation';
+import { useProxyOrder } from './useProxyOrder';
 
-const fetchOrders = (tab: number, page: number) =>
-  Api.proxy.orderList({ type: proxyOrderTabs[tab].type, page });
 const labels = proxyOrderTabs.map((t) => t.label);
 const orderKey = (item: ProxyOrderSummary, i: number) => `${String(item.oid)}-${i}`;
 
 /** Route `ProxyOrder` {index}: "我的其他订单", the member's agent store orders by tab. */
 export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrder'>) {
-  const { currentType, setCurrentType, orders } = useOrderTabs<ProxyOrderSummary>(
-    proxyOrderTabs.length,
-    fetchOrders,
-    'orders',
-    route.params?.index,
-  );
+  const { currentType, setCurrentType, orders, deletion } = useProxyOrder(route.params?.index);
   const { refresh, loadMore } = orders;
-  const deletion = useDeleteDialog(
-    (oid) => Api.proxy.delOrder({ oid }),
-    // Only the tab shown is asked again; another may still show the order until refreshed.
-    () => void refresh(currentType),
-  );
   const { open: openDeletion } = deletion;
 
   const _openDialog = useCallback(
@@ -49,10 +33,8 @@ export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrde
   const openStore = useCallback(
     (order: OrderRecord) => {
       const host = typeof order.host === 'string' ? order.host : '';
-      if (!host) return;
       // The store's pictures come from this order's host, whatever store was browsed before.
-      void fastSaveHost(host);
-      navigation.navigate('ProxyShop', { host });
+      if (host) navigateTo(navigation, 'ProxyShop', { host });
     },
     [navigation],
   );
@@ -94,7 +76,8 @@ export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrde
       renderItem={renderCards[tab]}
       emptyText="还没有相关订单哦"
       emptyPicture={emptyOrdersPicture}
-      refreshing={orders.refreshingTabs[`tab${tab}` as TabKey]}
+      // One indicator for the screen, shown by whichever list is in view.
+      refreshing={orders.refreshing}
       onRefresh={refresh}
       onLoadMore={loadMore}
       onEndReachedThreshold={0.5}
@@ -104,15 +87,7 @@ export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrde
 
   return (
     <PageContainer>
-      <NavHeader
-        title="我的其他订单"
-        right={
-          // Without this a member who has no agent order yet could reach no agent store at all.
-          <Pressable onPress={() => navigation.navigate('ProxyStoreLists')} testID="proxy-orders-stores">
-            <Text style={styles.stores}>逛逛店铺</Text>
-          </Pressable>
-        }
-      />
+      <NavHeader title="我的其他订单" />
       <TabbedPager
         labels={labels}
         index={currentType}
@@ -125,13 +100,10 @@ export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrde
         title="删除订单"
         text="确定要删除该订单吗"
         onCancel={deletion.close}
+        onTouchOutside={deletion.close}
         onConfirm={() => void deletion.confirm()}
         testID="delete-dialog"
       />
     </PageContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  stores: { fontSize: fontSizes.small, color: colors.brand },
-});

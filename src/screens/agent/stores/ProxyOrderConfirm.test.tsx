@@ -12,6 +12,7 @@ import {
   toasts,
 } from '../../../../test';
 import { services } from '../../../services/config';
+import type { CheckoutItem } from '../../mall/types';
 import ProxyOrderConfirm, { STORE_NOT_LOADED } from './ProxyOrderConfirm';
 
 const ALLIANCE = services.allianceStoreHost;
@@ -38,7 +39,7 @@ async function open({
   host = ALLIANCE as string | null,
   address = ADDRESS as object,
   info = { type: 'success', shoplist_name: '杭州西子茶庄' } as object,
-  items = [line] as object[],
+  items = [line] as CheckoutItem[],
 } = {}) {
   if (host !== null) await seedStores({ proxy: { host } });
   const http = scriptHttp();
@@ -138,5 +139,25 @@ describe('agent order confirmation', () => {
     await settle();
     expect(screen.getByText('收 货 人 \u00a0:陈默')).toBeTruthy();
     expect(screen.getByTestId('order-comment').props.value).toBe('放门口');
+  });
+
+  it('a failed default address leaves only the address empty: the goods, the store row and the sums show', async () => {
+    await open({ address: networkError() });
+    expect(alerts.map((a) => a.title)).toEqual(['网络错误']);
+    expect(screen.getByText('收 货 人 \u00a0:')).toBeTruthy();
+    expect(screen.getByText('收货区域:')).toBeTruthy();
+    expect(screen.getByText('梅家坞龙井')).toBeTruthy();
+    expect(screen.getByText('杭州西子茶庄')).toBeTruthy();
+    expect(screen.getByText('共1件商品 \u00a0\u00a0\u00a0\u00a0小计: ¥37.50')).toBeTruthy();
+    expect(screen.getByTestId('order-total')).toHaveTextContent('¥37.50');
+    fireEvent.press(screen.getByText('提交订单'));
+    expect(toasts).toEqual([{ text: '请选择收货地址', position: 'top' }]);
+  });
+
+  it("the store row shows the app's own shop logo, not a picture of the store host", async () => {
+    await open();
+    expect(screen.getByTestId('store-logo').props.source).toEqual(
+      expect.objectContaining({ testUri: expect.stringMatching(/static\/img\/shop\/logo\.png$/) }),
+    );
   });
 });

@@ -84,6 +84,24 @@ describe('agent store front', () => {
     expect(screen.getAllByTestId('agent-goods-sold', { includeHiddenElements: true })).toHaveLength(1);
   });
 
+  it('the refresh indicator is shared: a refresh of one tab shows on every tab until it ends', async () => {
+    const http = scriptHttp();
+    http.on('GET', STORE, page([cell('0')]));
+    renderScreen(ProxyShop, { host: HOST });
+    await settle();
+    fireEvent.press(screen.getByTestId('agent-shop-tab-1'));
+    await settle();
+    const held = heldAnswer<unknown>();
+    http.on('GET', STORE, () => held.promise);
+    const list = (tab: number) =>
+      screen.getByTestId(`agent-goods-list-${tab}`, { includeHiddenElements: true });
+    await act(async () => fireEvent(list(1), 'refresh'));
+    expect([list(0).props.refreshing, list(1).props.refreshing]).toEqual([true, true]);
+    held.release(page([cell('1')]));
+    await settle();
+    expect([list(0).props.refreshing, list(1).props.refreshing]).toEqual([false, false]);
+  });
+
   it('load-more asks one page at a time and nothing after the last; a record without items draws empty', async () => {
     const http = scriptHttp();
     const held = heldAnswer<unknown>();
@@ -314,5 +332,36 @@ describe('agent spec choosers', () => {
     expect(screen.getByText('已选择: ')).toBeTruthy();
     choose('spec-confirm');
     expect(alerts).toEqual([{ title: '请选择完整的参数' }]);
+  });
+
+  it('one property: a variant priced 0 goes to the confirmation at 0, and a text index is no position', async () => {
+    const { navigation } = await openDetail(
+      goods({
+        price: 99,
+        parameter: {
+          props1Title: '规格',
+          props1: ['a', 'b'],
+          skusCartesians: [
+            { index: 0, count: 2, price: 0, sid: '7' },
+            { index: '1', count: 5, price: 12, sid: '7' },
+          ],
+        },
+      }),
+    );
+    fireEvent.press(screen.getByTestId('buy-now'));
+    choose('spec1-1');
+    expect(screen.getByText('已选择: ')).toBeTruthy();
+    choose('spec1-0', 'spec-confirm');
+    expect(navigation.moves).toEqual([
+      {
+        how: 'navigate',
+        route: 'ProxyOrderConfirm',
+        params: {
+          checkedInfo: [
+            { index: 0, count: 1, price: 0, sid: '7', info: 'a', uri: '/b1.png', title: expect.any(String) },
+          ],
+        },
+      },
+    ]);
   });
 });

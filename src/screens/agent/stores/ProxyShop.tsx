@@ -1,75 +1,32 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { Icon } from '../../../components/Icon';
 import { ListFrame } from '../../../components/ListFrame';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import { type TabKey } from '../../../components/PageList';
 import { ProxyHostImage } from '../../../components/StoreHostImage';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { storeHostApi } from '../../../services/storeHost';
 import { AgentSearchBar } from './AgentSearchBar';
-import { followingText, readStorePage, type StoreGoodsCell } from './agentRecords';
+import { followingText, type StoreGoodsCell } from './agentRecords';
 import { navigateTo } from './agentNavigation';
+import { useProxyShop } from './useProxyShop';
 
 /** Tab labels in order; a tab's position is the list type it asks for. */
 const TABS = ['全部', '销量', '价格', '推荐'];
 const CELL_WIDTH = WindowMetrics.width / 2 - 15;
 const LOGO = WindowMetrics.width * 0.15;
 
-interface StoreHeader {
-  logoUri: string;
-  storeName: string;
-  following: number;
-}
-
 const goodsKey = (item: StoreGoodsCell, i: number) => `${String(item.pid ?? item.sid)}-${i}`;
 
 /** Route `ProxyShop` {host}: an agent store's front, its goods by tab, read from its own host. */
 export default function ProxyShop({ navigation, route }: ScreenProps<'ProxyShop'>) {
   const [host] = useState(() => route.params?.host ?? '');
-  const [currentType, setCurrentTypeState] = useState(0);
-  const [storeInfo, setStoreInfo] = useState<StoreHeader>({ logoUri: '', storeName: '', following: 0 });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const fetchPage = useCallback(
-    async (type: number, page: number) => {
-      let answer: unknown;
-      try {
-        answer = await storeHostApi.store(host, { type, page });
-      } catch {
-        // The client has shown its alert; the tab keeps what it had.
-        return undefined;
-      }
-      const read = readStorePage(answer);
-      // Only a first page with a follower count fills the header.
-      if (page === 1 && read.number && mounted.current) {
-        setStoreInfo({ logoUri: '/assets/logo.png', storeName: '店铺', following: read.number });
-      }
-      return read;
-    },
-    [host],
-  );
-  const goods = useTabbedPageList<StoreGoodsCell>(TABS.length, fetchPage, 'items');
+  const { currentType, setCurrentType, storeInfo, goods } = useProxyShop(host, TABS.length);
   const { refresh, loadMore } = goods;
-
-  useEffect(() => {
-    void refresh(0);
-  }, [refresh]);
-
-  const setCurrentType = (tab: number) => {
-    setCurrentTypeState(tab);
-    if (goods.lists[`tab${tab}` as TabKey].items.length === 0) void refresh(tab);
-  };
 
   const openProfile = () => navigateTo(navigation, 'ProxyStoreInformation', { host, storeId: 1 });
 
@@ -94,7 +51,8 @@ export default function ProxyShop({ navigation, route }: ScreenProps<'ProxyShop'
     <ListFrame
       tab={tab}
       list={goods.lists[`tab${tab}` as TabKey]}
-      refreshing={goods.refreshingTabs[`tab${tab}` as TabKey]}
+      // One indicator for the store front: every tab shows it while any refresh runs.
+      refreshing={goods.refreshing}
       onRefresh={refresh}
       onLoadMore={loadMore}
       numColumns={2}

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -13,14 +13,12 @@ import { SingleSpecChooser } from '../../../components/SingleSpecChooser';
 import { ProxyAutoHeightImage, ProxyHostImage } from '../../../components/StoreHostImage';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { storeHostApi } from '../../../services/storeHost';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
 import { hideStrDot, toDouble } from '../../../utils/Utils';
 import type { GoodsParameter, GoodsSku } from '../../mall/types';
 import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
-import { readGoodsDetail, type AgentGoodsDetail } from './agentRecords';
+import { useProxyShopDetail } from './useProxyShopDetail';
 
-const INITIAL_DATA = readGoodsDetail({ banners: [], parameter: {} });
 // Agent goods have no reviews here: the block always shows "暂无评价".
 const NO_REVIEWS = { count: 0, page: 0, pages: 1, lists: [] };
 const DIALOG_HEIGHT = WindowMetrics.height * 0.6;
@@ -29,29 +27,9 @@ const noop = () => {};
 /** Route `ProxyShopDetail` {sid, host}: one goods of an agent store, read from its host. */
 export default function ProxyShopDetail({ navigation, route }: ScreenProps<'ProxyShopDetail'>) {
   const [{ sid, host }] = useState(() => ({ sid: route.params?.sid ?? '', host: route.params?.host ?? '' }));
-  const [data, setData] = useState<AgentGoodsDetail>(INITIAL_DATA);
-  // The chooser needs the goods' variants: the buttons do nothing until they have arrived.
-  const [loaded, setLoaded] = useState(false);
+  const { data, loaded } = useProxyShopDetail(host, sid);
   // The back key closes the variant chooser first, then leaves.
   const [slideAnimationDialog, setSlideAnimationDialog] = useBackKeyClosable();
-
-  useEffect(() => {
-    let live = true;
-    storeHostApi.item(host, sid).then(
-      (answer: unknown) => {
-        if (!live) return;
-        const read = readGoodsDetail(answer);
-        // A refusal of the store host carries no goods: keep the empty page rather than draw it.
-        if ((answer as { type?: unknown } | null)?.type === 'error') return;
-        setData(read);
-        setLoaded(read.parameter.skusCartesians.length > 0);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [host, sid]);
 
   const _openDialog = () => {
     if (loaded) setSlideAnimationDialog(true);

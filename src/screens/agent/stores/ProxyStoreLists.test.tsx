@@ -7,6 +7,7 @@ import { linkingDouble } from '../../../platform/linking/double';
 import { config, services } from '../../../services/config';
 import { readStoredHost } from '../../../services/storeHost';
 import { AddressStore } from '../../../stores';
+import { loadAreaData } from '../../../components/regionSource';
 import { looksLikePhone } from './agentRecords';
 import ProxyStoreInformation from './ProxyStoreInformation';
 import ProxyStoreLists from './ProxyStoreLists';
@@ -16,9 +17,25 @@ jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/
 jest.mock('../../../platform/linking', () => require('../../../platform/linking/double'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// Counts the fetches of the region table (a chunk of its own in the browser).
+jest.mock('../../../components/regionSource', () => ({
+  loadAreaData: jest.fn(() => Promise.resolve(jest.requireActual('@vant/area-data'))),
+}));
+
 const [TEA, KNIT, APPLIANCES] = services.agentStoreHosts;
 
 describe('agent store list', () => {
+  it('fetches the region table when the area chooser first opens, not when the list opens', async () => {
+    renderScreen(ProxyStoreLists);
+    await settle();
+    expect(loadAreaData).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('store-area'));
+    await settle();
+    expect(loadAreaData).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('选择城市')).toBeTruthy();
+    expect(screen.getAllByText('北京市').length).toBeGreaterThan(0);
+  });
+
   it('opening it makes the main service the stored agent host; it asks no server', async () => {
     const http = scriptHttp();
     renderScreen(ProxyStoreLists);

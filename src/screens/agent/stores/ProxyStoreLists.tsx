@@ -9,11 +9,10 @@ import { searchRowStyles as bar } from '../../../components/search/SearchView';
 import { StoreHostImage } from '../../../components/StoreHostImage';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { config } from '../../../services/config';
-import { fastSaveHost } from '../../../services/storeHost';
 import { toDouble } from '../../../utils/Utils';
 import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 import { navigateTo } from './agentNavigation';
+import { useMainServiceAsBrowsedHost } from './useProxyStoreLists';
 import { agentStoreTable, type AgentStoreEntry, type AgentStoreGoods } from './storeTable';
 
 const BIG = WindowMetrics.width / 3;
@@ -32,10 +31,15 @@ export default function ProxyStoreLists({ navigation }: ScreenProps<'ProxyStoreL
   const [q, setQ] = useState('');
   // The back key closes an open area chooser before it leaves the list.
   const [pickerShown, setPickerShown] = useBackKeyClosable();
+  // The region table is fetched by the chooser when it is first drawn: not before it first opens.
+  const [pickerOpened, setPickerOpened] = useState(false);
+  const openPicker = () => {
+    setPickerOpened(true);
+    setPickerShown(true);
+  };
 
+  useMainServiceAsBrowsedHost();
   useEffect(() => {
-    // Until a store is chosen, the stored agent host is the main service's.
-    void fastSaveHost(config.host);
     // The chooser closes whenever the screen gains or loses focus.
     const hide = () => setPickerShown(false);
     const offFocus = navigation.addListener('focus', hide);
@@ -146,7 +150,7 @@ export default function ProxyStoreLists({ navigation }: ScreenProps<'ProxyStoreL
           <Icon icon="left" size={18} color={colors.textInverse} />
         </Pressable>
         <View style={[bar.box, bar.boxBrand]}>
-          <Pressable style={styles.area} onPress={() => setPickerShown(true)} testID="store-area">
+          <Pressable style={styles.area} onPress={openPicker} testID="store-area">
             <Text style={styles.areaText}>{area}</Text>
             <Icon icon="down-select" size={10} color={colors.textInverse} />
           </Pressable>
@@ -177,12 +181,14 @@ export default function ProxyStoreLists({ navigation }: ScreenProps<'ProxyStoreL
         onEndReachedThreshold={0.3}
         testID="store-list"
       />
-      <RegionPicker
-        visible={pickerShown}
-        selected={address}
-        onConfirm={(pick) => void confirmArea(pick)}
-        onCancel={() => setPickerShown(false)}
-      />
+      {pickerOpened ? (
+        <RegionPicker
+          visible={pickerShown}
+          selected={address}
+          onConfirm={(pick) => void confirmArea(pick)}
+          onCancel={() => setPickerShown(false)}
+        />
+      ) : null}
     </PageContainer>
   );
 }

@@ -3,7 +3,8 @@
  * they enter (a record without its lists draws as empty and never throws), and the rules the agent
  * screens share: the follower line, the order card's buttons, the cashier's request.
  */
-import { amount, id, list, num, readRecord, record, text } from '../../../services/replies';
+import type { ReplyOf } from '../../../services/api';
+import { amount, id, list, num, readRecord, record, text } from '../../../services/replyReader';
 import { addChineseUnit, toDouble } from '../../../utils/Utils';
 import type { CheckoutGroup, CheckoutOrder, DeliveryAddress } from '../../mall/CheckoutOrder';
 import type { CheckoutItem } from '../../mall/types';
@@ -12,7 +13,7 @@ import type { CheckoutItem } from '../../mall/types';
 
 const goodsCell = record({ sid: id, pid: id, uri: text, title: text, price: amount });
 
-export const storePageShape = { page: num, pages: num, number: num, items: list(goodsCell) } as const;
+const storePageShape = { page: num, pages: num, number: num, items: list(goodsCell) } as const;
 export type StoreGoodsCell = ReturnType<typeof readStorePage>['items'][number];
 export const readStorePage = (answer: unknown) => readRecord(storePageShape, answer);
 
@@ -57,13 +58,6 @@ export const EMPTY_STORE_INFO: AgentStoreInfo = readStoreInfo({
   address: '',
 });
 
-export const searchPageShape = { page: num, pages: num, goods: list(goodsCell) } as const;
-
-/** Hot words are a bare list of texts; anything else counts as none. */
-export function readHotWords(answer: unknown): string[] {
-  return Array.isArray(answer) ? answer.filter((w): w is string => typeof w === 'string') : [];
-}
-
 /** "1.2万人关注": the follower count of the store front's header. */
 export function followingText(following: number): string {
   return String(addChineseUnit(Number(following) || 0)) + '人关注';
@@ -76,30 +70,8 @@ export function looksLikePhone(value: string): boolean {
 
 // ---- agent orders ------------------------------------------------------------------------------
 
-export interface ProxyOrderLine {
-  sid?: string | number;
-  uri?: string;
-  title?: string;
-  parameter?: string;
-  price?: number | string;
-  count?: number;
-  /** The store host the picture lies on. */
-  host?: string;
-  [field: string]: unknown;
-}
-
-export interface ProxyOrderSummary {
-  oid?: string;
-  host?: string;
-  storeName?: string;
-  statusCode?: number;
-  status?: string;
-  orders: ProxyOrderLine[];
-  total?: number | string;
-  isGet?: boolean | number | string;
-  isReview?: boolean | number | string;
-  [field: string]: unknown;
-}
+/** One agent order of `proxy.orderList`, as the reply table reads it. */
+export type ProxyOrderSummary = ReplyOf<'proxy.orderList'>['orders'][number];
 
 export const proxyOrderTabs = [
   { label: '全部', type: 0 },
@@ -107,13 +79,7 @@ export const proxyOrderTabs = [
   { label: '待发货', type: 2 },
 ] as const;
 
-export const PAID = 1;
-export const DELETABLE = 2;
-
-/** Units over all lines: 2 + 3 gives 5. */
-export function unitsOfOrder(order: Pick<ProxyOrderSummary, 'orders'>): number {
-  return (order.orders ?? []).reduce((sum, line) => sum + (Number(line.count) || 0), 0);
-}
+const DELETABLE = 2;
 
 /**
  * The button row of a card: none (null), an empty row ([]), or a row with "确认收货". The first

@@ -2,7 +2,9 @@
  * The agent/stores routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
  * when the route first opens, or `startScreen` for the few the start bundle carries).
  */
-import type { Id, NoParams, ScreenLoaders, ServerRecord } from '../../../app/routes';
+import type { Id, NoParams, ScreenLoaders } from '../../../app/routes';
+import type { CheckoutOrder } from '../../mall/CheckoutOrder';
+import type { CheckoutItem } from '../../mall/types';
 
 export type AgentStoresParamList = {
   ProxyStoreLists: NoParams;
@@ -11,11 +13,12 @@ export type AgentStoresParamList = {
   /** The store front passes `storeId` 1; the profile always asks store "111". */
   ProxyStoreInformation: { host: string; storeId?: Id };
   ProxySearch: { host: string };
-  ProxyOrderConfirm: { checkedInfo: ServerRecord[]; allPrice?: number };
-  ProxyCashierDesk: { host: string; data: ServerRecord; allPrice: number; oid?: string };
+  /** The chooser's one line; no opener passes `allPrice`. */
+  ProxyOrderConfirm: { checkedInfo: CheckoutItem[]; allPrice?: number };
+  ProxyCashierDesk: { host: string; data: CheckoutOrder; allPrice: number; oid?: string };
   ProxySuccessfulPayment: { oid: string; type?: string };
   ProxyOrder: { index?: number } | undefined;
-  ProxyOrderDetail: { oid: Id; orderType?: string; orders?: ServerRecord[] };
+  ProxyOrderDetail: { oid: Id; orderType?: 'verifyOrder' };
   ProxyStoreInfoWebview: { host: string };
 };
 

@@ -3,19 +3,16 @@ import React from 'react';
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { WebViewPage } from '../../../components/WebViewPage';
+import { PlainWebView } from '../../../components/PlainWebView';
 import { config } from '../../../services/config';
 import { colors } from '../../../components/theme';
 
-// The environment page posts nothing; the host's bridge stays idle for it.
-const ignoreMessages = () => {};
-
-/** "店铺信息": the service's page of pictures of the premises. */
+/** "店铺信息": the service's page of pictures of the premises, in a plain web view. */
 export default function StoreInfoWebview(_props: ScreenProps<'StoreInfoWebview'>) {
   return (
     <PageContainer backgroundColor={colors.surface}>
       <NavHeader title="店铺信息" />
-      <WebViewPage uri={config.host + '/system/environment_storinfo'} webViewCb={ignoreMessages} />
+      <PlainWebView uri={config.host + '/system/environment_storinfo'} title="店铺信息" />
     </PageContainer>
   );
 }

@@ -13,8 +13,8 @@ jest.mock('../../../platform/linking', () => require('../../../platform/linking/
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 let pageUri: string | undefined;
-jest.mock('../../../components/WebViewPage', () => ({
-  WebViewPage: (props: { uri: string }) => {
+jest.mock('../../../components/PlainWebView', () => ({
+  PlainWebView: (props: { uri: string }) => {
     pageUri = props.uri;
     return null;
   },
