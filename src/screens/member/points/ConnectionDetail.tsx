@@ -1,17 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import type { TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { Api } from '../../../services/api';
-import { PersonRow, PointsRow, type ReferralPerson, type ReferralPointsRow } from './referralRows';
-
-type Row = ReferralPerson & ReferralPointsRow;
+import { PersonRow, PointsRow, type ReferralPerson } from './referralRows';
+import { useConnectionDetail, type ConnectionRow } from './useConnectionDetail';
 
 export default function ConnectionDetail({ navigation, route }: ScreenProps<'ConnectionDetail'>) {
   const [{ uid, showType }] = useState(() => ({
@@ -21,23 +19,8 @@ export default function ConnectionDetail({ navigation, route }: ScreenProps<'Con
   const [currentType, setCurrentTypeState] = useState(0);
   const bothTabs = showType !== 1;
 
-  // tab0 holds the people of "人气", tab1 the points rows of "种子". The single-tab view shows tab1
-  // and asks it with `tab` 0, the index of its only tab.
-  const fetchPage = useCallback(
-    (list: number, page: number) => {
-      const tab = bothTabs ? list : 0;
-      return list === 0
-        ? Api.connections.connectionsDetailOthers({ tab, page, uid })
-        : Api.connections.connectionsDetail({ tab, page, uid });
-    },
-    [bothTabs, uid],
-  );
-  const lists = useTabbedPageList<Row>(2, fetchPage, 'connections');
+  const lists = useConnectionDetail(uid, bothTabs);
   const { refresh } = lists;
-
-  useEffect(() => {
-    void refresh(bothTabs ? 0 : 1);
-  }, [refresh, bothTabs]);
 
   const setCurrentType = (index: number) => {
     setCurrentTypeState(index);
@@ -49,11 +32,13 @@ export default function ConnectionDetail({ navigation, route }: ScreenProps<'Con
   };
 
   const renderPerson = useCallback(
-    ({ item }: { item: Row }) => <PersonRow person={item} showToday={false} onPress={() => handleGo(item)} />,
+    ({ item }: { item: ConnectionRow }) => (
+      <PersonRow person={item} showToday={false} onPress={() => handleGo(item)} />
+    ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [navigation, showType],
   );
-  const renderPoint = useCallback(({ item }: { item: Row }) => <PointsRow row={item} />, []);
+  const renderPoint = useCallback(({ item }: { item: ConnectionRow }) => <PointsRow row={item} />, []);
 
   const renderList = (list: number) => {
     const key = `tab${list}` as TabKey;
