@@ -8,8 +8,11 @@ import { PageContainer } from '../../../components/PageContainer';
 import type { TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes, spacing } from '../../../components/theme';
+import { WindowMetrics } from '../../../components/WindowMetrics';
 import { PersonRow, PointsRow, type ReferralPerson } from './referralRows';
 import { useConnectionDetail, type ConnectionRow } from './useConnectionDetail';
+
+const UNDERLINE_WIDTH = WindowMetrics.width / 6;
 
 export default function ConnectionDetail({ navigation, route }: ScreenProps<'ConnectionDetail'>) {
   const [{ uid, showType }] = useState(() => ({
@@ -74,6 +77,7 @@ export default function ConnectionDetail({ navigation, route }: ScreenProps<'Con
           index={currentType}
           onChangeTab={setCurrentType}
           renderPage={renderList}
+          underlineWidth={UNDERLINE_WIDTH}
           testID="connection"
         />
       ) : (
@@ -82,6 +86,7 @@ export default function ConnectionDetail({ navigation, route }: ScreenProps<'Con
           index={0}
           onChangeTab={() => undefined}
           renderPage={() => renderList(1)}
+          underlineWidth={UNDERLINE_WIDTH}
           testID="connection"
         />
       )}

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   type ImageSourcePropType,
@@ -30,6 +29,7 @@ import menuShop from '../../../static/img/points/menu_shop.png';
 import menuTrend from '../../../static/img/points/menu_trend.png';
 import { memberName, PointsIcon, topBadges } from './pointsParts';
 import { prizeTiles, tileText } from './records';
+import { SpinnerIcon } from './SpinnerIcon';
 import { useSeed } from './useSeed';
 
 type MenuRoute = keyof Pick<
@@ -165,7 +165,7 @@ export default function Seed({ navigation }: ScreenProps<'Seed'>) {
           {renderBanner(prizeBanner, '曜禾礼品', () => navigation.navigate('Prize'), 'prize-banner')}
           {topPrize.length === 0 ? (
             <View style={styles.spinner} testID="prize-loading">
-              <ActivityIndicator color={colors.brand} />
+              <SpinnerIcon />
             </View>
           ) : null}
           {renderPrize()}

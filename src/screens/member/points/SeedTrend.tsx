@@ -58,6 +58,7 @@ export default function SeedTrend(_props: ScreenProps<'SeedTrend'>) {
             index={changeType}
             onChangeTab={chooseTab}
             renderPage={() => null}
+            underlineWidth={WindowMetrics.width / 3}
             testID="trend"
           />
         </View>
