@@ -9,13 +9,14 @@ const knownSizes = new Map<string, { w: number; h: number }>();
 
 /**
  * A full-width picture whose height keeps the picture's aspect ratio: `uri` on the service host, or the
- * whole address `url` when the picture lies elsewhere (an agent store).
+ * whole address `url` when the picture lies elsewhere (an agent store). An empty path asks for
+ * nothing, neither the picture nor its size, and stays 0 by 0.
  */
 export function AutoHeightImage({ uri, url: given }: { uri: string; url?: string }) {
-  const url = given ?? hostImageUrl(uri);
-  const [size, setSize] = useState(() => knownSizes.get(url));
+  const url = !uri ? '' : (given ?? hostImageUrl(uri));
+  const [size, setSize] = useState(() => (url ? knownSizes.get(url) : undefined));
   useEffect(() => {
-    if (knownSizes.has(url)) return;
+    if (!url || knownSizes.has(url)) return;
     let live = true;
     Image.getSize(
       url,
@@ -34,7 +35,11 @@ export function AutoHeightImage({ uri, url: given }: { uri: string; url?: string
   const imgWidth = size ? WindowMetrics.width : 0;
   const imgHeight = size ? size.h / (size.w / WindowMetrics.width) : 0;
   return (
-    <Image source={{ uri: url }} style={{ width: imgWidth, height: imgHeight }} testID="auto-height-image" />
+    <Image
+      source={url ? { uri: url } : undefined}
+      style={{ width: imgWidth, height: imgHeight }}
+      testID="auto-height-image"
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ImageBackground, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hostImageUrl } from './HostImage';
+import { hostImageSource } from './HostImage';
 
 export interface HostBackgroundImageProps {
   uri?: string | null;
@@ -11,15 +11,10 @@ export interface HostBackgroundImageProps {
   children?: React.ReactNode;
 }
 
-/** A background picture from the service host, framed by `style`. */
+/** A background picture from the service host, framed by `style`; an empty path loads nothing. */
 function HostBackgroundImageBase({ uri, style, imageStyle, testID, children }: HostBackgroundImageProps) {
   return (
-    <ImageBackground
-      source={{ uri: hostImageUrl(uri) }}
-      style={style}
-      imageStyle={imageStyle}
-      testID={testID}
-    >
+    <ImageBackground source={hostImageSource(uri)} style={style} imageStyle={imageStyle} testID={testID}>
       {children}
     </ImageBackground>
   );

@@ -1,7 +1,8 @@
 /**
  * Pictures of agent stores. `ProxyHostImage` and `ProxyAutoHeightImage` draw from the stored agent host
  * (read once, when first drawn; nothing while there is none); `StoreHostImage` from the host its caller
- * names, for rows that each belong to their own store. Host and path are joined as they stand.
+ * names, for rows that each belong to their own store. Host and path are joined as they stand; an
+ * empty path loads nothing (the host alone is the store's root page, no picture).
  */
 import React, { memo, useEffect, useState } from 'react';
 import { Image, type ImageProps, type ImageStyle, type StyleProp } from 'react-native';
@@ -24,6 +25,8 @@ export function useStoredHost(): string | undefined {
   return host;
 }
 
+const storeSource = (host: string, uri: string | null | undefined) => (uri ? { uri: host + uri } : undefined);
+
 export interface StorePictureProps extends Omit<ImageProps, 'source' | 'style'> {
   uri?: string | null;
   style?: StyleProp<ImageStyle>;
@@ -32,13 +35,13 @@ export interface StorePictureProps extends Omit<ImageProps, 'source' | 'style'> 
 function ProxyHostImageBase({ uri, style, ...rest }: StorePictureProps) {
   const host = useStoredHost();
   if (!host) return null;
-  return <Image {...rest} source={{ uri: host + (uri ?? '') }} style={style} />;
+  return <Image {...rest} source={storeSource(host, uri)} style={style} />;
 }
 
 export const ProxyHostImage = memo(ProxyHostImageBase);
 
 function StoreHostImageBase({ host, uri, style, ...rest }: StorePictureProps & { host: string }) {
-  return <Image {...rest} source={{ uri: (host ?? '') + (uri ?? '') }} style={style} />;
+  return <Image {...rest} source={storeSource(host ?? '', uri)} style={style} />;
 }
 
 export const StoreHostImage = memo(StoreHostImageBase);
@@ -47,5 +50,5 @@ export const StoreHostImage = memo(StoreHostImageBase);
 export function ProxyAutoHeightImage({ uri }: { uri: string }) {
   const host = useStoredHost();
   if (!host) return null;
-  return <AutoHeightImage uri={uri} url={host + uri} />;
+  return <AutoHeightImage uri={uri} url={uri ? host + uri : undefined} />;
 }

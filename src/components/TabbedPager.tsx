@@ -12,7 +12,10 @@
  * - A page is drawn once its tab has been shown and stays drawn, so a list keeps its scroll position;
  *   the pages of tabs not yet shown stay blank. Pages other than the shown one are hidden from
  *   assistive technology.
- * - testIDs: `${testID}-tab-${i}` (labels), `${testID}-pager` (the pages' scroller), `${testID}-page-${i}`.
+ * - `underlineWidth` gives the bar under the shown label a width of its own, centred under the label;
+ *   every tab is then at least that wide. Without it the bar spans its tab less a margin.
+ * - testIDs: `${testID}-tab-${i}` (labels), `${testID}-underline`, `${testID}-pager` (the pages'
+ *   scroller), `${testID}-page-${i}`.
  */
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -42,6 +45,8 @@ export interface TabbedPagerProps {
   evenTabs?: boolean;
   /** The bar under the shown label; the current label's colour alone marks it when false. */
   underline?: boolean;
+  /** The underline's own width, centred under its label. */
+  underlineWidth?: number;
   testID?: string;
 }
 
@@ -58,6 +63,7 @@ export function TabbedPager({
   onReselect,
   evenTabs,
   underline = true,
+  underlineWidth,
   testID = 'tabs',
 }: TabbedPagerProps) {
   const [measured, setMeasured] = useState<{ width: number; height: number }>();
@@ -137,14 +143,31 @@ export function TabbedPager({
         {labels.map((label, i) => (
           <Pressable
             key={label}
-            style={[styles.tab, evenTabs && styles.evenTab]}
+            style={[
+              styles.tab,
+              evenTabs && styles.evenTab,
+              underlineWidth !== undefined && { minWidth: underlineWidth },
+            ]}
             onPress={() => choose(i)}
             testID={`${testID}-tab-${i}`}
             accessibilityRole="tab"
             aria-selected={i === index}
           >
             <Text style={[styles.tabText, i === index && styles.tabTextOn]}>{label}</Text>
-            {underline && i === index && <View style={styles.underline} />}
+            {underline && i === index && (
+              <View
+                style={[
+                  styles.underline,
+                  underlineWidth !== undefined && {
+                    left: '50%',
+                    right: undefined,
+                    width: underlineWidth,
+                    marginLeft: -underlineWidth / 2,
+                  },
+                ]}
+                testID={`${testID}-underline`}
+              />
+            )}
           </Pressable>
         ))}
       </ScrollView>

@@ -1,6 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+// The calendar alone, by its module path: the library's entry brings its agenda, lists, timeline
+// and their date library too. Its month and day names live with its own date library.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
+import LocaleConfig from 'xdate';
 
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
@@ -8,10 +12,10 @@ import { PageContainer } from '../../../components/PageContainer';
 import { colors, fontSizes, pointsColors, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { onBackKey } from '../../../platform/backKey';
-import { Api } from '../../../services/api';
 import banner from '../../../static/img/points/checkin_banner.png';
 import calendarPicture from '../../../static/img/points/checkin_calendar.png';
-import { dayText, isToday, localTime, periodRange } from '../../../utils/calendar';
+import { dayText, periodRange } from '../../../utils/calendar';
+import { useCheckIn } from './useCheckIn';
 
 LocaleConfig.locales.zh = {
   monthNames: [
@@ -57,34 +61,10 @@ function markingsOf(days: readonly string[]): Markings {
 }
 
 export default function CheckIn({ navigation, route }: ScreenProps<'CheckIn'>) {
-  const [dateArr, setDateArr] = useState<string[]>([]);
-  const [ruleSeed, setRuleSeed] = useState<unknown>(0);
-  const [prize, setPrize] = useState<unknown>(0);
+  const { dateArr, ruleSeed, prize, handleCheckIn } = useCheckIn();
   const [scaleAnimationDialog, setDialog] = useState(false);
-  const dateArrRef = useRef<string[]>([]);
-  // Held from the first tap until the answer: a second tap never sends a second check-in.
-  const posting = useRef(false);
-  const mounted = useRef(true);
   const onGoBack = route.params?.onGoBack;
   const [scale] = useState(() => new Animated.Value(0));
-
-  const setDate = useCallback((list: string[]) => {
-    dateArrRef.current = list;
-    setDateArr(list);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void Api.user.getCheckin().then((reply) => {
-      if (reply && mounted.current && Array.isArray(reply.checked)) setDate(reply.checked.map(String));
-    });
-    void Api.seed.signSeedRule().then((reply) => {
-      if (reply && mounted.current) setRuleSeed(reply.seed ?? 0);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [setDate]);
 
   useEffect(
     () =>
@@ -103,22 +83,11 @@ export default function CheckIn({ navigation, route }: ScreenProps<'CheckIn'>) {
   };
   const closeDialog = () => setDialog(false);
 
-  const handleCheckIn = async (day: string) => {
-    if (dateArrRef.current.includes(day)) return;
-    const midnight = localTime(day);
-    if (midnight === undefined || !isToday(midnight)) return;
-    if (posting.current) return;
-    posting.current = true;
-    const reply = await Api.user.postCheckin();
-    posting.current = false;
-    if (!mounted.current || reply?.type !== 'success') return;
-    setDate([...dateArrRef.current, day]);
-    setPrize(reply.prize ?? 0);
-    openDialog();
-  };
-
   const month = periodRange('month');
-  const onDay = (day: DateData) => void handleCheckIn(day.dateString);
+  const onDay = (day: DateData) =>
+    void handleCheckIn(day.dateString).then((recorded) => {
+      if (recorded) openDialog();
+    });
 
   return (
     <PageContainer backgroundColor={pointsColors.checkInHeader}>

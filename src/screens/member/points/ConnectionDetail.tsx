@@ -1,17 +1,18 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import type { TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { Api } from '../../../services/api';
-import { PersonRow, PointsRow, type ReferralPerson, type ReferralPointsRow } from './referralRows';
+import { WindowMetrics } from '../../../components/WindowMetrics';
+import { PersonRow, PointsRow, type ReferralPerson } from './referralRows';
+import { useConnectionDetail, type ConnectionRow } from './useConnectionDetail';
 
-type Row = ReferralPerson & ReferralPointsRow;
+const UNDERLINE_WIDTH = WindowMetrics.width / 6;
 
 export default function ConnectionDetail({ navigation, route }: ScreenProps<'ConnectionDetail'>) {
   const [{ uid, showType }] = useState(() => ({
@@ -21,23 +22,8 @@ export default function ConnectionDetail({ navigation, route }: ScreenProps<'Con
   const [currentType, setCurrentTypeState] = useState(0);
   const bothTabs = showType !== 1;
 
-  // tab0 holds the people of "人气", tab1 the points rows of "种子". The single-tab view shows tab1
-  // and asks it with `tab` 0, the index of its only tab.
-  const fetchPage = useCallback(
-    (list: number, page: number) => {
-      const tab = bothTabs ? list : 0;
-      return list === 0
-        ? Api.connections.connectionsDetailOthers({ tab, page, uid })
-        : Api.connections.connectionsDetail({ tab, page, uid });
-    },
-    [bothTabs, uid],
-  );
-  const lists = useTabbedPageList<Row>(2, fetchPage, 'connections');
+  const lists = useConnectionDetail(uid, bothTabs);
   const { refresh } = lists;
-
-  useEffect(() => {
-    void refresh(bothTabs ? 0 : 1);
-  }, [refresh, bothTabs]);
 
   const setCurrentType = (index: number) => {
     setCurrentTypeState(index);
@@ -49,11 +35,13 @@ export default function ConnectionDetail({ navigation, route }: ScreenProps<'Con
   };
 
   const renderPerson = useCallback(
-    ({ item }: { item: Row }) => <PersonRow person={item} showToday={false} onPress={() => handleGo(item)} />,
+    ({ item }: { item: ConnectionRow }) => (
+      <PersonRow person={item} showToday={false} onPress={() => handleGo(item)} />
+    ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [navigation, showType],
   );
-  const renderPoint = useCallback(({ item }: { item: Row }) => <PointsRow row={item} />, []);
+  const renderPoint = useCallback(({ item }: { item: ConnectionRow }) => <PointsRow row={item} />, []);
 
   const renderList = (list: number) => {
     const key = `tab${list}` as TabKey;
@@ -89,6 +77,7 @@ export default function ConnectionDetail({ navigation, route }: ScreenProps<'Con
           index={currentType}
           onChangeTab={setCurrentType}
           renderPage={renderList}
+          underlineWidth={UNDERLINE_WIDTH}
           testID="connection"
         />
       ) : (
@@ -97,6 +86,7 @@ export default function ConnectionDetail({ navigation, route }: ScreenProps<'Con
           index={0}
           onChangeTab={() => undefined}
           renderPage={() => renderList(1)}
+          underlineWidth={UNDERLINE_WIDTH}
           testID="connection"
         />
       )}

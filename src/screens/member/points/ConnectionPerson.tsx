@@ -1,24 +1,15 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { usePageList } from '../../../components/PageList';
-import { Api } from '../../../services/api';
 import { PersonRow, type ReferralPerson } from './referralRows';
+import { useConnectionPerson } from './useConnectionPerson';
 
 export default function ConnectionPerson({ navigation, route }: ScreenProps<'ConnectionPerson'>) {
   const type = route.params?.lv ?? 1;
-  const people = usePageList<ReferralPerson>(
-    (page) => Api.connections.connectionsPerson({ tab: 0, type, page }),
-    'connections',
-  );
-  const { refresh } = people;
-
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
+  const people = useConnectionPerson(type);
 
   const renderItem = useCallback(
     ({ item }: { item: ReferralPerson }) => (

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,29 +6,13 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api } from '../../../services/api';
 import arrow from '../../../static/img/my/arrow_right.png';
 import connectionsPicture from '../../../static/img/my/op_connections.png';
-import { listOf, shown } from './records';
-
-interface SummaryRow {
-  title?: string;
-  total?: number | string;
-}
+import { shown } from './records';
+import { useMyConnections } from './useMyConnections';
 
 export default function MyConnections({ navigation }: ScreenProps<'MyConnections'>) {
-  const [data, setData] = useState<{ total: unknown; type: SummaryRow[] }>({ total: 0, type: [] });
-
-  useEffect(() => {
-    let live = true;
-    void Api.connections.connectionsPreview().then((reply) => {
-      // The summary's `type` is its list of rows.
-      if (live && reply) setData({ total: reply.total ?? 0, type: listOf<SummaryRow>(reply.type) });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const data = useMyConnections();
 
   return (
     <PageContainer>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -9,26 +9,16 @@ import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes, pointsColors, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { isIOS } from '../../../platform/device';
-import { Api } from '../../../services/api';
 import { hideStrDot } from '../../../utils/Utils';
-import { groupByType, listOf, shown, type PrizeItem } from './records';
+import { shown, type PrizeItem } from './records';
+import { usePrize } from './usePrize';
 
 export const DISCLAIMER =
   '*注：免责申明：中国澜岫茗舍APP中涉及积分、兑奖、抽奖等任何形式活动与苹果公司（Applelnc.）或其子公司无关。苹果公司不是该活动的赞助商，也未以任何形式参与该活动，不承担与该活动相关的任何责任。';
 
 export default function Prize(_props: ScreenProps<'Prize'>) {
-  const [groups, setGroups] = useState<{ type: unknown; items: PrizeItem[] }[]>([]);
+  const groups = usePrize();
   const [current, setCurrent] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    void Api.seed.topRank({ type: 0 }).then((reply) => {
-      if (live && reply) setGroups(groupByType(listOf<PrizeItem>(reply.goods)));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const renderScreenView = ({ item }: { item: PrizeItem }) => (
     <View style={styles.row} testID="prize-row">

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -7,32 +7,16 @@ import { HostImage } from '../../../components/HostImage';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { usePageList } from '../../../components/PageList';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api } from '../../../services/api';
 import prizeTop from '../../../static/img/points/prize_top.png';
 import { shown } from './records';
+import { usePrizeList, type PrizeNotice } from './usePrizeList';
 
-/** One prize notice of `news.list`. */
-interface PrizeNotice {
-  aid?: number | string;
-  uri?: string;
-  title?: string;
-  date?: string;
-}
-
-/** The programme's own store. */
-const STORE_ID = '111';
 const CARD_HEIGHT = (WindowMetrics.width * 40) / 82;
 
 export default function PrizeList({ navigation }: ScreenProps<'PrizeList'>) {
-  const notices = usePageList<PrizeNotice>((page) => Api.news.list({ page, storeId: STORE_ID }), 'items');
-  const { refresh } = notices;
-
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
+  const notices = usePrizeList();
 
   const open = useCallback(
     (notice: PrizeNotice) => navigation.navigate('PrizeDetail', { aid: notice.aid ?? '' }),

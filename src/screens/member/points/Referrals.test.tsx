@@ -9,6 +9,7 @@ import {
   settle,
   type RecordedRequest,
 } from '../../../../test';
+import { WindowMetrics } from '../../../components/WindowMetrics';
 import { localTime } from '../../../utils/calendar';
 import ConnectionDetail from './ConnectionDetail';
 import ConnectionPerson from './ConnectionPerson';
@@ -191,4 +192,17 @@ describe('ConnectionDetail', () => {
     expect(screen.getByText('没有更多了哦')).toBeTruthy();
     expect(screen.queryByTestId('connection-list-1')).toBeNull();
   });
+
+  it.each([2, 1])(
+    'with view kind %s underlines the shown tab a sixth of the window wide',
+    async (showType) => {
+      scriptDetail([[person(30016)]], [[points('购物获得曜禾')]]);
+      renderScreen(ConnectionDetail, { uid: 30016, showType }, { name: 'ConnectionDetail' });
+      await settle();
+      expect(within(screen.getByTestId('connection-tab-0')).getByTestId('connection-underline')).toHaveStyle({
+        width: WindowMetrics.width / 6,
+        marginLeft: -WindowMetrics.width / 12,
+      });
+    },
+  );
 });

@@ -49,7 +49,9 @@ describe('Seed: figures and caches', () => {
     await open();
     expect([text('seed-total'), text('seed-rank')]).toEqual(['5230', '3']);
     expect(screen.queryAllByTestId(/^top-user-/)).toHaveLength(0);
-    expect(screen.getByTestId('prize-loading')).toBeTruthy();
+    expect(screen.getByTestId('prize-loading')).toHaveStyle({ height: 200 });
+    // The icon set's animated spinner: its twelve bars.
+    expect(within(screen.getByTestId('prize-loading')).getAllByTestId('spinner-bar')).toHaveLength(12);
     held.release({ type: 'success', topPrize: [prize('月度', '茶具')] });
     await settle();
     expect(screen.queryByTestId('prize-loading')).toBeNull();

@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   type ImageSourcePropType,
@@ -16,11 +15,8 @@ import type { RootStackParamList, ScreenProps } from '../../../app/routes';
 import { HostImage } from '../../../components/HostImage';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { onRefocus } from '../../../components/refocus';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api } from '../../../services/api';
-import { TopPrizeStore, TopUserStore } from '../../../stores';
 import rankBanner from '../../../static/img/points/banner_rank.png';
 import prizeBanner from '../../../static/img/points/banner_prize.png';
 import menuDetail from '../../../static/img/points/menu_detail.png';
@@ -31,8 +27,10 @@ import menuRule from '../../../static/img/points/menu_rule.png';
 import menuShare from '../../../static/img/points/menu_share.png';
 import menuShop from '../../../static/img/points/menu_shop.png';
 import menuTrend from '../../../static/img/points/menu_trend.png';
-import { listOf, prizeTiles, tileText, type PrizeItem, type RankingEntry } from './records';
 import { memberName, PointsIcon, topBadges } from './pointsParts';
+import { prizeTiles, tileText } from './records';
+import { SpinnerIcon } from './SpinnerIcon';
+import { useSeed } from './useSeed';
 
 type MenuRoute = keyof Pick<
   RootStackParamList,
@@ -50,67 +48,8 @@ const menu: { title: string; route: MenuRoute; routerType: string; icon: ImageSo
   { title: '曜禾详情', route: 'SeedDetail', routerType: '', icon: menuDetail },
 ];
 
-/** The tab's figures and strips: cached strips first, then each answer as it comes. */
-function useSeedTab() {
-  const [isRefresh, setRefresh] = useState(false);
-  const [seed, setSeed] = useState<unknown>(0);
-  const [rank, setRank] = useState<unknown>(0);
-  const [topUser, setTopUser] = useState<RankingEntry[]>([]);
-  const [topPrize, setTopPrize] = useState<PrizeItem[]>([]);
-  const mounted = useRef(true);
-  // A cache read that finishes after an answer must not put the older list back.
-  const answered = useRef({ topUser: false, topPrize: false });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const preLoadHomeData = useCallback(async () => {
-    const [users, prizes] = await Promise.all([TopUserStore.get(), TopPrizeStore.get()]);
-    if (!mounted.current) return;
-    if (Array.isArray(users) && !answered.current.topUser) setTopUser(users);
-    if (Array.isArray(prizes) && !answered.current.topPrize) setTopPrize(prizes);
-  }, []);
-
-  const _refresh = useCallback(() => {
-    setRefresh(true);
-    void Api.seed.meRank().then((reply) => {
-      if (!mounted.current) return;
-      // The indicator stops on any outcome, so a failed request does not leave it spinning.
-      setRefresh(false);
-      if (!reply) return;
-      setSeed(reply.prize ?? 0);
-      setRank(reply.top ?? 0);
-    });
-    void Api.home.topUser().then((reply) => {
-      if (!reply || !mounted.current) return;
-      const list = listOf<RankingEntry>(reply.topUser);
-      answered.current.topUser = true;
-      setTopUser(list);
-      void TopUserStore.save(list);
-    });
-    void Api.home.homeData().then((reply) => {
-      if (!reply || !mounted.current) return;
-      const list = listOf<PrizeItem>(reply.topPrize);
-      answered.current.topPrize = true;
-      setTopPrize(list);
-      void TopPrizeStore.save(list);
-    });
-  }, []);
-
-  return { isRefresh, seed, rank, topUser, topPrize, preLoadHomeData, _refresh };
-}
-
 export default function Seed({ navigation }: ScreenProps<'Seed'>) {
-  const { isRefresh, seed, rank, topUser, topPrize, preLoadHomeData, _refresh } = useSeedTab();
-
-  useEffect(() => {
-    void preLoadHomeData();
-    _refresh();
-    return onRefocus(navigation, _refresh);
-  }, [navigation, preLoadHomeData, _refresh]);
+  const { isRefresh, seed, rank, topUser, topPrize, _refresh } = useSeed(navigation);
 
   const renderTotal = () => (
     <View style={styles.total}>
@@ -226,7 +165,7 @@ export default function Seed({ navigation }: ScreenProps<'Seed'>) {
           {renderBanner(prizeBanner, '曜禾礼品', () => navigation.navigate('Prize'), 'prize-banner')}
           {topPrize.length === 0 ? (
             <View style={styles.spinner} testID="prize-loading">
-              <ActivityIndicator color={colors.brand} />
+              <SpinnerIcon />
             </View>
           ) : null}
           {renderPrize()}

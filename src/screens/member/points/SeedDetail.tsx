@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,60 +6,25 @@ import { HostImage } from '../../../components/HostImage';
 import { ListFrame } from '../../../components/ListFrame';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList, type TabKey } from '../../../components/PageList';
+import type { TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { onBackKey } from '../../../platform/backKey';
-import { Api } from '../../../services/api';
-import { UserStore, type UserInfo } from '../../../stores';
 import { listRow, PointsIcon } from './pointsParts';
 import { shown } from './records';
-
-/** One row of `seed.detail`. */
-interface PointsRecord {
-  sid?: number | string;
-  uri?: string;
-  title?: string;
-  date?: string;
-  prize?: number | string;
-  price?: number | string;
-  avatar?: string;
-}
-
-export const DETAIL_TABS = ['消费曜禾', '分享曜禾', '充值曜禾', '人气曜禾', '签到曜禾', '历史曜禾'] as const;
-/** The answer's list field for each kind (the tab's position). */
-const LIST_FIELD = ['items', 'shares', 'recharge', 'shareData', 'checkInData', 'checkInData'] as const;
+import { DETAIL_TABS, useSeedDetail, type PointsRecord } from './useSeedDetail';
 
 /** A popularity row that brought nothing is not drawn. */
 const brought = (row: PointsRecord) =>
   Number(row.prize) !== 0 && row.prize !== undefined && row.prize !== null;
 
 export default function SeedDetail({ navigation }: ScreenProps<'SeedDetail'>) {
-  const [userInfo, setUserInfo] = useState<UserInfo>({});
   const [currentType, setCurrentTypeState] = useState(0);
   const [clickedAvatar, setClickedAvatar] = useState<string | undefined>(undefined);
-  const [checkInAvatar, setCheckInAvatar] = useState<string | undefined>(undefined);
   const avatarOpen = useRef(false);
 
-  const fetchPage = useCallback(async (kind: number, page: number) => {
-    const reply = await Api.seed.detail({ type: kind, page });
-    if (!reply) return undefined;
-    if (kind === 4) setCheckInAvatar(typeof reply.avatar === 'string' ? reply.avatar : undefined);
-    return { page: reply.page, pages: reply.pages, items: reply[LIST_FIELD[kind]] };
-  }, []);
-  const records = useTabbedPageList<PointsRecord>(DETAIL_TABS.length, fetchPage, 'items');
+  const { userInfo, checkInAvatar, records } = useSeedDetail();
   const { refresh, lists } = records;
-
-  useEffect(() => {
-    let live = true;
-    void UserStore.get().then((user) => {
-      if (live && user) setUserInfo(user);
-    });
-    void refresh(0);
-    return () => {
-      live = false;
-    };
-  }, [refresh]);
 
   useEffect(
     () =>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   liveSession,
@@ -9,6 +9,7 @@ import {
   settle,
   type RecordedRequest,
 } from '../../../../test';
+import { WindowMetrics } from '../../../components/WindowMetrics';
 import SeedTrend from './SeedTrend';
 
 // The chart views draw with ECharts; here each one shows the option record it was handed.
@@ -114,5 +115,19 @@ describe('SeedTrend', () => {
     expect(option('trend-pie').series[1].data.map((s: { value: number }) => s.value)).toEqual([
       0, 0, 0, 0, 0, 0,
     ]);
+  });
+
+  it('underlines the chosen period a third of the window wide, centred under its label', async () => {
+    scriptTrend();
+    await open();
+    expect(screen.getByTestId('trend-underline')).toHaveStyle({
+      width: WindowMetrics.width / 3,
+      height: 2,
+      left: '50%',
+      marginLeft: -WindowMetrics.width / 6,
+    });
+    await chooseTab(2);
+    expect(within(screen.getByTestId('trend-tab-2')).getByTestId('trend-underline')).toBeTruthy();
+    expect(screen.getAllByTestId('trend-underline')).toHaveLength(1);
   });
 });

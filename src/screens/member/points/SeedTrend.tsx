@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -7,60 +7,25 @@ import { PageContainer } from '../../../components/PageContainer';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api } from '../../../services/api';
 import { TrendChart } from './TrendChart';
 import {
   distributionHeading,
   distributionOption,
-  emptyTrend,
   figureLabel,
-  readTrend,
   TREND_TABS,
   trendChartOption,
   type SeedKind,
   type TrendPeriod,
-  type TrendRecord,
 } from './trendOptions';
+import { useSeedTrend } from './useSeedTrend';
 
 const LEFT_KINDS: SeedKind[] = ['expend', 'share', 'signup'];
 const RIGHT_KINDS: SeedKind[] = ['charge', 'connection', 'alive'];
 const CHART_HEIGHT = 300;
 
-/** The periods' records: each asked when chosen while its dates are empty, one request at a time. */
-function useTrend() {
-  const [records, setRecords] = useState<TrendRecord[]>(() => TREND_TABS.map(emptyTrend));
-  const recordsRef = useRef(records);
-  const asking = useRef(new Set<number>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchData = useCallback(async (period: TrendPeriod) => {
-    if (recordsRef.current[period].date.length > 0 || asking.current.has(period)) return;
-    asking.current.add(period);
-    const reply = await Api.trend.trend({ type: period });
-    asking.current.delete(period);
-    if (!reply || !mounted.current) return;
-    const next = [...recordsRef.current];
-    next[period] = readTrend(reply);
-    recordsRef.current = next;
-    setRecords(next);
-  }, []);
-
-  return { records, fetchData };
-}
-
 export default function SeedTrend(_props: ScreenProps<'SeedTrend'>) {
   const [changeType, setChangeType] = useState<TrendPeriod>(0);
-  const { records, fetchData } = useTrend();
-
-  useEffect(() => {
-    void fetchData(0);
-  }, [fetchData]);
+  const { records, fetchData } = useSeedTrend();
 
   const chooseTab = (index: number) => {
     const period = index as TrendPeriod;
@@ -93,6 +58,7 @@ export default function SeedTrend(_props: ScreenProps<'SeedTrend'>) {
             index={changeType}
             onChangeTab={chooseTab}
             renderPage={() => null}
+            underlineWidth={WindowMetrics.width / 3}
             testID="trend"
           />
         </View>

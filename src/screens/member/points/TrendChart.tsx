@@ -1,5 +1,5 @@
 // Phone form of the trend screen's chart: ECharts drawing into react-native-svg.
-import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
+import SvgChart, { SVGRenderer, type ChartElement } from '@wuba/react-native-echarts/svgChart';
 import * as echarts from 'echarts/core';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
@@ -9,12 +9,14 @@ import { chartParts, type TrendChartProps } from './chartParts';
 echarts.use([SVGRenderer, ...chartParts]);
 
 export function TrendChart({ option, width, height, testID }: TrendChartProps) {
-  const host = useRef<any>(null);
+  const host = useRef<ChartElement>(null);
   const chart = useRef<echarts.ECharts | undefined>(undefined);
 
   useEffect(() => {
     if (!host.current) return;
-    const made = echarts.init(host.current, undefined, { renderer: 'svg', width, height });
+    // The library's drawing element stands where ECharts expects a page element.
+    const element = host.current as unknown as HTMLElement;
+    const made = echarts.init(element, undefined, { renderer: 'svg', width, height });
     chart.current = made;
     return () => {
       made.dispose();

@@ -1,6 +1,7 @@
 // Browser form of the trend screen's chart: ECharts itself with its SVG renderer, in a page element.
 import * as echarts from 'echarts/core';
-import { SVGRenderer } from 'echarts/renderers';
+// The SVG renderer alone: `echarts/renderers` brings the canvas one with it.
+import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 

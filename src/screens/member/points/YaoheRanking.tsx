@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -8,15 +8,13 @@ import { PageContainer } from '../../../components/PageContainer';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { Api, type ApiReply } from '../../../services/api';
-import { UserStore } from '../../../stores';
 import mineIcon from '../../../static/img/points/ico_mine.png';
 import { dayText, periodRange, type CalendarPeriod } from '../../../utils/calendar';
 import { PointsIcon, memberName } from './pointsParts';
 import { Podium } from './Podium';
-import { listOf, type RankingEntry } from './records';
+import type { RankingEntry } from './records';
+import { RANKING_TABS, useYaoheRanking } from './useYaoheRanking';
 
-export const RANKING_TABS = ['今日', '本周', '本月', '季度', '半年', '本年', '累计'] as const;
 const PERIODS: (CalendarPeriod | undefined)[] = [
   'day',
   'week',
@@ -36,86 +34,11 @@ export function rangeHeader(period: number): string {
   return `${start} 至 ${end}`;
 }
 
-const OPERATIONS = {
-  rank: (q: object) => Api.seed.rank(q),
-  shopSeed: (q: object) => Api.seed.shopSeed(q),
-  shareSeed: (q: object) => Api.seed.shareSeed(q),
-  rechargeSeed: (q: object) => Api.seed.rechargeSeed(q),
-} satisfies Record<string, (q: object) => Promise<ApiReply | undefined>>;
-
-interface PeriodRecord {
-  top: RankingEntry[];
-  items: RankingEntry[];
-  page: number;
-  pages: number;
-}
-
-const emptyPeriod = (): PeriodRecord => ({ top: [], items: [], page: 0, pages: 1 });
-
-/** The periods' records: one request per period at a time, each answer splitting podium and rows. */
-function useRankings(routerType: string) {
-  const [isRefresh, setRefresh] = useState(false);
-  const [data, setData] = useState<PeriodRecord[]>(() => RANKING_TABS.map(emptyPeriod));
-  const dataRef = useRef(data);
-  const asking = useRef(new Set<number>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _onRefresh = useCallback(
-    async (period: number) => {
-      // A second pull while one is out asks nothing.
-      if (asking.current.has(period)) return;
-      const operation = OPERATIONS[routerType as keyof typeof OPERATIONS];
-      if (!operation) return;
-      asking.current.add(period);
-      setRefresh(true);
-      const reply = await operation({ type: period, page: 1 });
-      asking.current.delete(period);
-      if (!mounted.current) return;
-      // The indicator stops on any outcome, so a failed request does not leave it spinning.
-      setRefresh(asking.current.size > 0);
-      if (!reply) return;
-      const items = listOf<RankingEntry>(reply.items);
-      const next = [...dataRef.current];
-      next[period] = {
-        top: items.slice(0, 3),
-        items: items.slice(3),
-        page: Number(reply.page) || 1,
-        pages: Number(reply.pages) || 1,
-      };
-      dataRef.current = next;
-      setData(next);
-    },
-    [routerType],
-  );
-
-  const isEmpty = (period: number) =>
-    dataRef.current[period].top.length === 0 && dataRef.current[period].items.length === 0;
-  return { data, isRefresh, _onRefresh, isEmpty };
-}
-
 export default function YaoheRanking({ route }: ScreenProps<'YaoheRanking'>) {
   const { title, routerType } = route.params;
   const [currentType, setCurrentTypeState] = useState(0);
   const [showTimeZone, setShowTimeZone] = useState(true);
-  const [myUid, setMyUid] = useState<unknown>(undefined);
-  const { data, isRefresh, _onRefresh, isEmpty } = useRankings(routerType);
-
-  useEffect(() => {
-    let live = true;
-    void UserStore.get().then((user) => {
-      if (live) setMyUid(user?.uid);
-    });
-    void _onRefresh(0);
-    return () => {
-      live = false;
-    };
-  }, [_onRefresh]);
+  const { data, myUid, isRefresh, _onRefresh, isEmpty } = useYaoheRanking(routerType);
 
   const setCurrentType = (period: number) => {
     setCurrentTypeState(period);

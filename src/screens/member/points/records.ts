@@ -1,22 +1,12 @@
 // The records the points screens share and the rules that pick and cut them.
+import type { ReplyOf } from '../../../services/api';
 import { hideStrDot } from '../../../utils/Utils';
 
-/** One member in a points ranking. */
-export interface RankingEntry {
-  uid?: number | string;
-  avatar?: string;
-  uname?: string | number;
-  prize?: number | string;
-}
+/** One member in a points ranking (the rankings' rows read the same way). */
+export type RankingEntry = ReplyOf<'home.topUser'>['topUser'][number];
 
-/** One prize on offer. */
-export interface PrizeItem {
-  type?: string;
-  uri?: string;
-  title?: string;
-  rank?: string;
-  content?: string;
-}
+/** One prize on offer (the prize screen's `seed.topRank` rows read the same way). */
+export type PrizeItem = ReplyOf<'home.homeData'>['topPrize'][number];
 
 /** A value as the screens show it: as sent, a missing one as the empty text. */
 export const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -4,27 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HostImage } from '../../../components/HostImage';
 import { colors, fontSizes, spacing } from '../../../components/theme';
+import type { ReplyOf } from '../../../services/api';
 import { isToday, localTime } from '../../../utils/calendar';
 import { listRow } from './pointsParts';
 import { shown } from './records';
 
-export interface ReferralPerson {
-  uid?: number | string;
-  avatar?: string;
-  uname?: string;
-  date?: string;
-  contactsPrize?: number | string;
-  sharePrize?: number | string;
-  shoppingPrize?: number | string;
-  renqi?: number | string;
-}
+/** One person of a referral list (`connectionsDetailOthers` sends the same rows). */
+export type ReferralPerson = ReplyOf<'connections.connectionsPerson'>['connections'][number];
 
-export interface ReferralPointsRow {
-  avatar?: string;
-  title?: string;
-  date?: string;
-  prize?: number | string;
-}
+/** One points record of a person. */
+export type ReferralPointsRow = ReplyOf<'connections.connectionsDetail'>['connections'][number];
 
 const orZero = (value: unknown) =>
   value === undefined || value === null || value === '' ? '0' : String(value);
