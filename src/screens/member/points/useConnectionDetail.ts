@@ -22,7 +22,7 @@ export function useConnectionDetail(uid: Id, bothTabs: boolean) {
     },
     [bothTabs, uid],
   );
-  const lists = useTabbedPageList<ConnectionRow>(2, fetchPage, 'connections');
+  const lists = useTabbedPageList(2, fetchPage, 'connections');
   const { refresh } = lists;
 
   useEffect(() => {

@@ -6,8 +6,8 @@ import { Api } from '../../../services/api';
 import type { ReferralPerson } from './referralRows';
 
 export function useConnectionPerson(level: number) {
-  const people = usePageList<ReferralPerson>(
-    (page) => Api.connections.connectionsPerson({ tab: 0, type: level, page }),
+  const people = usePageList(
+    (page: number) => Api.connections.connectionsPerson({ tab: 0, type: level, page }),
     'connections',
   );
   const { refresh } = people;

@@ -2,7 +2,8 @@
 import { useEffect, useState } from 'react';
 
 import { Api } from '../../../services/api';
-import type { ReadFields, ReplyShapes } from '../../../services/replies';
+import type { ReplyShapes } from '../../../services/replies';
+import type { ReadFields } from '../../../services/replyReader';
 
 /**
  * One level of the summary. Read from the shape itself: in the whole reply the row list shares its

@@ -11,7 +11,7 @@ export type PrizeNotice = ReplyOf<'news.list'>['items'][number];
 const STORE_ID = '111';
 
 export function usePrizeList() {
-  const notices = usePageList<PrizeNotice>((page) => Api.news.list({ page, storeId: STORE_ID }), 'items');
+  const notices = usePageList((page: number) => Api.news.list({ page, storeId: STORE_ID }), 'items');
   const { refresh } = notices;
 
   useEffect(() => {

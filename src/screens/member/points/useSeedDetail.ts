@@ -27,7 +27,7 @@ export function useSeedDetail() {
     if (kind === CHECK_IN_KIND) setCheckInAvatar(reply.avatar);
     return { page: reply.page, pages: reply.pages, items: reply[LIST_FIELD[kind]] };
   }, []);
-  const records = useTabbedPageList<PointsRecord>(DETAIL_TABS.length, fetchPage, 'items');
+  const records = useTabbedPageList(DETAIL_TABS.length, fetchPage, 'items');
   const { refresh } = records;
 
   useEffect(() => {
