@@ -1,6 +1,7 @@
 // The sandbox's answers fit what the app reads of them: read through the app's own reader, each
 // answer comes back unchanged (no field the screens read arrives with a wrong type).
-import { readRecord, replyShapes, type ReplyShapes } from '../src/services/replies';
+import { replyShapes, type ReplyShapes } from '../src/services/replies';
+import { readRecord } from '../src/services/replyReader';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 // Seeded member 10001 with orders, addresses, a cart, favourites and reviews.

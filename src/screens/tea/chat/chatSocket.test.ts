@@ -6,6 +6,9 @@ import { logLines } from '../../../../test';
 import { services } from '../../../services/config';
 import { openChatSocket } from './chatSocket';
 
+// The platform's own socket, not the double other tests get.
+jest.unmock('../../../platform/webSocket');
+
 // The platform's socket, played here by Node's `ws` client, against a chat server of the test's own.
 // Named by its file: the app's resolver would hand out the package's browser stub.
 const { WebSocket: NodeWebSocket, WebSocketServer: ChatServer } = jest.requireActual<typeof import('ws')>(
