@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 
-import { readRecord, replyShapes } from '../../src/services/replies';
+import { replyShapes } from '../../src/services/replies';
+import { readRecord } from '../../src/services/replyReader';
 import { startTestSandbox, type TestSandbox } from '../testing';
 
 // Store hosts in port order: 0 the tea store (the alliance store of the app), 1 knitwear, 2 appliances.
