@@ -14,7 +14,8 @@ import loginBg from '../../static/img/loginRegistration/loginBg.png';
 import logo from '../../static/img/loginRegistration/logo.png';
 import welcomeText from '../../static/img/loginRegistration/welcomeText.png';
 import { Validator } from '../../utils/Validator';
-import { digitsOnly, LabelledField } from './AccountFields';
+import { digitsOnly } from '../../utils/digits';
+import { LabelledField } from './AccountFields';
 import { useInFlight } from './useInFlight';
 import { colors, fontSizes, spacing } from '../../components/theme';
 

@@ -7,7 +7,8 @@ import { PageContainer } from '../../components/PageContainer';
 import { toast } from '../../platform/toast';
 import { Api } from '../../services/api';
 import { Validator } from '../../utils/Validator';
-import { digitsOnly, PasswordRow } from './AccountFields';
+import { digitsOnly } from '../../utils/digits';
+import { PasswordRow } from './AccountFields';
 import { useInFlight } from './useInFlight';
 import { colors, fontSizes, spacing } from '../../components/theme';
 

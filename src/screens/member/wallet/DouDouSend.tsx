@@ -10,7 +10,7 @@ import { Api } from '../../../services/api';
 import { checkPayPassword } from '../../../services/payment';
 import doudouIcon from '../../../static/img/my/doudou.png';
 import { Validator } from '../../../utils/Validator';
-import { digitsOnly } from '../../account/AccountFields';
+import { digitsOnly } from '../../../utils/digits';
 import { showToast } from './useRechargePayment';
 import { WalletGlyph } from './WalletGlyph';
 
@@ -98,9 +98,8 @@ export default function DouDouSend({ navigation }: ScreenProps<'DouDouSend'>) {
             keyboardType="number-pad"
             placeholder="请输入赠送人的手机号码"
             placeholderTextColor={colors.textMuted}
-            maxLength={11}
             value={phone}
-            onChangeText={(text) => setPhone(digitsOnly(text))}
+            onChangeText={(text) => setPhone(digitsOnly(text, 11))}
             testID="send-phone"
           />
         </View>
