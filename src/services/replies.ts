@@ -165,6 +165,9 @@ const profile = record({
   seed: amount,
 });
 
+/** The member's profile as every answer may carry it under `privacy`. */
+export type ProfileRecord = Read<typeof profile>;
+
 /** Every answer: its outcome, the member's text and the account records the client stores. */
 export const baseReply = { type: text, msg: text, session, privacy: profile } as const;
 
