@@ -7,7 +7,6 @@ import { NavHeader } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
 import { SmsCountdownButton, useSmsCountdown } from '../../components/SmsCountdown';
 import { toast } from '../../platform/toast';
-import { Api, type ApiReply } from '../../services/api';
 import codeIcon from '../../static/img/loginRegistration/code.png';
 import phoneIcon from '../../static/img/loginRegistration/phone.png';
 import pwdIcon from '../../static/img/loginRegistration/pwd.png';
@@ -16,6 +15,7 @@ import { digitsOnly } from '../../utils/digits';
 import { IconField } from './AccountFields';
 import { useGoBackKey } from './useGoBackKey';
 import { useInFlight } from './useInFlight';
+import { useQuickLogin } from './useQuickLogin';
 import { colors, fontSizes, spacing } from '../../components/theme';
 
 export type QuickLoginMode = 'quick' | 'forgot' | 'forgotPayPwd';
@@ -34,6 +34,7 @@ export default function QuickLogin({ navigation, route }: ScreenProps<'QuickLogi
   const timer = useSmsCountdown();
   const guardConfirm = useInFlight();
   useGoBackKey(navigation);
+  const { quickLogin, forgotLoginPwd, forgotPayPwd } = useQuickLogin();
 
   // The screen keeps nothing of the answer: the code travels back without an id.
   const onPress = async (): Promise<boolean> => (await requestCapcha({ phone, type })) !== undefined;
@@ -65,24 +66,24 @@ export default function QuickLogin({ navigation, route }: ScreenProps<'QuickLogi
     return { type, phone, captcha };
   };
 
-  const showRefusal = (answer: ApiReply) => showToast('登陆失败: ' + (answer.msg ?? ''));
+  const showRefusal = (answer: { msg?: string }) => showToast('登陆失败: ' + (answer.msg ?? ''));
 
   const handleQuickLogin = async (body: Record<string, string>) => {
-    const answer = await Api.user.quickLogin(body);
+    const answer = await quickLogin(body);
     if (!answer) return;
     if (answer.type === 'success') navigation.navigate('Tab');
     else showRefusal(answer);
   };
 
   const handleForgotPwd = async (body: Record<string, string>) => {
-    const answer = await Api.user.forgotLoginPwd(body);
+    const answer = await forgotLoginPwd(body);
     if (!answer) return;
     if (answer.type === 'success') navigation.navigate('Tab');
     else showRefusal(answer);
   };
 
   const handleForgotPayPwd = async (body: Record<string, string>) => {
-    const answer = await Api.user.forgotPayPwd(body);
+    const answer = await forgotPayPwd(body);
     if (!answer) return;
     if (answer.type === 'success') showToast('修改成功');
     else showRefusal(answer);

@@ -7,7 +7,6 @@ import { NavHeader } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
 import { SmsCountdownButton, useSmsCountdown } from '../../components/SmsCountdown';
 import { toast } from '../../platform/toast';
-import { Api } from '../../services/api';
 import codeIcon from '../../static/img/loginRegistration/code.png';
 import phoneIcon from '../../static/img/loginRegistration/phone.png';
 import pwdIcon from '../../static/img/loginRegistration/pwd.png';
@@ -18,6 +17,7 @@ import { digitsOnly } from '../../utils/digits';
 import { IconField } from './AccountFields';
 import { useGoBackKey } from './useGoBackKey';
 import { useInFlight } from './useInFlight';
+import { useRegister } from './useRegister';
 import { colors, fontSizes, spacing } from '../../components/theme';
 
 function showToast(text: string) {
@@ -35,6 +35,7 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
   const timer = useSmsCountdown();
   const guardRegister = useInFlight();
   useGoBackKey(navigation);
+  const { register } = useRegister();
 
   const onPress = async (): Promise<boolean> => {
     const answer = await requestCapcha({ phone, type: 'register' });
@@ -49,7 +50,7 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
       if (pwd !== pwdRe) return showToast('填写密码不一致');
       if (Validator.isEmpty(capcha)) return showToast('请输入验证码');
       if (!isAgree) return showToast('请点击同意协议');
-      const answer = await Api.user.register({ phone, pwd, capcha, capchaId });
+      const answer = await register({ phone, pwd, capcha, capchaId });
       if (!answer) return;
       if (answer.type === 'error') return showToast('注册失败: ' + (answer.msg ?? ''));
       if (answer.type === 'success') navigation.navigate('Tab');
