@@ -17,7 +17,7 @@ import defaultHead from '../../../static/img/my/default_head.png';
 import { MenuRow } from '../MenuRow';
 import { TOO_LARGE_TEXT, TOO_LARGE_TITLE, avatarPhotoOptions } from '../photoOptions';
 import { usePersonalInformation } from './usePersonalInformation';
-import { birthText, fieldText, hasSex, sexChoices, sexTitle, type Profile } from './profile';
+import { birthText, fieldText, hasSex, sexChoices, sexTitle } from './profile';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 type EditorField = 'uname' | 'rname' | 'birth' | 'qq' | 'email';
@@ -71,7 +71,7 @@ export default function PersonalInformation({ navigation, route }: ScreenProps<'
       if (reply.msg) toast(reply.msg);
       return;
     }
-    storeAndShow((reply.privacy as Profile | undefined) ?? sent);
+    storeAndShow(reply.privacy ?? sent);
     route.params?.onGoBack?.();
     navigation.goBack();
   };

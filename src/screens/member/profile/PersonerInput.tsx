@@ -54,7 +54,7 @@ export default function PersonerInput({ navigation, route }: ScreenProps<'Person
   useEffect(() => {
     loaded.current = UserStore.get().then((stored) => {
       // Typing that came before the read stays on top of the stored record.
-      userInfo.current = { ...(stored ?? {}), ...userInfo.current } as Profile;
+      userInfo.current = { ...stored, ...userInfo.current };
     });
     const onBackAndroid = () => {
       void save.current();
