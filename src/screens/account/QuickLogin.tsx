@@ -13,7 +13,7 @@ import pwdIcon from '../../static/img/loginRegistration/pwd.png';
 import { Validator } from '../../utils/Validator';
 import { digitsOnly } from '../../utils/digits';
 import { IconField } from './AccountFields';
-import { useGoBackKey } from './useGoBackKey';
+import { useScreenBackKey } from '../../components/backKey';
 import { useInFlight } from './useInFlight';
 import { useQuickLogin } from './useQuickLogin';
 import { colors, fontSizes, spacing } from '../../components/theme';
@@ -33,7 +33,8 @@ export default function QuickLogin({ navigation, route }: ScreenProps<'QuickLogi
   const [newPayPwd, setNewPayPwd] = useState('');
   const timer = useSmsCountdown();
   const guardConfirm = useInFlight();
-  useGoBackKey(navigation);
+  // Consumed, so that the sign-in screen below (which closes the app on the key) does not see it.
+  useScreenBackKey({ leave: () => navigation.goBack(), notOnIOS: true });
   const { quickLogin, forgotLoginPwd, forgotPayPwd } = useQuickLogin();
 
   // The screen keeps nothing of the answer: the code travels back without an id.

@@ -15,7 +15,7 @@ import selectedIcon from '../../static/img/loginRegistration/selected.png';
 import { Validator } from '../../utils/Validator';
 import { digitsOnly } from '../../utils/digits';
 import { IconField } from './AccountFields';
-import { useGoBackKey } from './useGoBackKey';
+import { useScreenBackKey } from '../../components/backKey';
 import { useInFlight } from './useInFlight';
 import { useRegister } from './useRegister';
 import { colors, fontSizes, spacing } from '../../components/theme';
@@ -34,7 +34,8 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
   const [isAgree, setIsAgree] = useState(false);
   const timer = useSmsCountdown();
   const guardRegister = useInFlight();
-  useGoBackKey(navigation);
+  // Consumed, so that the sign-in screen below (which closes the app on the key) does not see it.
+  useScreenBackKey({ leave: () => navigation.goBack(), notOnIOS: true });
   const { register } = useRegister();
 
   const onPress = async (): Promise<boolean> => {

@@ -17,7 +17,7 @@ import { storeHostApi } from '../../../services/storeHost';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
 import { hideStrDot, toDouble } from '../../../utils/Utils';
 import type { GoodsParameter, GoodsSku } from '../../mall/types';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { readGoodsDetail, type AgentGoodsDetail } from './agentRecords';
 
 const INITIAL_DATA = readGoodsDetail({ banners: [], parameter: {} });
@@ -33,7 +33,8 @@ export default function ProxyShopDetail({ navigation, route }: ScreenProps<'Prox
   // The chooser needs the goods' variants: the buttons do nothing until they have arrived.
   const [loaded, setLoaded] = useState(false);
   // The back key closes the variant chooser first, then leaves.
-  const [slideAnimationDialog, setSlideAnimationDialog] = useBackKeyClosable();
+  const [slideAnimationDialog, setSlideAnimationDialog] = useState(false);
+  useOverlayBackKey(slideAnimationDialog, () => setSlideAnimationDialog(false), { pageHostFirst: true });
 
   useEffect(() => {
     let live = true;

@@ -12,7 +12,7 @@ import { storeHostApi } from '../../../services/storeHost';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
 import phonePicture from '../../../static/img/shop/phone.png';
 import picturePicture from '../../../static/img/shop/picture.png';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { EMPTY_STORE_INFO, looksLikePhone, readStoreInfo, type AgentStoreInfo } from './agentRecords';
 
 const LOGO = WindowMetrics.width * 0.15;
@@ -28,7 +28,8 @@ export default function ProxyStoreInformation({ navigation, route }: ScreenProps
   const [host] = useState(() => route.params?.host ?? '');
   const [data, setData] = useState<AgentStoreInfo>(EMPTY_STORE_INFO);
   // The back key closes the QR dialog first, then leaves.
-  const [slideAnimationDialog, setSlideAnimationDialog] = useBackKeyClosable();
+  const [slideAnimationDialog, setSlideAnimationDialog] = useState(false);
+  useOverlayBackKey(slideAnimationDialog, () => setSlideAnimationDialog(false), { pageHostFirst: true });
 
   useEffect(() => {
     let live = true;

@@ -12,7 +12,7 @@ import { colors, fontSizes, spacing } from '../../../components/theme';
 import { config } from '../../../services/config';
 import { fastSaveHost } from '../../../services/storeHost';
 import { toDouble } from '../../../utils/Utils';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { navigateTo } from './agentNavigation';
 import { agentStoreTable, type AgentStoreEntry, type AgentStoreGoods } from './storeTable';
 
@@ -31,7 +31,8 @@ export default function ProxyStoreLists({ navigation }: ScreenProps<'ProxyStoreL
   const [address, setAddress] = useState<string[]>([]);
   const [q, setQ] = useState('');
   // The back key closes an open area chooser before it leaves the list.
-  const [pickerShown, setPickerShown] = useBackKeyClosable();
+  const [pickerShown, setPickerShown] = useState(false);
+  useOverlayBackKey(pickerShown, () => setPickerShown(false), { pageHostFirst: true });
 
   useEffect(() => {
     // Until a store is chosen, the stored agent host is the main service's.

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { onBackKey } from '../../../platform/backKey';
+import { useScreenBackKey } from '../../../components/backKey';
 import { Api } from '../../../services/api';
 import type { DeliveryAddress } from '../CheckoutOrder';
 import { CheckMark } from '../../../components/CheckMark';
@@ -37,14 +37,7 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
   }, [refresh]);
 
   // The back key reloads the opener too, then goes back as usual.
-  useEffect(
-    () =>
-      onBackKey(() => {
-        onGoBack?.();
-        return false;
-      }),
-    [onGoBack],
-  );
+  useScreenBackKey({ before: onGoBack });
 
   const handleGoBack = () => {
     onGoBack?.();

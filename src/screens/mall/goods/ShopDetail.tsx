@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -14,7 +14,7 @@ import { ShareSheet } from '../../../components/ShareSheet';
 import { SingleSpecChooser } from '../../../components/SingleSpecChooser';
 import type { BuyMode } from '../../../components/SpecChooser';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { onBackKey } from '../../../platform/backKey';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { toast } from '../../../platform/toast';
 import { Api } from '../../../services/api';
 import { config } from '../../../services/config';
@@ -103,25 +103,8 @@ export default function ShopDetail({ navigation, route }: ScreenProps<'ShopDetai
     };
   }, [navigation, _refresh]);
 
-  const dialogs = useRef({ spec: false, share: false });
-  useEffect(() => {
-    dialogs.current = { spec: slideAnimationDialog, share: slideShareAnimationDialog };
-  }, [slideAnimationDialog, slideShareAnimationDialog]);
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (dialogs.current.spec) {
-          setSlideAnimationDialog(false);
-          return true;
-        }
-        if (dialogs.current.share) {
-          setSlideShareAnimationDialog(false);
-          return true;
-        }
-        return false;
-      }),
-    [],
-  );
+  useOverlayBackKey(slideAnimationDialog, () => setSlideAnimationDialog(false));
+  useOverlayBackKey(slideShareAnimationDialog, () => setSlideShareAnimationDialog(false));
 
   const showPrices = Boolean(data.isJiageShow);
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,7 +6,7 @@ import { BottomPopup } from '../../../components/BottomPopup';
 import { HostImage } from '../../../components/HostImage';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { onBackKey } from '../../../platform/backKey';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { dial } from '../../../platform/linking';
 import logo from '../../../static/img/loginRegistration/logo.png';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
@@ -19,20 +19,7 @@ import { colors, fontSizes, spacing } from '../../../components/theme';
 /** The platform profile: the same page for every caller, whatever `storeId` or `sid` it passes. */
 export default function StoreInformation({ navigation }: ScreenProps<'StoreInformation'>) {
   const [qrShown, setQrShown] = useState(false);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = qrShown;
-  }, [qrShown]);
-
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (!shown.current) return false;
-        setQrShown(false);
-        return true;
-      }),
-    [],
-  );
+  useOverlayBackKey(qrShown, () => setQrShown(false));
 
   const _openDialog = () => setQrShown(true);
   const _closeDialog = () => setQrShown(false);

@@ -6,7 +6,7 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { douDouTabs, RecordPager, renderDouDouRow } from './records';
-import { useGoBackOnKey } from './useGoBackOnKey';
+import { useScreenBackKey } from '../../../components/backKey';
 import { useDouDouDetail } from './useWalletRecords';
 import { RecordsLink, WalletCard } from './WalletParts';
 
@@ -16,7 +16,7 @@ export default function DouDouDetail({ navigation, route }: ScreenProps<'DouDouD
   const [currentType, setCurrentTypeState] = useState(0);
   const { doudou, records } = useDouDouDetail();
   const { refresh } = records;
-  useGoBackOnKey(route.params?.onGoBack);
+  useScreenBackKey({ before: route.params?.onGoBack });
 
   const setCurrentType = (tab: number) => {
     setCurrentTypeState(tab);

@@ -18,7 +18,7 @@ import {
   type RechargeItem,
 } from './recharge';
 import { RechargeButtons } from './RechargeButtons';
-import { useGoBackOnKey } from './useGoBackOnKey';
+import { useScreenBackKey } from '../../../components/backKey';
 import { useRechargePayment, type RechargePayType } from './useRechargePayment';
 
 export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>) {
@@ -44,7 +44,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
     };
   }, []);
 
-  useGoBackOnKey(route.params?.onGoBack);
+  useScreenBackKey({ before: route.params?.onGoBack });
 
   const createOrderData = (payType: RechargePayType) => {
     const { items: offered, checkId: id } = latest.current;

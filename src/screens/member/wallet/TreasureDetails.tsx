@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { RecordPager, renderYuanbaoRow, yuanbaoTabs, type WalletRecord } from './records';
-import { useGoBackOnKey } from './useGoBackOnKey';
+import { useScreenBackKey } from '../../../components/backKey';
 import { useTreasureDetails } from './useWalletRecords';
 import { RecordsLink, WalletCard } from './WalletParts';
 
@@ -14,7 +14,7 @@ export default function TreasureDetails({ navigation, route }: ScreenProps<'Trea
   const [currentType, setCurrentTypeState] = useState(0);
   const { totals, records } = useTreasureDetails();
   const { refresh } = records;
-  useGoBackOnKey(route.params?.onGoBack);
+  useScreenBackKey({ before: route.params?.onGoBack });
 
   const renderRow = useCallback(
     (tab: number, row: WalletRecord) => renderYuanbaoRow(tab, row, navigation),

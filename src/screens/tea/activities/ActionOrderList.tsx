@@ -16,7 +16,7 @@ import emptyOrdersPicture from '../../../static/img/empty/orders.png';
 import stampSigned from '../../../static/img/active/stamp_signed.png';
 import stampUnsigned from '../../../static/img/active/stamp_unsigned.png';
 import { hidePhone, hideStr } from '../../../utils/Utils';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
+import { useOverlayBackKey } from '../../../components/backKey';
 
 type OrderGroup = ReplyOf<'active.myActiveList'>['orders'][number];
 type ActivityOrder = OrderGroup['orders'][number];
@@ -42,7 +42,8 @@ export default function ActionOrderList({ navigation }: ScreenProps<'ActionOrder
   // Groups deleted here stay off the unpaid tab without asking the list again.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
   // The back key closes the dialog before it leaves the screen.
-  const [dialogShown, setDialogShown] = useBackKeyClosable();
+  const [dialogShown, setDialogShown] = useState(false);
+  useOverlayBackKey(dialogShown, () => setDialogShown(false), { pageHostFirst: true });
   const selected = useRef<Selected | undefined>(undefined);
   const deleting = useRef(false);
   const currentRef = useRef(UNPAID);

@@ -15,7 +15,7 @@ import { config } from '../../../services/config';
 import shareIcon from '../../../static/img/active/share.png';
 import { toDouble } from '../../../utils/Utils';
 import { activityPageUrl, handleOpenPhone } from './activityLinks';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
+import { useOverlayBackKey } from '../../../components/backKey';
 
 interface ActivityState {
   startTime: number;
@@ -35,7 +35,8 @@ export default function Active({ navigation, route }: ScreenProps<'Active'>) {
   const [activity, setActivity] = useState(initialActivity);
   const activityRef = useRef(initialActivity);
   // Closed by the back key after the page's own history (see the hook).
-  const [shareOpen, setShareOpen] = useBackKeyClosable();
+  const [shareOpen, setShareOpen] = useState(false);
+  useOverlayBackKey(shareOpen, () => setShareOpen(false), { pageHostFirst: true });
 
   useEffect(() => {
     if (!id) return;

@@ -18,7 +18,7 @@ import bandTop from '../../../static/img/active/band_top.png';
 import clockPicture from '../../../static/img/active/clock.png';
 import signedPicture from '../../../static/img/active/signed.png';
 import { handleOpenPhone } from './activityLinks';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
+import { useOverlayBackKey } from '../../../components/backKey';
 
 type CheckInInfo = Pick<
   ReplyOf<'active.activeInfo'>,
@@ -42,7 +42,8 @@ export default function ActiveQrSign({ navigation, route }: ScreenProps<'ActiveQ
     isSign: route.params?.isSign === true,
   }));
   const [info, setInfo] = useState<CheckInInfo>(placeholder);
-  const [enlarged, setEnlarged] = useBackKeyClosable();
+  const [enlarged, setEnlarged] = useState(false);
+  useOverlayBackKey(enlarged, () => setEnlarged(false), { pageHostFirst: true });
 
   useEffect(() => {
     let live = true;
