@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { onRefocus } from '../../../components/refocus';
-import { onBackKey } from '../../../platform/backKey';
+import { useOverlayBackKey, useScreenBackKey } from '../../../components/backKey';
 import { toast } from '../../../platform/toast';
 import { Api } from '../../../services/api';
 import cartPicture from '../../../static/img/empty/cart.png';
@@ -40,11 +40,9 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
   const [isCheckAll, setCheckAll] = useState(false);
   const [showAction, setShowAction] = useState(false);
   const [defaultAnimationDialog, setDialog] = useState(false);
-  const dialogOpen = useRef(false);
   const removing = useRef(false);
 
   const openDialog = (open: boolean) => {
-    dialogOpen.current = open;
     setDialog(open);
   };
 
@@ -70,15 +68,8 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
     navigation.goBack();
   }, [navigation, onGoBack]);
 
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (dialogOpen.current) openDialog(false);
-        else handleGoBack();
-        return true;
-      }),
-    [handleGoBack],
-  );
+  useOverlayBackKey(defaultAnimationDialog, () => openDialog(false));
+  useScreenBackKey({ leave: handleGoBack });
 
   const update = (groups: CartGroup[]) => {
     setData(groups);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -9,7 +9,7 @@ import { PageContainer } from '../../../components/PageContainer';
 import { useTabbedPageList, type TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { onBackKey } from '../../../platform/backKey';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { Api } from '../../../services/api';
 import { UserStore, type UserInfo } from '../../../stores';
 import { listRow, PointsIcon } from './pointsParts';
@@ -39,7 +39,6 @@ export default function SeedDetail({ navigation }: ScreenProps<'SeedDetail'>) {
   const [currentType, setCurrentTypeState] = useState(0);
   const [clickedAvatar, setClickedAvatar] = useState<string | undefined>(undefined);
   const [checkInAvatar, setCheckInAvatar] = useState<string | undefined>(undefined);
-  const avatarOpen = useRef(false);
 
   const fetchPage = useCallback(async (kind: number, page: number) => {
     const reply = await Api.seed.detail({ type: kind, page });
@@ -61,18 +60,6 @@ export default function SeedDetail({ navigation }: ScreenProps<'SeedDetail'>) {
     };
   }, [refresh]);
 
-  useEffect(
-    () =>
-      onBackKey(() => {
-        // An open picture takes the key for itself; otherwise the key leaves the screen.
-        if (!avatarOpen.current) return false;
-        avatarOpen.current = false;
-        setClickedAvatar(undefined);
-        return true;
-      }),
-    [],
-  );
-
   const setCurrentType = (kind: number) => {
     setCurrentTypeState(kind);
     // A tab is asked when first shown, and again whenever it is shown empty.
@@ -80,13 +67,13 @@ export default function SeedDetail({ navigation }: ScreenProps<'SeedDetail'>) {
   };
 
   const openAvatar = (uri: string | undefined) => {
-    avatarOpen.current = true;
     setClickedAvatar(uri ?? '');
   };
   const closeAvatar = () => {
-    avatarOpen.current = false;
     setClickedAvatar(undefined);
   };
+  // An open picture takes the key for itself; otherwise the key leaves the screen.
+  useOverlayBackKey(clickedAvatar !== undefined, closeAvatar);
 
   const renderRow = (
     kind: number,

@@ -3,10 +3,10 @@
  * as they use it. A refused or cancelled send is silent and leaves the sheet open; a sent card is
  * reported to the service, and only a "success" answer shows "分享成功" at the top.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 
 import { ShareSheet } from '../../../components/ShareSheet';
-import { onBackKey } from '../../../platform/backKey';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { Api, type ApiReply } from '../../../services/api';
 import { config } from '../../../services/config';
 import type { ShareRecord } from '../../mall/types';
@@ -64,19 +64,7 @@ export function DirectoryShareSheet({
   card: ShareRecord;
   report: () => Promise<ApiReply | undefined>;
 }) {
-  const latest = useRef({ visible, onClose });
-  useEffect(() => {
-    latest.current = { visible, onClose };
-  });
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (!latest.current.visible) return false;
-        latest.current.onClose();
-        return true;
-      }),
-    [],
-  );
+  useOverlayBackKey(visible, onClose);
   return (
     <ShareSheet
       visible={visible}
