@@ -42,7 +42,13 @@ test('send beans to another member with the pay password: "赠出" for the sende
   await expect(page.getByTestId('wallet-total')).toHaveText('50');
   await page.getByText('赠送好友').click();
   await expect(page.getByText('*当前剩余金豆豆: 50')).toBeVisible();
-  await page.getByPlaceholder('请输入赠送人的手机号码').fill(friend.phone);
+  // Pasted as people write it, with spaces: every digit stays, not only the first eleven characters.
+  const receiver = page.getByPlaceholder('请输入赠送人的手机号码');
+  await receiver.click();
+  await page.keyboard.insertText(
+    `${friend.phone.slice(0, 3)} ${friend.phone.slice(3, 7)} ${friend.phone.slice(7)}`,
+  );
+  await expect(receiver).toHaveValue(friend.phone);
   await page.getByPlaceholder('请输入您要赠送的豆豆数量').fill('60');
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('请输入支付密码')).toBeVisible();

@@ -10,6 +10,7 @@ const PWD = 'chaxiang2024';
 
 // Where each shaped answer is asked for, with values the seed holds; a search is posted its body.
 const requests: { [N in keyof ReplyShapes]: string | { post: string; body: object } } = {
+  capcha: { post: '/capcha', body: { phone: '13800001111', type: 'register' } },
   'shop.item': '/shop/item/1001',
   'shop.category': '/shop/store/111/category',
   'shop.categoryDetail': '/shop/store/111/category/101?page=1&type=0',

@@ -1,5 +1,5 @@
 import { toast } from '../platform/toast';
-import { Api, type ApiReply } from '../services/api';
+import { Api, type ReplyOf } from '../services/api';
 import { Validator } from '../utils/Validator';
 
 /** What a code is asked for; the service keeps one code per phone and kind. */
@@ -18,7 +18,7 @@ export const PHONE_REFUSED_TEXT = '请填写正确的手机号码';
  * and nothing is sent; a refusal by the service shows its `msg` alone. Resolves the answer only
  * when the countdown should start (any answer but a refusal), otherwise undefined.
  */
-export async function requestCapcha(request: CapchaRequest): Promise<ApiReply | undefined> {
+export async function requestCapcha(request: CapchaRequest): Promise<ReplyOf<'capcha'> | undefined> {
   if (!Validator.isPhone(request.phone)) {
     toast(PHONE_REFUSED_TEXT, { position: 'top' });
     return undefined;

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBackKeyCloses } from './useBackKeyCloses';
+import { useOverlayBackKey } from './backKey';
 import { WindowMetrics } from './WindowMetrics';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -29,7 +29,7 @@ export function ConfirmDialog({
   onTouchOutside,
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
-  useBackKeyCloses(visible, onCancel);
+  useOverlayBackKey(visible, onCancel);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop} testID={testID}>

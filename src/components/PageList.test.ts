@@ -80,7 +80,7 @@ describe('usePageList', () => {
 
   it('does not ask again for a page already on its way', async () => {
     const m = manualFetcher();
-    const { result } = renderHook(() => usePageList((page) => m.fetch(0, page), 'items'));
+    const { result } = renderHook(() => usePageList((page: number) => m.fetch(0, page), 'items'));
     act(() => void result.current.refresh());
     act(() => void result.current.refresh());
     act(() => void result.current.loadMore()); // nothing to continue from yet
@@ -108,7 +108,7 @@ describe('usePageList', () => {
 
   it('shows the indicator only while a refresh is on its way', async () => {
     const m = manualFetcher();
-    const { result } = renderHook(() => usePageList((page) => m.fetch(0, page), 'items'));
+    const { result } = renderHook(() => usePageList((page: number) => m.fetch(0, page), 'items'));
     expect(result.current.refreshing).toBe(false);
     act(() => void result.current.refresh());
     expect(result.current.refreshing).toBe(true);
@@ -120,7 +120,7 @@ describe('usePageList', () => {
 
   it('drops a page that was on its way when a refresh overtook it', async () => {
     const m = manualFetcher();
-    const { result } = renderHook(() => usePageList((page) => m.fetch(0, page), 'items'));
+    const { result } = renderHook(() => usePageList((page: number) => m.fetch(0, page), 'items'));
     act(() => void result.current.refresh());
     await m.calls[0].answer(pageOf(1, 3, ['old1']));
     act(() => void result.current.loadMore());

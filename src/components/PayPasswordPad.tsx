@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { onBackKey } from '../platform/backKey';
+import { useOverlayBackKey } from './backKey';
 import { colors, fontSizes, spacing } from './theme';
 import { BackspaceMark, FilledDot } from './DrawnMarks';
 
@@ -56,16 +56,9 @@ function PadBody({ onDone, onClose }: Omit<PayPasswordPadProps, 'visible'>) {
     latest.current.onClose();
   };
 
-  useEffect(() => {
-    const unsubscribe = onBackKey(() => {
-      close();
-      return true;
-    });
-    return () => {
-      unsubscribe();
-      clearTimeout(pending.current);
-    };
-  }, []);
+  // The body is there only while the pad is open.
+  useOverlayBackKey(true, close);
+  useEffect(() => () => clearTimeout(pending.current), []);
 
   const press = (key: string) => {
     if (finished.current) return;

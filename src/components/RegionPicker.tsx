@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { AddressStore } from '../stores';
 import { loadAreaData } from './regionSource';
 import { DateWheel, type WheelNode } from './DateWheel';
-import { useBackKeyCloses } from './useBackKeyCloses';
+import { useOverlayBackKey } from './backKey';
 import { colors, fontSizes } from './theme';
 
 interface CascaderNode {
@@ -52,7 +52,7 @@ export interface RegionPickerProps {
 
 export function RegionPicker({ visible, selected, onConfirm, onCancel }: RegionPickerProps) {
   const [table, setTable] = useState<WheelNode[] | undefined>(builtTable);
-  useBackKeyCloses(visible, onCancel);
+  useOverlayBackKey(visible, onCancel);
   useEffect(() => {
     if (table) return;
     let live = true;

@@ -11,6 +11,7 @@ import type { GoodsParameter } from '../services/records';
 import { Api } from '../services/api';
 import { toDouble } from '../utils/Utils';
 import { HostImage, type HostImageProps } from './HostImage';
+import { digitsOnly } from '../utils/digits';
 import { decideBuy, decrement, effectivePrice, increment, readCount, type ChosenSku } from './specChoice';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -171,9 +172,8 @@ export function ChooserFrame(props: ChooserFrameProps) {
               style={styles.countInput}
               value={String(count)}
               keyboardType="numeric"
-              maxLength={5}
               textAlign="center"
-              onChangeText={typeCount}
+              onChangeText={(text) => typeCount(digitsOnly(text, 5))}
               // Leaving the field empty (or at 0) puts it back to one unit.
               onBlur={() => count < 1 && setCount(1)}
               testID="count-input"

@@ -2,7 +2,7 @@
 // by `replyReader.ts` where the answer enters (`Api`), so screens take their types from here
 // (`ReplyOf<'shop.item'>`) instead of writing them again.
 import type { OperationName } from './operations';
-import { amount, flag, id, list, num, record, text, type Fields } from './replyReader';
+import { amount, flag, id, list, num, record, text, type Fields, type Read } from './replyReader';
 
 // ---- the records several answers share ----
 
@@ -21,6 +21,9 @@ const profile = record({
   doudou: amount,
   seed: amount,
 });
+
+/** The member's profile as every answer may carry it under `privacy`. */
+export type ProfileRecord = Read<typeof profile>;
 
 /** Every answer: its outcome, the member's text and the account records the client stores. */
 export const baseReply = { type: text, msg: text, session, privacy: profile } as const;
@@ -133,6 +136,7 @@ const goodsHit = record({ sid: id, uri: text, title: text, price: amount });
  * whoever builds a screen on it adds its row here.
  */
 export const replyShapes = {
+  capcha: { capchaId: text },
   'shop.item': {
     sid: id,
     title: text,

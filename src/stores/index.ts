@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { ProfileRecord } from '../services/replies';
+
 /** The member's session as the main service returns it under `session`. */
 export interface Session {
   token: string;
@@ -10,22 +12,8 @@ export interface Session {
   [field: string]: unknown;
 }
 
-/** The member's profile as the main service returns it under `privacy`. */
-export interface UserInfo {
-  uid?: number | string;
-  uname?: string;
-  rname?: string;
-  avatar?: string;
-  /** 0 保密, 1 男, 2 女 */
-  sex?: number;
-  birth?: string;
-  qq?: string;
-  email?: string;
-  yuanbao?: number | string;
-  doudou?: number | string;
-  seed?: number | string;
-  [field: string]: unknown;
-}
+/** The member's profile as the main service returns it under `privacy` (`sex`: 0 保密, 1 男, 2 女). */
+export type UserInfo = ProfileRecord;
 
 /** Present while the shared guest account is signed in. */
 export interface GuestFlag {

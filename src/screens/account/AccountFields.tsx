@@ -10,11 +10,6 @@ import {
 } from 'react-native';
 import { colors, fontSizes, spacing } from '../../components/theme';
 
-/** Keeps every digit, in order, and drops every other character (typed or pasted). */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
 /** What every field of the account forms shares: grey placeholders, no autocorrection, no underline. */
 const inputDefaults = {
   placeholderTextColor: colors.textMuted,

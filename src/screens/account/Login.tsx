@@ -1,21 +1,20 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { PageContainer } from '../../components/PageContainer';
 import { WindowMetrics } from '../../components/WindowMetrics';
-import { onBackKey } from '../../platform/backKey';
-import { exitApp, isIOS } from '../../platform/device';
+import { isIOS } from '../../platform/device';
 import { toast } from '../../platform/toast';
-import { Api } from '../../services/api';
-import { config } from '../../services/config';
-import { CustomerStore, SessionStore, UserStore } from '../../stores';
+import { CustomerStore } from '../../stores';
 import loginBg from '../../static/img/loginRegistration/loginBg.png';
 import logo from '../../static/img/loginRegistration/logo.png';
 import welcomeText from '../../static/img/loginRegistration/welcomeText.png';
 import { Validator } from '../../utils/Validator';
-import { digitsOnly, LabelledField } from './AccountFields';
+import { digitsOnly } from '../../utils/digits';
+import { LabelledField } from './AccountFields';
 import { useInFlight } from './useInFlight';
+import { useLogin } from './useLogin';
 import { colors, fontSizes, spacing } from '../../components/theme';
 
 function showToast(text: string) {
@@ -31,41 +30,18 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const guardLogin = useInFlight();
   const guardGuest = useInFlight();
 
-  useEffect(() => {
-    if (isCustomerMode) return;
-    let mounted = true;
-    let releaseBackKey: (() => void) | undefined;
-    (async () => {
-      const session = (await SessionStore.get()) ?? undefined;
-      const flag = (await CustomerStore.get()) ?? undefined;
-      if (!mounted) return;
-      if (session?.token && !flag?.customer) navigation.navigate('Tab');
-      // Only while it is the screen on show: a page opened over it goes back as any other.
-      if (!isIOS()) releaseBackKey = onBackKey(() => navigation.isFocused() && onBackAndroid());
-    })();
-    return () => {
-      mounted = false;
-      releaseBackKey?.();
-    };
-  }, [isCustomerMode, navigation]);
+  const { login, loginAsGuest, saveUserPrivacy } = useLogin(navigation, isCustomerMode);
 
   const navigateTo = (name: 'QuickLogin' | 'Register', params?: { type: 'quick' | 'forgot' }) => {
     if (name === 'QuickLogin' && params) navigation.navigate('QuickLogin', params);
     else navigation.navigate('Register');
   };
 
-  const saveUserPrivacy = async (): Promise<boolean> => {
-    const answer = await Api.user.privacy();
-    if (!answer) return false;
-    if (answer.privacy) void UserStore.save(answer.privacy);
-    return true;
-  };
-
   const handleLogin = () =>
     guardLogin(async () => {
       if (!Validator.isPhone(phone)) return showToast('请填写正确的手机号码');
       if (Validator.isEmpty(pwd)) return showToast('请填写密码');
-      const answer = await Api.user.login({ phone, pwd });
+      const answer = await login(phone, pwd);
       if (!answer) return;
       if (answer.type === 'error') return showToast('登录失败: ' + (answer.msg ?? ''));
       if (answer.type !== 'success') return;
@@ -78,7 +54,7 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
 
   const customerLogin = () =>
     guardGuest(async () => {
-      const answer = await Api.user.login({ phone: config.customerPhone, pwd: config.customerpwd });
+      const answer = await loginAsGuest();
       if (!answer) return;
       if (answer.type === 'error') return showToast('登录失败: ' + (answer.msg ?? ''));
       if (answer.type !== 'success') return;
@@ -143,12 +119,6 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
       </ScrollView>
     </PageContainer>
   );
-}
-
-/** The back key on the sign-in screen shown at start-up (or after logout) closes the app. */
-function onBackAndroid(): boolean {
-  exitApp();
-  return true;
 }
 
 const styles = StyleSheet.create({

@@ -5,9 +5,9 @@ import type { ScreenProps } from '../../app/routes';
 import { NavHeader, NavHeaderConfirm } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
 import { toast } from '../../platform/toast';
-import { Api } from '../../services/api';
 import { PasswordRow } from './AccountFields';
 import { useInFlight } from './useInFlight';
+import { useModifyLogin } from './useModifyLogin';
 import { colors } from '../../components/theme';
 
 function showToast(text: string) {
@@ -20,11 +20,12 @@ export default function ModifyLogin({ navigation }: ScreenProps<'ModifyLogin'>) 
   const [pwd, setPwd] = useState('');
   const [pwdRe, setPwdRe] = useState('');
   const guardSave = useInFlight();
+  const { setLoginPwd } = useModifyLogin();
 
   const handleSave = () =>
     guardSave(async () => {
       if (pwd !== pwdRe) return showToast('填写密码不一致');
-      const answer = await Api.user.setLoginPwd({ originalPwd, newPwd: pwd });
+      const answer = await setLoginPwd(originalPwd, pwd);
       // A refusal leaves the form as it is and shows nothing of its own.
       if (answer?.type !== 'success') return;
       showToast('密码修改成功');

@@ -1,14 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { NavHeader, NavHeaderConfirm } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
 import { toast } from '../../platform/toast';
-import { Api } from '../../services/api';
 import { Validator } from '../../utils/Validator';
-import { digitsOnly, PasswordRow } from './AccountFields';
+import { digitsOnly } from '../../utils/digits';
+import { PasswordRow } from './AccountFields';
 import { useInFlight } from './useInFlight';
+import { useModifyPayment } from './useModifyPayment';
 import { colors, fontSizes, spacing } from '../../components/theme';
 
 function showToast(text: string) {
@@ -17,27 +18,17 @@ function showToast(text: string) {
 
 /** Sets or changes the six-digit pay password. */
 export default function ModifyPayment({ navigation }: ScreenProps<'ModifyPayment'>) {
-  const [hasPayPwd, setHasPayPwd] = useState(false);
+  const { hasPayPwd, setPayPwd } = useModifyPayment();
   const [originalPwd, setOriginalPwd] = useState('');
   const [pwd, setPwd] = useState('');
   const [pwdRe, setPwdRe] = useState('');
   const guardSave = useInFlight();
 
-  useEffect(() => {
-    let mounted = true;
-    Api.user.checkPayPwd().then((answer) => {
-      if (mounted && answer) setHasPayPwd(answer.hasPayPwd === true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
   const handleSave = () =>
     guardSave(async () => {
       if (!Validator.len(pwd, 6) || !Validator.onlyNumber(pwd)) return showToast('密码长度为6且仅为数字');
       if (pwd !== pwdRe) return showToast('填写密码不一致');
-      const answer = await Api.user.setPayPwd({ originalPwd: hasPayPwd ? originalPwd : '', newPwd: pwd });
+      const answer = await setPayPwd(hasPayPwd ? originalPwd : '', pwd);
       if (!answer) return;
       if (answer.type !== 'success') return showToast(answer.msg ?? '');
       showToast('密码修改成功');

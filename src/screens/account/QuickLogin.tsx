@@ -7,14 +7,15 @@ import { NavHeader } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
 import { SmsCountdownButton, useSmsCountdown } from '../../components/SmsCountdown';
 import { toast } from '../../platform/toast';
-import { Api, type ApiReply } from '../../services/api';
 import codeIcon from '../../static/img/loginRegistration/code.png';
 import phoneIcon from '../../static/img/loginRegistration/phone.png';
 import pwdIcon from '../../static/img/loginRegistration/pwd.png';
 import { Validator } from '../../utils/Validator';
-import { digitsOnly, IconField } from './AccountFields';
-import { useGoBackKey } from './useGoBackKey';
+import { digitsOnly } from '../../utils/digits';
+import { IconField } from './AccountFields';
+import { useScreenBackKey } from '../../components/backKey';
 import { useInFlight } from './useInFlight';
+import { useQuickLogin } from './useQuickLogin';
 import { colors, fontSizes, spacing } from '../../components/theme';
 
 export type QuickLoginMode = 'quick' | 'forgot' | 'forgotPayPwd';
@@ -32,7 +33,9 @@ export default function QuickLogin({ navigation, route }: ScreenProps<'QuickLogi
   const [newPayPwd, setNewPayPwd] = useState('');
   const timer = useSmsCountdown();
   const guardConfirm = useInFlight();
-  useGoBackKey(navigation);
+  // Consumed, so that the sign-in screen below (which closes the app on the key) does not see it.
+  useScreenBackKey({ leave: () => navigation.goBack(), notOnIOS: true });
+  const { quickLogin, forgotLoginPwd, forgotPayPwd } = useQuickLogin();
 
   // The screen keeps nothing of the answer: the code travels back without an id.
   const onPress = async (): Promise<boolean> => (await requestCapcha({ phone, type })) !== undefined;
@@ -64,24 +67,24 @@ export default function QuickLogin({ navigation, route }: ScreenProps<'QuickLogi
     return { type, phone, captcha };
   };
 
-  const showRefusal = (answer: ApiReply) => showToast('登陆失败: ' + (answer.msg ?? ''));
+  const showRefusal = (answer: { msg?: string }) => showToast('登陆失败: ' + (answer.msg ?? ''));
 
   const handleQuickLogin = async (body: Record<string, string>) => {
-    const answer = await Api.user.quickLogin(body);
+    const answer = await quickLogin(body);
     if (!answer) return;
     if (answer.type === 'success') navigation.navigate('Tab');
     else showRefusal(answer);
   };
 
   const handleForgotPwd = async (body: Record<string, string>) => {
-    const answer = await Api.user.forgotLoginPwd(body);
+    const answer = await forgotLoginPwd(body);
     if (!answer) return;
     if (answer.type === 'success') navigation.navigate('Tab');
     else showRefusal(answer);
   };
 
   const handleForgotPayPwd = async (body: Record<string, string>) => {
-    const answer = await Api.user.forgotPayPwd(body);
+    const answer = await forgotPayPwd(body);
     if (!answer) return;
     if (answer.type === 'success') showToast('修改成功');
     else showRefusal(answer);

@@ -7,16 +7,17 @@ import { NavHeader } from '../../components/NavHeader';
 import { PageContainer } from '../../components/PageContainer';
 import { SmsCountdownButton, useSmsCountdown } from '../../components/SmsCountdown';
 import { toast } from '../../platform/toast';
-import { Api } from '../../services/api';
 import codeIcon from '../../static/img/loginRegistration/code.png';
 import phoneIcon from '../../static/img/loginRegistration/phone.png';
 import pwdIcon from '../../static/img/loginRegistration/pwd.png';
 import selectIcon from '../../static/img/loginRegistration/select.png';
 import selectedIcon from '../../static/img/loginRegistration/selected.png';
 import { Validator } from '../../utils/Validator';
-import { digitsOnly, IconField } from './AccountFields';
-import { useGoBackKey } from './useGoBackKey';
+import { digitsOnly } from '../../utils/digits';
+import { IconField } from './AccountFields';
+import { useScreenBackKey } from '../../components/backKey';
 import { useInFlight } from './useInFlight';
+import { useRegister } from './useRegister';
 import { colors, fontSizes, spacing } from '../../components/theme';
 
 function showToast(text: string) {
@@ -33,7 +34,9 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
   const [isAgree, setIsAgree] = useState(false);
   const timer = useSmsCountdown();
   const guardRegister = useInFlight();
-  useGoBackKey(navigation);
+  // Consumed, so that the sign-in screen below (which closes the app on the key) does not see it.
+  useScreenBackKey({ leave: () => navigation.goBack(), notOnIOS: true });
+  const { register } = useRegister();
 
   const onPress = async (): Promise<boolean> => {
     const answer = await requestCapcha({ phone, type: 'register' });
@@ -48,7 +51,7 @@ export default function Register({ navigation }: ScreenProps<'Register'>) {
       if (pwd !== pwdRe) return showToast('填写密码不一致');
       if (Validator.isEmpty(capcha)) return showToast('请输入验证码');
       if (!isAgree) return showToast('请点击同意协议');
-      const answer = await Api.user.register({ phone, pwd, capcha, capchaId });
+      const answer = await register({ phone, pwd, capcha, capchaId });
       if (!answer) return;
       if (answer.type === 'error') return showToast('注册失败: ' + (answer.msg ?? ''));
       if (answer.type === 'success') navigation.navigate('Tab');

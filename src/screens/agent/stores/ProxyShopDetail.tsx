@@ -16,7 +16,7 @@ import { colors, fontSizes, spacing } from '../../../components/theme';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
 import { hideStrDot, toDouble } from '../../../utils/Utils';
 import type { GoodsParameter, GoodsSku } from '../../mall/types';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { useProxyShopDetail } from './useProxyShopDetail';
 
 // Agent goods have no reviews here: the block always shows "暂无评价".
@@ -29,7 +29,8 @@ export default function ProxyShopDetail({ navigation, route }: ScreenProps<'Prox
   const [{ sid, host }] = useState(() => ({ sid: route.params?.sid ?? '', host: route.params?.host ?? '' }));
   const { data, loaded } = useProxyShopDetail(host, sid);
   // The back key closes the variant chooser first, then leaves.
-  const [slideAnimationDialog, setSlideAnimationDialog] = useBackKeyClosable();
+  const [slideAnimationDialog, setSlideAnimationDialog] = useState(false);
+  useOverlayBackKey(slideAnimationDialog, () => setSlideAnimationDialog(false), { pageHostFirst: true });
 
   const _openDialog = () => {
     if (loaded) setSlideAnimationDialog(true);

@@ -10,7 +10,7 @@ import { StoreHostImage } from '../../../components/StoreHostImage';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { toDouble } from '../../../utils/Utils';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { navigateTo } from './agentNavigation';
 import { useMainServiceAsBrowsedHost } from './useProxyStoreLists';
 import { agentStoreTable, type AgentStoreEntry, type AgentStoreGoods } from './storeTable';
@@ -30,7 +30,8 @@ export default function ProxyStoreLists({ navigation }: ScreenProps<'ProxyStoreL
   const [address, setAddress] = useState<string[]>([]);
   const [q, setQ] = useState('');
   // The back key closes an open area chooser before it leaves the list.
-  const [pickerShown, setPickerShown] = useBackKeyClosable();
+  const [pickerShown, setPickerShown] = useState(false);
+  useOverlayBackKey(pickerShown, () => setPickerShown(false), { pageHostFirst: true });
   // The region table is fetched by the chooser when it is first drawn: not before it first opens.
   const [pickerOpened, setPickerOpened] = useState(false);
   const openPicker = () => {

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { onBackKey } from '../../../platform/backKey';
+import { useScreenBackKey } from '../../../components/backKey';
 import { sameId, useAddressList, type AddressRow } from './useAddressList';
 import { CheckMark } from '../../../components/CheckMark';
 import { colors, fontSizes, spacing } from '../../../components/theme';
@@ -16,14 +16,7 @@ export function ManagementAddress({ navigation, route }: ScreenProps<'Management
   const { defaultId, items, loaded, refresh, setDefault, remove } = useAddressList();
 
   // The back key reloads the opener too, then goes back as usual.
-  useEffect(
-    () =>
-      onBackKey(() => {
-        onGoBack?.();
-        return false;
-      }),
-    [onGoBack],
-  );
+  useScreenBackKey({ before: onGoBack });
 
   const handleGoBack = () => {
     onGoBack?.();

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { HostImage } from '../../../components/HostImage';
 import storeIcon from '../../../static/img/shop/store.png';
+import { digitsOnly } from '../../../utils/digits';
 import { toDouble } from '../../../utils/Utils';
 import { CheckMark } from '../../../components/CheckMark';
 import { lineAmount, type CartGroup, type CartLine } from './cartSelection';
@@ -79,8 +80,7 @@ export function CartGroupView(props: CartGroupViewProps) {
                   style={styles.count}
                   value={String(line.count)}
                   keyboardType="numeric"
-                  maxLength={5}
-                  onChangeText={(text) => props.onSetCount(i, text)}
+                  onChangeText={(text) => props.onSetCount(i, digitsOnly(text, 5))}
                   onBlur={() => props.onBlurCount(i)}
                   testID={`cart-count-${g}-${i}`}
                 />

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { onBackKey } from '../../../platform/backKey';
+import { useOverlayBackKey, useScreenBackKey } from '../../../components/backKey';
 import { toast } from '../../../platform/toast';
 import cartPicture from '../../../static/img/empty/cart.png';
 import { toDouble } from '../../../utils/Utils';
@@ -35,11 +35,9 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
   const { data, setData, isCheckAll, setCheckAll, update, deleteLines } = useShoppingCar(navigation);
   const [showAction, setShowAction] = useState(false);
   const [defaultAnimationDialog, setDialog] = useState(false);
-  const dialogOpen = useRef(false);
   const removing = useRef(false);
 
   const openDialog = (open: boolean) => {
-    dialogOpen.current = open;
     setDialog(open);
   };
 
@@ -48,15 +46,8 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
     navigation.goBack();
   }, [navigation, onGoBack]);
 
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (dialogOpen.current) openDialog(false);
-        else handleGoBack();
-        return true;
-      }),
-    [handleGoBack],
-  );
+  useOverlayBackKey(defaultAnimationDialog, () => openDialog(false));
+  useScreenBackKey({ leave: handleGoBack });
 
   const _checkGroupOne = (g: number, i: number) => update(toggleLine(data, g, i));
   const _checkGroup = (g: number) => update(toggleGroup(data, g));

@@ -13,7 +13,7 @@ import { ShareSheet } from '../../../components/ShareSheet';
 import { SingleSpecChooser } from '../../../components/SingleSpecChooser';
 import type { BuyMode } from '../../../components/SpecChooser';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { onBackKey } from '../../../platform/backKey';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { toast } from '../../../platform/toast';
 import { config } from '../../../services/config';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
@@ -51,25 +51,8 @@ export default function ShopDetail({ navigation, route }: ScreenProps<'ShopDetai
   const [slideAnimationDialog, setSlideAnimationDialog] = useState(false);
   const [slideShareAnimationDialog, setSlideShareAnimationDialog] = useState(false);
 
-  const dialogs = useRef({ spec: false, share: false });
-  useEffect(() => {
-    dialogs.current = { spec: slideAnimationDialog, share: slideShareAnimationDialog };
-  }, [slideAnimationDialog, slideShareAnimationDialog]);
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (dialogs.current.spec) {
-          setSlideAnimationDialog(false);
-          return true;
-        }
-        if (dialogs.current.share) {
-          setSlideShareAnimationDialog(false);
-          return true;
-        }
-        return false;
-      }),
-    [],
-  );
+  useOverlayBackKey(slideAnimationDialog, () => setSlideAnimationDialog(false));
+  useOverlayBackKey(slideShareAnimationDialog, () => setSlideShareAnimationDialog(false));
 
   const showPrices = Boolean(data.isJiageShow);
 

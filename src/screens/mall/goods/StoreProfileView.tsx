@@ -3,7 +3,7 @@
  * agent store's profile read from its host (`ProxyStoreInformation`). Each gives its texts, its
  * picture component and its callbacks; the look says which of the two layouts draws them.
  */
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -21,7 +21,7 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
+import { useOverlayBackKey } from '../../../components/backKey';
 import arrowRight from '../../../static/img/shop/arrow_right.png';
 import phonePicture from '../../../static/img/shop/phone.png';
 import picturePicture from '../../../static/img/shop/picture.png';
@@ -61,7 +61,8 @@ const STORE_LOGO = WindowMetrics.width * 0.15;
 export function StoreProfileView(props: StoreProfileViewProps) {
   const { look, Picture, testPrefix: id } = props;
   // The back key closes the QR dialog first, then leaves.
-  const [qrShown, setQrShown] = useBackKeyClosable();
+  const [qrShown, setQrShown] = useState(false);
+  useOverlayBackKey(qrShown, () => setQrShown(false), { pageHostFirst: true });
   const platform = look === 'platform';
 
   const picture = (source: ProfilePictureSource, style: StyleProp<ImageStyle>, testID?: string) =>

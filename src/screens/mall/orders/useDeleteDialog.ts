@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { onBackKey } from '../../../platform/backKey';
+import { useOverlayBackKey } from '../../../components/backKey';
 import type { ApiReply } from '../../../services/api';
 
 /**
@@ -14,7 +14,6 @@ export function useDeleteDialog(
 ) {
   const [selectedOid, setSelectedOid] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
-  const shown = useRef(false);
   const deleting = useRef(false);
   const latest = useRef({ remove, onDeleted });
   useLayoutEffect(() => {
@@ -22,24 +21,14 @@ export function useDeleteDialog(
   });
 
   const close = useCallback(() => {
-    shown.current = false;
     setDialogShown(false);
     setSelectedOid('');
   }, []);
 
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (!shown.current) return false;
-        close();
-        return true;
-      }),
-    [close],
-  );
+  useOverlayBackKey(dialogShown, close);
 
   const open = useCallback((oid: string) => {
     setSelectedOid(oid);
-    shown.current = true;
     setDialogShown(true);
   }, []);
 

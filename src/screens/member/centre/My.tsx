@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -12,9 +11,6 @@ import {
 
 import type { RootStackParamList, ScreenProps } from '../../../app/routes';
 import { PageContainer } from '../../../components/PageContainer';
-import { onRefocus } from '../../../components/refocus';
-import { Api } from '../../../services/api';
-import { CustomerStore, UserStore, type UserInfo } from '../../../stores';
 import messageIcon from '../../../static/img/my/message.png';
 import activityIcon from '../../../static/img/my/op_activity.png';
 import cartIcon from '../../../static/img/my/op_cart.png';
@@ -31,10 +27,9 @@ import otherIcon from '../../../static/img/my/order_other.png';
 import pingjiaIcon from '../../../static/img/my/order_pingjia.png';
 import settingIcon from '../../../static/img/my/setting.png';
 import { toDouble } from '../../../utils/Utils';
+import { useMy, type CountField } from './useMy';
 import { ProfileHead, TileBox, WealthCard, wealthIcons } from './MySections';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-
-type CountField = 'fukuan' | 'shouhuo' | 'review' | 'other';
 
 const orderStrip: { title: string; index: number; icon: ImageSourcePropType; field: CountField }[] = [
   { title: '待付款', index: 1, icon: fukuanIcon, field: 'fukuan' },
@@ -68,13 +63,6 @@ const operationsGrid: { title: string; route: GridRoute; icon: ImageSourcePropTy
   { title: '足迹', route: 'History', icon: historyIcon },
 ];
 
-const zeroCounts: Record<CountField, number> = { fukuan: 0, shouhuo: 0, review: 0, other: 0 };
-
-function wholeNumber(value: unknown): number {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
 /** A balance as the service sent it; "0" when missing or 0. */
 function asSent(value: unknown): string {
   if (value === undefined || value === null || value === '' || Number(value) === 0) return '0';
@@ -86,67 +74,7 @@ function yuanbaoText(value: unknown): string {
 }
 
 export default function My({ navigation }: ScreenProps<'My'>) {
-  const [isRefresh, setRefresh] = useState(false);
-  const [userInfo, setUserInfo] = useState<UserInfo>({});
-  const [isCustomerMode, setCustomerMode] = useState(false);
-  const [carCount, setCarCount] = useState(0);
-  const [counts, setCounts] = useState(zeroCounts);
-  const guest = useRef(false);
-  const mounted = useRef(true);
-
-  const _refresh = useCallback(() => {
-    if (guest.current) return;
-    setRefresh(true);
-    void Api.order.orderCount().then((reply) => {
-      if (!reply || !mounted.current) return;
-      setCounts({
-        fukuan: wholeNumber(reply.fukuan),
-        shouhuo: wholeNumber(reply.shouhuo),
-        review: wholeNumber(reply.review),
-        other: wholeNumber(reply.other),
-      });
-    });
-    void Api.user.shoppingCount().then((reply) => {
-      if (reply && mounted.current) setCarCount(wholeNumber(reply.count));
-    });
-    void Api.user.privacy().then((reply) => {
-      if (!mounted.current) return;
-      // The indicator stops on any outcome, so a failed request does not leave it spinning.
-      setRefresh(false);
-      if (!reply?.privacy) return;
-      void UserStore.save(reply.privacy);
-      setUserInfo(reply.privacy);
-    });
-  }, []);
-
-  const refresh = useCallback(() => {
-    _refresh();
-    void Api.user.privacy().then((reply) => {
-      if (reply?.privacy && mounted.current) setUserInfo(reply.privacy);
-    });
-  }, [_refresh]);
-
-  const checkLoginStatus = useCallback(async () => {
-    const flag = await CustomerStore.get();
-    guest.current = flag?.customer === true;
-    if (mounted.current) setCustomerMode(guest.current);
-    refresh();
-  }, [refresh]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const offFocusEvents = onRefocus(
-      navigation,
-      () => void checkLoginStatus(),
-      () => void checkLoginStatus(),
-    );
-    void checkLoginStatus();
-    refresh();
-    return () => {
-      mounted.current = false;
-      offFocusEvents();
-    };
-  }, [navigation, checkLoginStatus, refresh]);
+  const { isRefresh, userInfo, isCustomerMode, carCount, counts, _refresh, refresh } = useMy(navigation);
 
   const redirectLogin = () => navigation.navigate('Login', { isCustomerMode: true });
 

@@ -11,7 +11,7 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { colors, fontSizes, pointsColors, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { onBackKey } from '../../../platform/backKey';
+import { useScreenBackKey } from '../../../components/backKey';
 import banner from '../../../static/img/points/checkin_banner.png';
 import calendarPicture from '../../../static/img/points/checkin_calendar.png';
 import { dayText, periodRange } from '../../../utils/calendar';
@@ -66,15 +66,7 @@ export default function CheckIn({ navigation, route }: ScreenProps<'CheckIn'>) {
   const onGoBack = route.params?.onGoBack;
   const [scale] = useState(() => new Animated.Value(0));
 
-  useEffect(
-    () =>
-      onBackKey(() => {
-        // The opener reloads, then the key leaves the screen as usual.
-        onGoBack?.();
-        return false;
-      }),
-    [onGoBack],
-  );
+  useScreenBackKey({ before: onGoBack });
 
   const openDialog = () => {
     scale.setValue(0.3);

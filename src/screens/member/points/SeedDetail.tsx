@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -9,7 +9,7 @@ import { PageContainer } from '../../../components/PageContainer';
 import type { TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { onBackKey } from '../../../platform/backKey';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { listRow, PointsIcon } from './pointsParts';
 import { shown } from './records';
 import { DETAIL_TABS, useSeedDetail, type PointsRecord } from './useSeedDetail';
@@ -21,22 +21,9 @@ const brought = (row: PointsRecord) =>
 export default function SeedDetail({ navigation }: ScreenProps<'SeedDetail'>) {
   const [currentType, setCurrentTypeState] = useState(0);
   const [clickedAvatar, setClickedAvatar] = useState<string | undefined>(undefined);
-  const avatarOpen = useRef(false);
 
   const { userInfo, checkInAvatar, records } = useSeedDetail();
   const { refresh, lists } = records;
-
-  useEffect(
-    () =>
-      onBackKey(() => {
-        // An open picture takes the key for itself; otherwise the key leaves the screen.
-        if (!avatarOpen.current) return false;
-        avatarOpen.current = false;
-        setClickedAvatar(undefined);
-        return true;
-      }),
-    [],
-  );
 
   const setCurrentType = (kind: number) => {
     setCurrentTypeState(kind);
@@ -45,13 +32,13 @@ export default function SeedDetail({ navigation }: ScreenProps<'SeedDetail'>) {
   };
 
   const openAvatar = (uri: string | undefined) => {
-    avatarOpen.current = true;
     setClickedAvatar(uri ?? '');
   };
   const closeAvatar = () => {
-    avatarOpen.current = false;
     setClickedAvatar(undefined);
   };
+  // An open picture takes the key for itself; otherwise the key leaves the screen.
+  useOverlayBackKey(clickedAvatar !== undefined, closeAvatar);
 
   const renderRow = (
     kind: number,

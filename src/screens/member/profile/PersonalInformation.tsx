@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -8,19 +8,16 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { alert } from '../../../platform/alert';
-import { isConnected } from '../../../platform/netInfo';
 import { ensureCameraAndStorage } from '../../../platform/permissions';
 import { isPhotoTooLarge, pickPhoto } from '../../../platform/photoPicker';
 import { toast } from '../../../platform/toast';
-import { Api } from '../../../services/api';
-import { AvatarUploadClient } from '../../../services/avatarUpload';
-import { UserStore, type UserInfo } from '../../../stores';
 import select from '../../../static/img/loginRegistration/select.png';
 import selected from '../../../static/img/loginRegistration/selected.png';
 import defaultHead from '../../../static/img/my/default_head.png';
 import { MenuRow } from '../MenuRow';
 import { TOO_LARGE_TEXT, TOO_LARGE_TITLE, avatarPhotoOptions } from '../photoOptions';
-import { blankProfile, birthText, fieldText, hasSex, sexChoices, sexTitle, type Profile } from './profile';
+import { usePersonalInformation } from './usePersonalInformation';
+import { birthText, fieldText, hasSex, sexChoices, sexTitle } from './profile';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 type EditorField = 'uname' | 'rname' | 'birth' | 'qq' | 'email';
@@ -34,44 +31,8 @@ const editorTitles: Record<EditorField, string> = {
 };
 
 export default function PersonalInformation({ navigation, route }: ScreenProps<'PersonalInformation'>) {
-  const [userInfo, setUserInfoState] = useState<Profile>(blankProfile);
+  const { userInfo, current, storeAndShow, refresh, uploadAvatar, savePrivacy } = usePersonalInformation();
   const [slideAnimationDialog, setSexDialog] = useState(false);
-  // Answers arrive after other edits; each step works on the profile as it stands at that moment.
-  const current = useRef<Profile>(blankProfile);
-  const mounted = useRef(true);
-
-  const setUserInfo = useCallback((profile: Profile) => {
-    current.current = profile;
-    if (mounted.current) setUserInfoState(profile);
-  }, []);
-
-  const storeAndShow = useCallback(
-    (profile: Profile) => {
-      void UserStore.save(profile as UserInfo);
-      setUserInfo(profile);
-    },
-    [setUserInfo],
-  );
-
-  const refresh = useCallback(async () => {
-    const stored = await UserStore.get();
-    if (stored) setUserInfo(stored as Profile);
-  }, [setUserInfo]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      if (await isConnected()) {
-        const reply = await Api.user.privacy();
-        if (reply?.privacy) storeAndShow(reply.privacy as Profile);
-      } else {
-        await refresh();
-      }
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [refresh, storeAndShow]);
 
   const openEditor = (type: EditorField) => {
     navigation.navigate('PersonerInput', {
@@ -93,7 +54,7 @@ export default function PersonalInformation({ navigation, route }: ScreenProps<'
       return;
     }
     const { uri, name, type, file } = result.photo;
-    const reply = await AvatarUploadClient.avatar({ uri, name, type, file });
+    const reply = await uploadAvatar({ uri, name, type, file });
     if (reply?.type === 'success' && typeof reply.uri === 'string') {
       storeAndShow({ ...current.current, avatar: reply.uri });
     }
@@ -104,13 +65,13 @@ export default function PersonalInformation({ navigation, route }: ScreenProps<'
   // Only an accepted save may replace the stored profile; a refusal keeps it and the member stays.
   const updateUserInfo = async () => {
     const sent = current.current;
-    const reply = await Api.user.updatePrivacy(sent);
+    const reply = await savePrivacy(sent);
     if (!reply) return;
     if (reply.type !== 'success') {
       if (reply.msg) toast(reply.msg);
       return;
     }
-    storeAndShow((reply.privacy as Profile | undefined) ?? sent);
+    storeAndShow(reply.privacy ?? sent);
     route.params?.onGoBack?.();
     navigation.goBack();
   };

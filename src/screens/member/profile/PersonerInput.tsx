@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { onBackKey } from '../../../platform/backKey';
+import { useScreenBackKey } from '../../../components/backKey';
 import { UserStore, type UserInfo } from '../../../stores';
 import { BirthdayPickStore } from '../../../stores';
 import { useBirthWheel } from './birthWheel';
@@ -46,22 +46,13 @@ export default function PersonerInput({ navigation, route }: ScreenProps<'Person
     params.onGoBack?.();
     navigation.goBack();
   };
-  const save = useRef(handleSave);
-  useEffect(() => {
-    save.current = handleSave;
-  });
+  useScreenBackKey({ leave: () => void handleSave() });
 
   useEffect(() => {
     loaded.current = UserStore.get().then((stored) => {
       // Typing that came before the read stays on top of the stored record.
-      userInfo.current = { ...(stored ?? {}), ...userInfo.current } as Profile;
+      userInfo.current = { ...stored, ...userInfo.current };
     });
-    const onBackAndroid = () => {
-      void save.current();
-      return true;
-    };
-    const release = onBackKey(onBackAndroid);
-    return release;
   }, []);
 
   const setValue = (text: string) => {

@@ -4,12 +4,12 @@
  * an open wheel. Every visit starts with no days chosen; the stored labels are only written and
  * read back at a confirmation.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateWheel, type WheelNode } from '../../../components/DateWheel';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { onBackKey } from '../../../platform/backKey';
+import { useScreenBackKey } from '../../../components/backKey';
 import { QueryEndDateStore, QueryStartDateStore } from '../../../stores';
 import { _createDateData, type DayLabels } from './dateRange';
 import { WalletGlyph } from './WalletGlyph';
@@ -37,14 +37,11 @@ export function useDateRangeQuery() {
   };
 
   // One press hides an open wheel and still leaves the screen: the key is never consumed here.
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (wheelShown.current) hideWheel();
-        return false;
-      }),
-    [],
-  );
+  useScreenBackKey({
+    before: () => {
+      if (wheelShown.current) hideWheel();
+    },
+  });
 
   const openWheel = (which: Which) => {
     wheelShown.current = true;

@@ -1,50 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList } from '../../../components/PageList';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { Api } from '../../../services/api';
-import { douDouTabs, RecordPager, renderDouDouRow, type WalletRecord } from './records';
-import { useGoBackOnKey } from './useGoBackOnKey';
+import { douDouTabs, RecordPager, renderDouDouRow } from './records';
+import { useScreenBackKey } from '../../../components/backKey';
+import { useDouDouDetail } from './useWalletRecords';
 import { RecordsLink, WalletCard } from './WalletParts';
-
-/** `DouDouTotals`; zeros until `doudou.all` answers. */
-interface DouDouTotals {
-  all: unknown;
-  rebate: unknown;
-  buy: unknown;
-  get: unknown;
-  out: unknown;
-}
-
-const fetchPage = (tab: number, page: number) =>
-  Api.doudou.detail(page === 1 ? { type: tab } : { type: tab, page });
 
 const labels = douDouTabs.map((t) => t.label);
 
 export default function DouDouDetail({ navigation, route }: ScreenProps<'DouDouDetail'>) {
-  const [doudou, setDoudou] = useState<DouDouTotals>({ all: 0, rebate: 0, buy: 0, get: 0, out: 0 });
   const [currentType, setCurrentTypeState] = useState(0);
-  const records = useTabbedPageList<WalletRecord>(douDouTabs.length, fetchPage, 'items');
+  const { doudou, records } = useDouDouDetail();
   const { refresh } = records;
-  useGoBackOnKey(route.params?.onGoBack);
-
-  useEffect(() => {
-    let live = true;
-    const loadAllDouDou = async () => {
-      const reply = await Api.doudou.all();
-      if (live && reply)
-        setDoudou({ all: reply.all, rebate: reply.rebate, buy: reply.buy, get: reply.get, out: reply.out });
-    };
-    void loadAllDouDou();
-    void refresh(0);
-    return () => {
-      live = false;
-    };
-  }, [refresh]);
+  useScreenBackKey({ before: route.params?.onGoBack });
 
   const setCurrentType = (tab: number) => {
     setCurrentTypeState(tab);

@@ -3,11 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList, type PageAnswer } from '../../../components/PageList';
-import { Api } from '../../../services/api';
-import { checkDouDouMore, checkSearch, type DayRange } from './dateRange';
+import { checkDouDouMore, checkSearch } from './dateRange';
 import { DateRangePanel, useDateRangeQuery } from './DateRangeQuery';
-import { douDouTabs, RecordPager, renderDouDouRow, type WalletRecord } from './records';
+import { douDouTabs, RecordPager, renderDouDouRow } from './records';
+import { useDouDouHistory } from './useWalletRecords';
 import { showToast } from './useRechargePayment';
 
 const labels = douDouTabs.map((t) => t.label);
@@ -21,19 +20,7 @@ export default function DouDouHistory(_props: ScreenProps<'DouDouHistory'>) {
   const currentTypeRef = useRef(currentType);
   const query = useDateRangeQuery();
   const { chosenDays, closeSearch } = query;
-  // The days of the ask being made; read by the fetch at the moment it asks.
-  const range = useRef<DayRange | undefined>(undefined);
-
-  const fetchPage = (tab: number, page: number): Promise<PageAnswer | undefined> => {
-    const answer = Api.doudou.search({ ...range.current, ...(page > 1 ? { page } : {}), type: tab });
-    if (page > 1) return answer;
-    return answer.then((reply) => {
-      if (Array.isArray(reply?.items)) closeSearch();
-      return reply;
-    });
-  };
-  const records = useTabbedPageList<WalletRecord>(douDouTabs.length, fetchPage, 'items');
-  const { replace, loadMore } = records;
+  const { records, searchDays, moreOnDays } = useDouDouHistory(closeSearch);
 
   /** "查询", pulling a list down, and the first showing of an empty tab. */
   const handleQuery = useCallback(
@@ -42,11 +29,9 @@ export default function DouDouHistory(_props: ScreenProps<'DouDouHistory'>) {
       const decision = checkSearch(startTime, endTime);
       if ('refusal' in decision) return showToast(decision.refusal);
       if (!('range' in decision)) return;
-      range.current = decision.range;
-      // A search on other days overtakes one still on its way.
-      void replace(tab);
+      searchDays(tab, decision.range);
     },
-    [chosenDays, replace],
+    [chosenDays, searchDays],
   );
 
   const setCurrentType = (tab: number) => {
@@ -61,10 +46,9 @@ export default function DouDouHistory(_props: ScreenProps<'DouDouHistory'>) {
       const decision = checkDouDouMore(startTime, endTime);
       if ('refusal' in decision) return showToast(decision.refusal);
       if (!('range' in decision)) return;
-      range.current = decision.range;
-      void loadMore(tab);
+      moreOnDays(tab, decision.range);
     },
-    [chosenDays, loadMore],
+    [chosenDays, moreOnDays],
   );
 
   return (

@@ -47,6 +47,21 @@ describe('DouDouSend', () => {
     expect(screen.getByTestId('send-doudou').props.value).toBe('123');
   });
 
+  it('keeps all eleven digits of a number pasted with spaces, and no more', async () => {
+    script();
+    await open();
+    // As the platform does: a field's own maxLength cuts the text before the screen sees it.
+    const paste = (testID: string, text: string) => {
+      const field = screen.getByTestId(testID);
+      const limit: unknown = field.props.maxLength;
+      fireEvent.changeText(field, typeof limit === 'number' ? text.slice(0, limit) : text);
+    };
+    paste('send-phone', '136 8765 4321');
+    expect(screen.getByTestId('send-phone').props.value).toBe(RECEIVER);
+    paste('send-phone', '136-8765-4321-0');
+    expect(screen.getByTestId('send-phone').props.value).toBe(RECEIVER);
+  });
+
   it.each(['1368765432', '23687654321', ''])('refuses the number %p and sends nothing', async (phone) => {
     const http = script();
     await open();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
@@ -6,36 +6,24 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { PayPasswordPad } from '../../../components/PayPasswordPad';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { Api } from '../../../services/api';
-import { checkPayPassword } from '../../../services/payment';
 import doudouIcon from '../../../static/img/my/doudou.png';
 import { Validator } from '../../../utils/Validator';
-import { digitsOnly } from '../../account/AccountFields';
+import { digitsOnly } from '../../../utils/digits';
+import { useDouDouSend } from './useDouDouSend';
 import { showToast } from './useRechargePayment';
 import { WalletGlyph } from './WalletGlyph';
 
 export default function DouDouSend({ navigation }: ScreenProps<'DouDouSend'>) {
   const [phone, setPhone] = useState('');
   const [doudou, setDoudou] = useState('');
-  const [allDouDou, setAllDouDou] = useState<unknown>(0);
+  const { allDouDou, mounted, checkReceiver, hasPayPassword, sendGift } = useDouDouSend();
   const [padOpen, setPadOpen] = useState(false);
   // Held from the tap on "确定" until the run ends or the pad closes: a gift is never sent twice.
   const running = useRef(false);
-  const mounted = useRef(true);
   const form = useRef({ phone, doudou });
   useLayoutEffect(() => {
     form.current = { phone, doudou };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    void Api.doudou.all().then((reply) => {
-      if (mounted.current && reply && reply.all !== undefined) setAllDouDou(reply.all);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const end = () => {
     running.current = false;
@@ -49,14 +37,14 @@ export default function DouDouSend({ navigation }: ScreenProps<'DouDouSend'>) {
       showToast('请填写正确的手机号码');
       return end();
     }
-    const check = await Api.doudou.sendDouDouCheck({ phone: receiver });
+    const check = await checkReceiver(receiver);
     if (!mounted.current) return;
     if (!check) return end();
     if (check.type !== 'success') {
       showToast(String(check.msg ?? ''));
       return end();
     }
-    const hasPayPwd = await checkPayPassword();
+    const hasPayPwd = await hasPayPassword();
     if (!mounted.current) return;
     if (hasPayPwd === undefined) return end();
     if (!hasPayPwd) {
@@ -70,7 +58,7 @@ export default function DouDouSend({ navigation }: ScreenProps<'DouDouSend'>) {
   const pwdInputDoneBuy = async (pwd: string) => {
     setPadOpen(false);
     const gift = { phone: form.current.phone, pwd, doudou: form.current.doudou };
-    const reply = await Api.doudou.sendDouDou(gift);
+    const reply = await sendGift(gift);
     if (!mounted.current) return;
     end();
     if (!reply) return;
@@ -98,9 +86,8 @@ export default function DouDouSend({ navigation }: ScreenProps<'DouDouSend'>) {
             keyboardType="number-pad"
             placeholder="请输入赠送人的手机号码"
             placeholderTextColor={colors.textMuted}
-            maxLength={11}
             value={phone}
-            onChangeText={(text) => setPhone(digitsOnly(text))}
+            onChangeText={(text) => setPhone(digitsOnly(text, 11))}
             testID="send-phone"
           />
         </View>

@@ -10,7 +10,7 @@ import { toDouble } from '../../../utils/Utils';
 import { NO_CHOICE, chargeDouDouNum, chosenItem, createRechargeRecord, isChosen } from './recharge';
 import { RechargeButtons } from './RechargeButtons';
 import { useRecharge } from './useRecharge';
-import { useGoBackOnKey } from './useGoBackOnKey';
+import { useScreenBackKey } from '../../../components/backKey';
 import { useRechargePayment, type RechargePayType } from './useRechargePayment';
 
 export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>) {
@@ -22,7 +22,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
     latest.current = { items, checkId };
   });
 
-  useGoBackOnKey(route.params?.onGoBack);
+  useScreenBackKey({ before: route.params?.onGoBack });
 
   const createOrderData = (payType: RechargePayType) => {
     const { items: offered, checkId: id } = latest.current;

@@ -6,7 +6,7 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import yuanbaoIcon from '../../../static/img/my/yuanbao.png';
-import { digitsOnly } from '../../account/AccountFields';
+import { digitsOnly } from '../../../utils/digits';
 import { createRechargeRecord, customBeans } from './recharge';
 import { RechargeButtons } from './RechargeButtons';
 import { useRechargeCustom } from './useRechargeCustom';
@@ -21,7 +21,7 @@ export default function RechargeCustom({ navigation }: ScreenProps<'RechargeCust
     priceRef.current = price;
   });
 
-  const priceChange = (text: string) => setPrice(Number(digitsOnly(text)) || 0);
+  const priceChange = (text: string) => setPrice(Number(digitsOnly(text, 8)) || 0);
 
   const createOrderData = (payType: RechargePayType) => {
     const amount = priceRef.current;
@@ -45,7 +45,6 @@ export default function RechargeCustom({ navigation }: ScreenProps<'RechargeCust
               style={styles.input}
               keyboardType="numeric"
               placeholder="请输入您要充值的元宝"
-              maxLength={8}
               value={String(price)}
               onChangeText={priceChange}
               testID="recharge-amount"

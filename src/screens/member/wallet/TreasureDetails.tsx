@@ -1,43 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList } from '../../../components/PageList';
-import { Api } from '../../../services/api';
 import { RecordPager, renderYuanbaoRow, yuanbaoTabs, type WalletRecord } from './records';
-import { useGoBackOnKey } from './useGoBackOnKey';
+import { useScreenBackKey } from '../../../components/backKey';
+import { useTreasureDetails } from './useWalletRecords';
 import { RecordsLink, WalletCard } from './WalletParts';
-
-interface YuanbaoTotals {
-  all?: unknown;
-  recharge?: unknown;
-  rebate?: unknown;
-}
-
-// A first page goes without parameters at all; further pages name the tab and the page.
-const fetchPage = (tab: number, page: number) =>
-  yuanbaoTabs[tab].list(page === 1 ? undefined : { type: tab, page });
 
 const labels = yuanbaoTabs.map((t) => t.label);
 
 export default function TreasureDetails({ navigation, route }: ScreenProps<'TreasureDetails'>) {
-  const [totals, setTotals] = useState<YuanbaoTotals>({});
   const [currentType, setCurrentTypeState] = useState(0);
-  const records = useTabbedPageList<WalletRecord>(yuanbaoTabs.length, fetchPage, 'items');
+  const { totals, records } = useTreasureDetails();
   const { refresh } = records;
-  useGoBackOnKey(route.params?.onGoBack);
-
-  useEffect(() => {
-    let live = true;
-    void Api.yuanbao.all().then((reply) => {
-      if (live && reply) setTotals(reply as YuanbaoTotals);
-    });
-    void refresh(0);
-    return () => {
-      live = false;
-    };
-  }, [refresh]);
+  useScreenBackKey({ before: route.params?.onGoBack });
 
   const renderRow = useCallback(
     (tab: number, row: WalletRecord) => renderYuanbaoRow(tab, row, navigation),

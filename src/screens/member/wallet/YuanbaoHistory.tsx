@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
-import { useTabbedPageList, type PageAnswer } from '../../../components/PageList';
-import { checkSearch, checkYuanbaoMore, type DayRange } from './dateRange';
+import { checkSearch, checkYuanbaoMore } from './dateRange';
 import { DateRangePanel, useDateRangeQuery } from './DateRangeQuery';
 import { RecordPager, renderYuanbaoRow, yuanbaoTabs, type WalletRecord } from './records';
 import { showToast } from './useRechargePayment';
+import { useYuanbaoHistory } from './useWalletRecords';
 
 const labels = yuanbaoTabs.map((t) => t.label);
 
@@ -20,36 +20,15 @@ export default function YuanbaoHistory({ navigation }: ScreenProps<'YuanbaoHisto
   const currentTypeRef = useRef(currentType);
   const query = useDateRangeQuery();
   const { chosenDays, closeSearch } = query;
-  // The days of the ask being made, read by the fetch at the moment it asks: a first page is dated
-  // only when "查询" asks it.
-  const searchRange = useRef<DayRange | undefined>(undefined);
-  const moreRange = useRef<DayRange | undefined>(undefined);
-
-  const fetchPage = (tab: number, page: number): Promise<PageAnswer | undefined> => {
-    const { list, search } = yuanbaoTabs[tab];
-    if (page > 1) return search({ ...moreRange.current, page });
-    const range = searchRange.current;
-    if (!range) return list();
-    return search({ ...range }).then((answer) => {
-      if (Array.isArray(answer?.items)) closeSearch();
-      return answer;
-    });
-  };
-  const records = useTabbedPageList<WalletRecord>(yuanbaoTabs.length, fetchPage, 'items');
-  const { refresh, loadMore } = records;
-
-  useEffect(() => {
-    void refresh(0);
-  }, [refresh]);
+  const { records, searchDays, moreOnDays } = useYuanbaoHistory(closeSearch);
+  const { refresh } = records;
 
   const handleQuery = () => {
     const { startTime, endTime } = chosenDays();
     const decision = checkSearch(startTime, endTime);
     if ('refusal' in decision) return showToast(decision.refusal);
     if (!('range' in decision)) return;
-    searchRange.current = decision.range;
-    void records.replace(currentTypeRef.current);
-    searchRange.current = undefined;
+    searchDays(currentTypeRef.current, decision.range);
   };
 
   const setCurrentType = (tab: number) => {
@@ -64,10 +43,9 @@ export default function YuanbaoHistory({ navigation }: ScreenProps<'YuanbaoHisto
       const decision = checkYuanbaoMore(startTime, endTime);
       if ('refusal' in decision) return showToast(decision.refusal);
       if (!('range' in decision)) return;
-      moreRange.current = decision.range;
-      void loadMore(tab);
+      moreOnDays(tab, decision.range);
     },
-    [chosenDays, loadMore],
+    [chosenDays, moreOnDays],
   );
 
   const renderRow = useCallback(

@@ -1,43 +1,17 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { Api } from '../../../services/api';
 import { payTypeText } from '../../mall/orders/orderRecords';
-
-/** `RechargeOrderInfo`; the service names the order number `outTradeId` or `oid`. */
-interface RechargeOrderInfo {
-  oid?: string;
-  outTradeId?: string;
-  date?: string;
-  money?: unknown;
-  payType?: unknown;
-}
+import { useYuanbaoOrderDetail } from './useYuanbaoOrderDetail';
 
 // The order codes are the mall's: one table of payment names.
 const checkPayType = payTypeText;
 
 export default function YuanbaoOrderDetail({ route }: ScreenProps<'YuanbaoOrderDetail'>) {
-  const oid = route.params.oid;
-  const [rechargeInfo, setRechargeInfo] = useState<RechargeOrderInfo>({
-    oid: '',
-    date: '',
-    money: 0,
-    payType: '',
-  });
-
-  useEffect(() => {
-    let live = true;
-    void Api.order.orderDetailRechage({ oid, type: 4 }).then((reply) => {
-      if (live && reply) setRechargeInfo(reply as RechargeOrderInfo);
-    });
-    return () => {
-      live = false;
-    };
-  }, [oid]);
+  const rechargeInfo = useYuanbaoOrderDetail(route.params.oid);
 
   const renderRechargeInfo = () => {
     const lines: [string, string][] = [

@@ -8,40 +8,20 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { ListFrame } from '../../../components/ListFrame';
-import type { PageAnswer, PageListState, TabKey } from '../../../components/PageList';
+import type { PageListState, TabKey } from '../../../components/PageList';
 import { TabbedPager } from '../../../components/TabbedPager';
-import { Api, type QueryRecord } from '../../../services/api';
 import { hidePhone } from '../../../utils/Utils';
+import type { WalletRecord } from './useWalletRecords';
 import { RecordRow } from './WalletParts';
 
-/** One row of a 元宝 or 金豆豆 list, as the service sends it. */
-export interface WalletRecord {
-  avatar?: string;
-  text?: string;
-  date?: string;
-  number?: number | string;
-  /** 元宝 recharge rows: the recharge's payment number. */
-  outTradeId?: string;
-  /** 元宝 consumption rows: the goods order. */
-  oid?: string;
-  /** 金豆豆 gift rows: the other member. */
-  phone?: string;
-}
+export type { WalletRecord };
 
-type Fetch = (query?: QueryRecord) => Promise<PageAnswer | undefined>;
-
-export interface YuanbaoTab {
-  label: string;
-  list: Fetch;
-  search: Fetch;
-  sign: '+' | '-';
-}
-
-export const yuanbaoTabs: readonly YuanbaoTab[] = [
-  { label: '充值', list: (q) => Api.yuanbao.history(q), search: (q) => Api.yuanbao.czSearch(q), sign: '+' },
-  { label: '返利', list: (q) => Api.yuanbao.rebate(q), search: (q) => Api.yuanbao.flSearch(q), sign: '+' },
-  { label: '消费', list: (q) => Api.yuanbao.consume(q), search: (q) => Api.yuanbao.consume(q), sign: '-' },
-];
+/** The 元宝 tabs; what each asks is in `useWalletRecords`. */
+export const yuanbaoTabs = [
+  { label: '充值', sign: '+' },
+  { label: '返利', sign: '+' },
+  { label: '消费', sign: '-' },
+] as const;
 
 export const douDouTabs = [
   { label: '充值', sign: '+', lead: '' },

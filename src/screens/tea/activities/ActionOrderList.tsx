@@ -8,7 +8,6 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { TabbedPager } from '../../../components/TabbedPager';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import activityIcon from '../../../static/img/active/icon.png';
 import stampSigned from '../../../static/img/active/stamp_signed.png';
@@ -22,6 +21,7 @@ import {
   type OrderGroup,
   type SelectedOrder,
 } from './useActionOrderList';
+import { useOverlayBackKey } from '../../../components/backKey';
 
 const TAB_LABELS = ['未付款订单', '已报名订单'];
 
@@ -32,7 +32,8 @@ export default function ActionOrderList({ navigation }: ScreenProps<'ActionOrder
   const { orders, unpaidRows, deleteOrder } = useActionOrderList();
   const { refresh, loadMore } = orders;
   // The back key closes the dialog before it leaves the screen.
-  const [dialogShown, setDialogShown] = useBackKeyClosable();
+  const [dialogShown, setDialogShown] = useState(false);
+  useOverlayBackKey(dialogShown, () => setDialogShown(false), { pageHostFirst: true });
   const selected = useRef<SelectedOrder | undefined>(undefined);
   const currentRef = useRef(UNPAID);
 

@@ -6,7 +6,6 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { ShareSheet } from '../../../components/ShareSheet';
 import { colors, fontSizes } from '../../../components/theme';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 import type { WebViewMessage } from '../../../components/WebViewMessage';
 import { WebViewPage } from '../../../components/WebViewPage';
 import { toast } from '../../../platform/toast';
@@ -16,6 +15,7 @@ import shareIcon from '../../../static/img/active/share.png';
 import { toDouble } from '../../../utils/Utils';
 import { activityPageUrl, handleOpenPhone } from './activityLinks';
 import { useActive } from './useActive';
+import { useOverlayBackKey } from '../../../components/backKey';
 
 const showToast = (text: string) => toast(text, { position: 'top' });
 
@@ -23,7 +23,8 @@ export default function Active({ navigation, route }: ScreenProps<'Active'>) {
   // Kept as the opener gave it, number or text: it goes on to the sign-up and the cashier unchanged.
   const [id] = useState(() => route.params?.id ?? '');
   // Closed by the back key after the page's own history (see the hook).
-  const [shareOpen, setShareOpen] = useBackKeyClosable();
+  const [shareOpen, setShareOpen] = useState(false);
+  useOverlayBackKey(shareOpen, () => setShareOpen(false), { pageHostFirst: true });
   const { activity, current, reportShare } = useActive(id);
 
   const handleGoTOInput = () => {

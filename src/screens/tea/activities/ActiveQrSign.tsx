@@ -9,7 +9,6 @@ import { HostImage } from '../../../components/HostImage';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { colors, fontSizes, spacing } from '../../../components/theme';
-import { useBackKeyClosable } from '../../../components/useBackKeyClosable';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { now } from '../../../services/clock';
 import bandBottom from '../../../static/img/active/band_bottom.png';
@@ -19,6 +18,7 @@ import clockPicture from '../../../static/img/active/clock.png';
 import signedPicture from '../../../static/img/active/signed.png';
 import { handleOpenPhone } from './activityLinks';
 import { useActiveQrSign } from './useActiveQrSign';
+import { useOverlayBackKey } from '../../../components/backKey';
 
 /** What the code says: the order group and the moment it is drawn, so a code shown later is a new one. */
 export function checkInCode(oid: string): string {
@@ -34,7 +34,8 @@ export default function ActiveQrSign({ navigation, route }: ScreenProps<'ActiveQ
     oid: String(route.params?.oid ?? ''),
     isSign: route.params?.isSign === true,
   }));
-  const [enlarged, setEnlarged] = useBackKeyClosable();
+  const [enlarged, setEnlarged] = useState(false);
+  useOverlayBackKey(enlarged, () => setEnlarged(false), { pageHostFirst: true });
   const info = useActiveQrSign(acId, oid);
 
   const renderUserCheckIn = () => (

@@ -3,10 +3,10 @@
  * as they use it. A refused or cancelled send is silent and leaves the sheet open; a sent card is
  * reported to the service (see `useShareSheet`), and only a "success" answer shows "分享成功" at the top.
  */
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 
 import { ShareSheet, type ShareSheetProps } from '../../../components/ShareSheet';
-import { onBackKey } from '../../../platform/backKey';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { config } from '../../../services/config';
 import type { ShareRecord } from '../../mall/types';
 
@@ -52,19 +52,7 @@ export function DirectoryShareSheet({
   card: ShareRecord;
   report: ShareSheetProps['report'];
 }) {
-  const latest = useRef({ visible, onClose });
-  useEffect(() => {
-    latest.current = { visible, onClose };
-  });
-  useEffect(
-    () =>
-      onBackKey(() => {
-        if (!latest.current.visible) return false;
-        latest.current.onClose();
-        return true;
-      }),
-    [],
-  );
+  useOverlayBackKey(visible, onClose);
   return (
     <ShareSheet
       visible={visible}
