@@ -9,9 +9,6 @@ import { SessionStore } from '../stores';
 import App, { navigationRef } from './App';
 import { loginStackRouteNames, rootStackRouteNames, tabRouteNames, type RootRouteName } from './routes';
 
-jest.mock('../platform/backKey', () => require('../platform/backKey/double'));
-jest.mock('../platform/wechat', () => require('../platform/wechat/double'));
-
 // Every screen is a probe that shows which route it is and the parameters it received.
 jest.mock('./screens', () => {
   const { Text: ProbeText } = require('react-native');

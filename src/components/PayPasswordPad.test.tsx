@@ -4,9 +4,6 @@ import { useState } from 'react';
 import { backKeyHandlerCount, pressBackKey } from '../platform/backKey/double';
 import { PayPasswordPad } from './PayPasswordPad';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-jest.mock('../platform/backKey', () => require('../platform/backKey/double'));
-
 function Owner({ onDone, onClose }: { onDone: jest.Mock; onClose: jest.Mock }) {
   const [visible, setVisible] = useState(true);
   return (

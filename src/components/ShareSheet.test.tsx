@@ -6,9 +6,6 @@ import type { ShareRecord } from '../services/records';
 import { settle, toasts } from '../../test';
 import { ShareSheet } from './ShareSheet';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-jest.mock('../platform/wechat', () => require('../platform/wechat/double'));
-
 const card: ShareRecord = {
   type: 'news',
   title: '明前龙井',

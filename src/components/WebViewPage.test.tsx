@@ -12,10 +12,6 @@ import { fakeNavigation } from '../../test';
 import { looksLikePhoneNumber, parseWebViewMessage, scriptForPage } from './WebViewMessage';
 import { WebViewPage } from './WebViewPage';
 
-jest.mock('../platform/backKey', () => require('../platform/backKey/double'));
-jest.mock('../platform/linking', () => require('../platform/linking/double'));
-jest.mock('../platform/position', () => require('../platform/position/double'));
-
 // A stand-in web view: records what the host asks of it and lets the test post page messages.
 const webViewCalls = { reload: 0, goBack: 0, scripts: [] as string[] };
 jest.mock('react-native-webview', () => {

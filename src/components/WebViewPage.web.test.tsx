@@ -1,11 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { config } from '../services/config';
 import { WebViewPage } from './WebViewPage.web';
-
-jest.mock('../platform/backKey', () => require('../platform/backKey/double'));
 
 const pageUrl = config.webViewHost + '/#/tea/test';
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 
@@ -7,9 +6,6 @@ import { deviceDouble } from '../platform/device/double';
 import { useOverlayBackKey, useScreenBackKey, type ScreenBackKeyOptions } from './backKey';
 import { ConfirmDialog } from './ConfirmDialog';
 import { RegionPicker } from './RegionPicker';
-
-jest.mock('../platform/backKey', () => require('../platform/backKey/double'));
-jest.mock('../platform/device', () => require('../platform/device/double'));
 
 beforeEach(() => deviceDouble.reset());
 

@@ -41,10 +41,6 @@ import MyVideo from './home/media/MyVideo';
 import VideoDetail from './home/media/VideoDetail';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/backKey', () => require('../platform/backKey/double'));
-jest.mock('../platform/wechat', () => require('../platform/wechat/double'));
-jest.mock('../platform/videoPlayer', () => require('../platform/videoPlayer/double'));
-jest.mock('../platform/orientation', () => require('../platform/orientation/double'));
 // The player's information page: a plain view in place of the native web view.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

@@ -23,11 +23,6 @@ import {
   type PaymentRequest,
 } from './payment';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/alipay', () => require('../platform/alipay/double'));
-jest.mock('../platform/wechat', () => require('../platform/wechat/double'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 beforeEach(() => {
   alipayDouble.reset();
   wechatDouble.reset();

@@ -18,11 +18,6 @@ import {
 } from '../../../test';
 import Login from './Login';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/backKey', () => require('../../platform/backKey/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const PHONE = '13812345678';
 const PROFILE = { uid: 42, uname: '茶友' };
 

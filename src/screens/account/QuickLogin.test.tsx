@@ -14,11 +14,6 @@ import {
 } from '../../../test';
 import QuickLogin, { type QuickLoginMode } from './QuickLogin';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/backKey', () => require('../../platform/backKey/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const PHONE = '13812345678';
 const PATHS: Record<QuickLoginMode, string> = {
   quick: '/user/security/quickLogin',

@@ -15,11 +15,6 @@ import {
 } from '../../../test';
 import Register from './Register';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/backKey', () => require('../../platform/backKey/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const PHONE = '13812345678';
 
 function mountRegister() {

@@ -18,11 +18,6 @@ import type { CheckoutOrder } from '../../mall/CheckoutOrder';
 import ProxyCashierDesk from './ProxyCashierDesk';
 import ProxySuccessfulPayment from './ProxySuccessfulPayment';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/alipay', () => require('../../../platform/alipay/double'));
-jest.mock('../../../platform/wechat', () => require('../../../platform/wechat/double'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const HOST = services.allianceStoreHost;
 const OID = String(FIXED_NOW + 12345);
 const appresult = {

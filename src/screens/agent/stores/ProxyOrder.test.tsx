@@ -20,10 +20,6 @@ import ProxyOrder from './ProxyOrder';
 import ProxyOrderDetail from './ProxyOrderDetail';
 import { RETURN_AFTER_RECEIPT_MS } from './useProxyOrderDetail';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const [TEA, KNIT] = services.agentStoreHosts;
 
 const lineOf = (count: number, host = TEA) => ({

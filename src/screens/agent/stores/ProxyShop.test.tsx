@@ -17,10 +17,6 @@ import { readStoredHost } from '../../../services/storeHost';
 import ProxyShop from './ProxyShop';
 import ProxyShopDetail from './ProxyShopDetail';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const HOST = services.agentStoreHosts[0];
 const STORE = `${HOST}/api/shop/store/111`;
 const cell = (sid: string, price: number | string = 12.5) => ({

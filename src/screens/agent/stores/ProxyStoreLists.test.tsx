@@ -12,11 +12,6 @@ import { looksLikePhone } from './agentRecords';
 import ProxyStoreInformation from './ProxyStoreInformation';
 import ProxyStoreLists from './ProxyStoreLists';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-jest.mock('../../../platform/linking', () => require('../../../platform/linking/double'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 // Counts the fetches of the region table (a chunk of its own in the browser).
 jest.mock('../../../components/regionSource', () => ({
   loadAreaData: jest.fn(() => Promise.resolve(jest.requireActual('@vant/area-data'))),

@@ -5,7 +5,7 @@
 import { useOrderTabs } from '../../../components/useOrderTabs';
 import { Api } from '../../../services/api';
 import { useDeleteDialog } from '../../mall/orders/useDeleteDialog';
-import { proxyOrderTabs, type ProxyOrderSummary } from './agentRecords';
+import { proxyOrderTabs } from './agentRecords';
 
 const fetchOrders = (tab: number, page: number) =>
   Api.proxy.orderList({ type: proxyOrderTabs[tab].type, page });

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOrderTabs } from '../../../components/useOrderTabs';
 import { storeHostApi } from '../../../services/storeHost';
-import { readStorePage, type StoreGoodsCell } from './agentRecords';
+import { readStorePage } from './agentRecords';
 
 export interface StoreHeader {
   logoUri: string;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
@@ -21,11 +20,6 @@ import { positionDouble } from '../../../platform/position/double';
 import { services } from '../../../services/config';
 import { HomeBannersStore, HomeTopPrizeStore } from '../../../stores';
 import Home from './Home';
-
-jest.mock('../../../platform/position', () => require('../../../platform/position/double'));
-jest.mock('../../../platform/device', () => require('../../../platform/device/double'));
-jest.mock('../../../platform/linking', () => require('../../../platform/linking/double'));
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
 
 const banners = [
   { uri: '/assets/banner/1.png', type: 'teawater', id: 3 },

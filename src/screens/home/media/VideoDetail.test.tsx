@@ -18,11 +18,6 @@ import { wechatDouble } from '../../../platform/wechat/double';
 import { config } from '../../../services/config';
 import VideoDetail, { CONTROL_BAR_MS } from './VideoDetail';
 
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-jest.mock('../../../platform/wechat', () => require('../../../platform/wechat/double'));
-jest.mock('../../../platform/videoPlayer', () => require('../../../platform/videoPlayer/double'));
-jest.mock('../../../platform/orientation', () => require('../../../platform/orientation/double'));
-
 // A stand-in web view: the page's history and messages are the test's to play.
 const page = { goBack: 0 };
 jest.mock('react-native-webview', () => {

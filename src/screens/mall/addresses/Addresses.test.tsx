@@ -6,9 +6,6 @@ import { AddressStore } from '../../../stores';
 import { ManagementAddress } from './ManagementAddress';
 import { NewAddress } from './NewAddress';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-
 const rows = [
   {
     addressId: 1,

@@ -19,12 +19,6 @@ import { config } from '../../../services/config';
 import { CashierDesk, PAID_ALREADY } from './CashierDesk';
 import type { CheckoutOrder } from '../CheckoutOrder';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/alipay', () => require('../../../platform/alipay/double'));
-jest.mock('../../../platform/wechat', () => require('../../../platform/wechat/double'));
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const OID = String(FIXED_NOW + 12345);
 const appresult = {
   partnerid: 'p',

@@ -15,9 +15,6 @@ import { wechatDouble } from '../../../platform/wechat/double';
 import { config } from '../../../services/config';
 import CashierDeskVideo, { videoCashierRandom } from './CashierDeskVideo';
 
-jest.mock('../../../platform/alipay', () => jest.requireActual('../../../platform/alipay/double'));
-jest.mock('../../../platform/wechat', () => jest.requireActual('../../../platform/wechat/double'));
-
 const appresult = {
   partnerid: 'p',
   prepayid: 'pp',

@@ -4,9 +4,6 @@ import { renderScreen, scriptHttp, settle, toasts } from '../../../../test';
 import { pressBackKey } from '../../../platform/backKey/double';
 import { ShoppingCar } from './ShoppingCar';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-
 const A = { sid: 1, uri: '/a.png', title: '龙井', parameter: '50g', price: 10, count: 1 };
 const B = { sid: 2, uri: '/b.png', title: '碧螺春', parameter: '100g', price: 2.5, count: 2 };
 const C = { sid: 3, uri: '/c.png', title: '白茶', parameter: '饼', price: 7, count: 3 };

@@ -13,11 +13,6 @@ import {
 } from '../../../../test';
 import ShopDetail from './ShopDetail';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-jest.mock('../../../platform/wechat', () => require('../../../platform/wechat/double'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 /** A `shop.item` body as the service sends it: the screen reads it through the reply table. */
 type GoodsBody = Record<string, unknown>;
 

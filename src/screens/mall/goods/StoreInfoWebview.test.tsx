@@ -7,8 +7,6 @@ import { config, services } from '../../../services/config';
 import ProxyStoreInfoWebview from '../../agent/stores/ProxyStoreInfoWebview';
 import StoreInfoWebview from './StoreInfoWebview';
 
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-
 // A stand-in web view that keeps the props it was given.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

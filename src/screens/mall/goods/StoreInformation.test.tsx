@@ -7,11 +7,6 @@ import StoreInfoWebview from './StoreInfoWebview';
 import { STORE_PROFILE } from './storeProfile';
 import { renderScreen, settle } from '../../../../test';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-jest.mock('../../../platform/linking', () => require('../../../platform/linking/double'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 let pageUri: string | undefined;
 jest.mock('../../../components/PlainWebView', () => ({
   PlainWebView: (props: { uri: string }) => {

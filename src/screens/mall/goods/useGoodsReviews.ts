@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import type { Id } from '../../../app/routes';
 import { usePageList } from '../../../components/PageList';
 import { Api } from '../../../services/api';
-import type { GoodsReview } from '../../../services/records';
 
 export function useGoodsReviews(sid: Id | undefined) {
   const reviews = usePageList((page: number) => Api.review.shopReviews({ sid, page }), 'lists');

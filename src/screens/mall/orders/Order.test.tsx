@@ -6,8 +6,6 @@ import { pressBackKey } from '../../../platform/backKey/double';
 import Order from './Order';
 import type { OrderRecord } from './orderRecords';
 
-jest.mock('../../../platform/backKey', () => jest.requireActual('../../../platform/backKey/double'));
-
 const line = (sid: number, count = 1) => ({
   sid,
   uri: `/g${sid}.png`,

@@ -6,8 +6,6 @@ import { alerts, renderScreen, toasts } from '../../../../test';
 import Feedback from './Feedback';
 import FeedBackSuccess from './FeedBackSuccess';
 
-jest.mock('../../../platform/photoPicker', () => jest.requireActual('../../../platform/photoPicker/double'));
-
 const fetchMock = jest.fn();
 const answer = (body: unknown) => ({ json: async () => body });
 const sentFields = (call = 0) =>

@@ -5,8 +5,6 @@ import { deviceDouble } from '../../../platform/device/double';
 import { liveSession, readAccountStores, renderScreen, scriptHttp, seedStores } from '../../../../test';
 import Setting from './Setting';
 
-jest.mock('../../../platform/device', () => jest.requireActual('../../../platform/device/double'));
-
 const memberRows = [
   '修改登录密码',
   '修改支付密码',

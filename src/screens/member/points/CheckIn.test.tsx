@@ -14,9 +14,6 @@ import { backKeyHandlerCount, pressBackKey } from '../../../platform/backKey/dou
 import { localTime } from '../../../utils/calendar';
 import CheckIn from './CheckIn';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-
 const TODAY = '2026-12-26';
 
 function scriptCheckIn(checked: string[] = ['2026-12-20', '2026-11-30']) {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 // The calendar alone, by its module path: the library's entry brings its agenda, lists, timeline
 // and their date library too. Its month and day names live with its own date library.

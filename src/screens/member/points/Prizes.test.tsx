@@ -15,9 +15,6 @@ import PrizeDetail from './PrizeDetail';
 import PrizeList from './PrizeList';
 import Rule from './Rule';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/device', () => require('../../../platform/device/double'));
-
 // A stand-in web view that shows the address it was given.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

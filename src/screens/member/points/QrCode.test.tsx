@@ -4,11 +4,6 @@ import { liveSession, renderScreen, scriptHttp, seedStores, settle, toasts } fro
 import { wechatDouble } from '../../../platform/wechat/double';
 import QrCode, { invitationPageUrl, referralCard } from './QrCode';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/wechat', () => require('../../../platform/wechat/double'));
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 // A stand-in web view that shows the address it was given.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

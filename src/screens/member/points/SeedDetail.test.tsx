@@ -13,9 +13,6 @@ import { pressBackKey } from '../../../platform/backKey/double';
 import { UserStore } from '../../../stores';
 import SeedDetail from './SeedDetail';
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-
 const FIELDS = ['items', 'shares', 'recharge', 'shareData', 'checkInData', 'checkInData'];
 type Pages = Record<number, { rows: object[]; pages?: number; avatar?: string }[]>;
 

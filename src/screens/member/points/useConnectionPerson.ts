@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 
 import { usePageList } from '../../../components/PageList';
 import { Api } from '../../../services/api';
-import type { ReferralPerson } from './referralRows';
 
 export function useConnectionPerson(level: number) {
   const people = usePageList(

@@ -15,10 +15,6 @@ import {
 } from '../../../../test';
 import PersonalInformation from './PersonalInformation';
 
-jest.mock('../../../platform/photoPicker', () => jest.requireActual('../../../platform/photoPicker/double'));
-jest.mock('../../../platform/permissions', () => jest.requireActual('../../../platform/permissions/double'));
-jest.mock('../../../platform/netInfo', () => jest.requireActual('../../../platform/netInfo/double'));
-
 const served = {
   uid: 7,
   uname: '茶友',

@@ -8,8 +8,6 @@ import type { RootStackParamList } from '../../../app/routes';
 import Calendar from './Calendar';
 import PersonerInput from './PersonerInput';
 
-jest.mock('../../../platform/backKey', () => jest.requireActual('../../../platform/backKey/double'));
-
 const stored = { uid: 7, uname: '茶友', rname: '王五', birth: '1990-04-18', qq: '12345', email: '' };
 
 async function open(

@@ -20,10 +20,6 @@ import RechargeCustom from './RechargeCustom';
 import RechargeSuccess from './RechargeSuccess';
 import { rechargeRandom } from './recharge';
 
-jest.mock('../../../platform/alipay', () => jest.requireActual('../../../platform/alipay/double'));
-jest.mock('../../../platform/wechat', () => jest.requireActual('../../../platform/wechat/double'));
-jest.mock('../../../platform/backKey', () => jest.requireActual('../../../platform/backKey/double'));
-
 const appresult = {
   partnerid: 'p',
   prepayid: 'pp',

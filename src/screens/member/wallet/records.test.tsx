@@ -10,8 +10,6 @@ import TreasureDetails from './TreasureDetails';
 import YuanbaoHistory from './YuanbaoHistory';
 import YuanbaoOrderDetail from './YuanbaoOrderDetail';
 
-jest.mock('../../../platform/backKey', () => jest.requireActual('../../../platform/backKey/double'));
-
 beforeEach(() => {
   fixClock();
 });

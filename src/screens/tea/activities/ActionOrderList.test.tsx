@@ -6,8 +6,6 @@ import { WindowMetrics } from '../../../components/WindowMetrics';
 import { pressBackKey } from '../../../platform/backKey/double';
 import ActionOrderList from './ActionOrderList';
 
-jest.mock('../../../platform/backKey', () => jest.requireActual('../../../platform/backKey/double'));
-
 const order = (over: Record<string, unknown> = {}) => ({
   acId: 1,
   orderNumber: '1798250400012345',

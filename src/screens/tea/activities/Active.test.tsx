@@ -6,10 +6,6 @@ import { linkingDouble } from '../../../platform/linking/double';
 import { wechatDouble } from '../../../platform/wechat/double';
 import Active from './Active';
 
-jest.mock('../../../platform/backKey', () => jest.requireActual('../../../platform/backKey/double'));
-jest.mock('../../../platform/linking', () => jest.requireActual('../../../platform/linking/double'));
-jest.mock('../../../platform/wechat', () => jest.requireActual('../../../platform/wechat/double'));
-
 // The page host as the screen sees it: its address, its message callback, and a page history that
 // answers the back key from the host's own (passive-effect) registration, as the real host does.
 type PageProps = { uri: string; webViewCb: (m: { type: string; [k: string]: unknown }) => void };

@@ -17,9 +17,6 @@ import { config } from '../../../services/config';
 import ActiveOrderPay, { activityCashierRandom } from './ActiveOrderPay';
 import ActivityPaymentSuccess, { activityPoints } from './ActivityPaymentSuccess';
 
-jest.mock('../../../platform/alipay', () => jest.requireActual('../../../platform/alipay/double'));
-jest.mock('../../../platform/wechat', () => jest.requireActual('../../../platform/wechat/double'));
-
 const appresult = {
   partnerid: 'p',
   prepayid: 'pp',

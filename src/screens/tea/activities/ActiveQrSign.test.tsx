@@ -5,8 +5,6 @@ import { pressBackKey } from '../../../platform/backKey/double';
 import { linkingDouble } from '../../../platform/linking/double';
 import ActiveQrSign from './ActiveQrSign';
 
-jest.mock('../../../platform/backKey', () => jest.requireActual('../../../platform/backKey/double'));
-jest.mock('../../../platform/linking', () => jest.requireActual('../../../platform/linking/double'));
 // The drawn code is what the member shows; the test reads its text.
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual('react-native');

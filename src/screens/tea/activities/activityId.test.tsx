@@ -8,8 +8,6 @@ import ActionInformationInput from './ActionInformationInput';
 import Active from './Active';
 import ActiveOrderPay from './ActiveOrderPay';
 
-jest.mock('../../../platform/backKey', () => jest.requireActual('../../../platform/backKey/double'));
-jest.mock('../../../platform/wechat', () => jest.requireActual('../../../platform/wechat/double'));
 jest.mock('../../../components/WebViewPage', () => ({ WebViewPage: () => null }));
 
 const activity = {

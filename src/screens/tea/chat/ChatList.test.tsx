@@ -6,7 +6,6 @@ import { config, services } from '../../../services/config';
 import ChatList from './ChatList';
 import { chatSocketAddress } from './chatSocket';
 
-jest.mock('../../../platform/webSocket', () => jest.requireActual('../../../platform/webSocket/double'));
 jest.mock('../../../services/config', () => {
   const actual = jest.requireActual('../../../services/config');
   // A token of the chat server's shape, so that a leak would show.

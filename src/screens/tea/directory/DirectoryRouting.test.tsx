@@ -15,9 +15,6 @@ import TeaStoreMapLists from './TeaStoreMapLists';
 import { pageHistory, postFromPage, shownAddress, webViewCalls } from './testing/fakeWebView';
 
 jest.mock('react-native-webview', () => require('./testing/fakeWebView'));
-jest.mock('../../../platform/position', () => require('../../../platform/position/double'));
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-jest.mock('../../../platform/wechat', () => require('../../../platform/wechat/double'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -21,9 +21,6 @@ import TeaVideoDetail from './TeaVideoDetail';
 import { shownAddress } from './testing/fakeWebView';
 
 jest.mock('react-native-webview', () => require('./testing/fakeWebView'));
-jest.mock('../../../platform/position', () => require('../../../platform/position/double'));
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
-jest.mock('../../../platform/wechat', () => require('../../../platform/wechat/double'));
 
 const W = 'http://127.0.0.1:3007/teaWebview';
 const THUMB = 'http://127.0.0.1:3007/assets/share.png';

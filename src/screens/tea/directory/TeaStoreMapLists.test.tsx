@@ -7,8 +7,6 @@ import TeaStoreMapLists from './TeaStoreMapLists';
 import { postFromPage, shownAddress } from './testing/fakeWebView';
 
 jest.mock('react-native-webview', () => require('./testing/fakeWebView'));
-jest.mock('../../../platform/position', () => require('../../../platform/position/double'));
-jest.mock('../../../platform/backKey', () => require('../../../platform/backKey/double'));
 
 const MAP = 'http://127.0.0.1:3007/teaWebview/#/tea/teaStoreMapLists';
 const hangzhou = { regeocode: { addressComponent: { province: '浙江省', district: '西湖区' } } };

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { positionDouble } from '../../../platform/position/double';
@@ -15,8 +14,6 @@ import {
   type RecordedRequest,
 } from '../../../../test';
 import TeaStoreMapListsTab from './TeaStoreMapListsTab';
-
-jest.mock('../../../platform/position', () => require('../../../platform/position/double'));
 
 const WEST_LAKE = { longitude: 120.1551, latitude: 30.2741 };
 const house = (id: number, title: string, at = { longitude: 120.1163, latitude: 30.228 }, star = 4) => ({
