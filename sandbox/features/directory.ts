@@ -1,5 +1,5 @@
 // The tea-house directory: the tea-house detail and training-base titles, the course page's share
-// report, the directory's web pages (one generator, see directoryPages.ts) with their data under
+// report, the directory's web pages (one generator, see directoryPages/) with their data under
 // /teaWebview/data/<page>, the applications their forms send, and the service host's own pages
 // /tea_water and /regeo.
 import { Type as T } from '@sinclair/typebox';

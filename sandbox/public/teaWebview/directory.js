@@ -1,6 +1,6 @@
 /*
  * The directory's pages, drawn from the model the sandbox serves at data/<page>?<query> (see
- * sandbox/features/directoryPages.ts): a title and blocks of cards, chips, facts, buttons, forms,
+ * sandbox/features/directoryPages/): a title and blocks of cards, chips, facts, buttons, forms,
  * an SVG map. Whatever carries a `post` message posts it to the app on a tap, through bridge.js.
  * Registers window.teaPages[<page>] for the hash-routed pages; the service host's own pages
  * (/tea_water, /regeo) call teaDirectory.draw themselves.
