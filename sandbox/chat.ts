@@ -15,7 +15,7 @@ import { makeServer } from './http';
 
 type Listen = (app: FastifyInstance, port: number, bind: string) => Promise<string>;
 
-export const CHAT_SOCKET_PATH = '/socket.io/';
+const CHAT_SOCKET_PATH = '/socket.io/';
 const MAX_MESSAGE = 4096;
 
 const pages = readFileSync(join(__dirname, 'chatPages', 'index.html'), 'utf8');
@@ -28,7 +28,7 @@ function refuseUpgrade(socket: Duplex, status: string): void {
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
 /** True when the query's `token` is "Bearer " followed by the chat token. */
-export function chatTokenAccepted(url: string, chatToken: string): boolean {
+function chatTokenAccepted(url: string, chatToken: string): boolean {
   if (!chatToken) return false;
   const token = new URL(url, 'http://chat').searchParams.get('token') ?? '';
   return timingSafeEqual(digest(token), digest('Bearer ' + chatToken));

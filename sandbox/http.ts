@@ -22,8 +22,8 @@ declare module 'fastify' {
   }
 }
 
-export const SANDBOX_PREFIX = '/__sandbox/';
-export const SANDBOX_KEY_HEADER = 'x-sandbox-key';
+const SANDBOX_PREFIX = '/__sandbox/';
+const SANDBOX_KEY_HEADER = 'x-sandbox-key';
 
 /** JSON and form bodies: the largest well-formed one (a checkout of a full cart) is a few KB. */
 export const UPLOAD_LIMITS = {
@@ -34,7 +34,7 @@ export const UPLOAD_LIMITS = {
   fieldSize: 4096,
   parts: 12,
 };
-export const JSON_BODY_LIMIT = 16 * 1024;
+const JSON_BODY_LIMIT = 16 * 1024;
 
 // Servers the shared HTTP client of the app calls with credentials (it sends withCredentials).
 const CREDENTIALED: ReadonlySet<ServerName> = new Set(['host', 'alipay', 'wxpay']);
@@ -64,7 +64,7 @@ function fieldName(instancePath: string): string {
 }
 
 /** The readable refusal of a request that fails its schema: the deepest field named. */
-export function validationText(error: FastifyError): string {
+function validationText(error: FastifyError): string {
   const place =
     error.validationContext === 'querystring'
       ? '查询参数'

@@ -6,7 +6,7 @@ import { Type as T, type TSchema } from '@sinclair/typebox';
 
 import type { OperationName } from './operations';
 
-export interface InputSchema {
+interface InputSchema {
   /** JSON body (POST/PUT); an absent body is checked as {}. */
   body?: TSchema;
   /** Query values, as texts (a repeated name is a list of texts). */
@@ -20,7 +20,7 @@ export const Scalar = (max = 200) =>
   T.Union([T.String({ maxLength: max }), T.Number({ minimum: -1e15, maximum: 1e15 })]);
 export const Id = Scalar(40);
 /** A yes/no the app sends as 0/1, "0"/"1" or a boolean. */
-export const Flag = T.Union([T.Boolean(), Scalar(5)]);
+const Flag = T.Union([T.Boolean(), Scalar(5)]);
 const Secret = Scalar(64);
 const Phone = Scalar(20);
 const Code = Scalar(12);
@@ -106,7 +106,7 @@ const ProxyOrderRequest = Fields({
 
 const CartEntry = Fields({ sid: Id, parameter: Scalar(200), count: Scalar(20) });
 
-export const SearchBody = Fields({
+const SearchBody = Fields({
   q: Scalar(100),
   keyword: Scalar(100),
   page: Scalar(12),

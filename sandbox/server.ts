@@ -26,7 +26,7 @@ import { bearerOf, issueSession, memberOf } from './sessions';
 import type { SandboxSettings } from './settings';
 import { SandboxState } from './state';
 
-export interface SandboxUrls {
+interface SandboxUrls {
   host: string;
   api: string;
   alipay: string;
@@ -48,14 +48,38 @@ export interface RunningSandbox {
 const PUBLIC_DIR = join(__dirname, 'public');
 const UNAUTHORIZED = { type: 'error', msg: '登录已失效，请重新登录' };
 
-export function handlerFor(op: OperationDef, features: readonly FeatureModule[]): Handler {
-  const name = op.name as OperationName;
-  // Later modules in features/index.ts win, as in a merge of records.
-  for (let i = features.length - 1; i >= 0; i--) {
-    const h = features[i].handlers?.[name];
-    if (h) return h;
+interface Answer {
+  op: OperationDef;
+  handler: Handler;
+}
+
+/**
+ * The one answer of each API route, from the defaults and the feature modules. A route answered twice
+ * (two modules, or a module and a default, for one operation or for two names of one path) or not at all
+ * is a mistake that would otherwise pass silently, so the sandbox refuses to start and names each.
+ */
+function answersOf(features: readonly FeatureModule[]): Map<string, Answer> {
+  const sources = [
+    { name: 'defaults.ts', handlers: defaultHandlers },
+    ...features.map((f, i) => ({ name: f.name ?? `feature module ${i + 1}`, handlers: f.handlers ?? {} })),
+  ];
+  const answers = new Map<string, Answer>();
+  const problems: string[] = [];
+  for (const route of routesOf(operations)) {
+    const found = route.ops.flatMap((op) =>
+      sources.flatMap((s) => {
+        const handler = s.handlers[op.name as OperationName];
+        return handler ? [{ op, handler, where: `${op.name} in ${s.name}` }] : [];
+      }),
+    );
+    const what = `${route.verb} /api${route.path}`;
+    if (found.length === 1) answers.set(`${route.verb} ${route.path}`, found[0]);
+    else if (found.length === 0)
+      problems.push(`${what} (${route.ops.map((o) => o.name).join(', ')}) has no answer`);
+    else problems.push(`${what} is answered ${found.length} times: ${found.map((f) => f.where).join(', ')}`);
   }
-  return defaultHandlers[name];
+  if (problems.length) throw new Error(`The API's answers do not add up:\n  ${problems.join('\n  ')}`);
+  return answers;
 }
 
 // A list body stays a list: `user.postShoppingcar` sends [{sid, count, parameter}].
@@ -64,10 +88,9 @@ function asRecord(value: unknown): Record<string, any> {
 }
 
 function addApiRoutes(app: FastifyInstance, sandbox: Sandbox, features: readonly FeatureModule[]): void {
+  const answers = answersOf(features);
   for (const route of routesOf(operations)) {
-    const op =
-      route.ops.find((o) => features.some((f) => f.handlers?.[o.name as OperationName])) ?? route.ops[0];
-    const handler = handlerFor(op, features);
+    const { op, handler } = answers.get(`${route.verb} ${route.path}`)!;
     const input = inputSchemas[op.name as OperationName];
     const sendsBody = route.verb === 'POST' || route.verb === 'PUT';
     const params = paramsSchema(route.path);

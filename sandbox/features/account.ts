@@ -15,7 +15,7 @@ import { hashSecret } from '../secrets';
 import { endSessions } from '../sessions';
 import { privacyOf, type Member } from '../state';
 
-export const CAPCHA_TYPES = ['register', 'quick', 'forgot', 'forgotPayPwd', 'activity'] as const;
+const CAPCHA_TYPES = ['register', 'quick', 'forgot', 'forgotPayPwd', 'activity'] as const;
 export type CapchaType = (typeof CAPCHA_TYPES)[number];
 
 export const CAPCHA_TTL_MS = 5 * 60 * 1000;

@@ -28,7 +28,7 @@ const PAGE_SIZE = 5;
 const PHONE = /^1[3-9]\d{9}$/;
 const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
 
-export interface SignUp {
+interface SignUp {
   ID: number;
   uid: number;
   acId: number;
@@ -57,7 +57,7 @@ function book(state: SandboxState): SignUpBook {
 }
 
 /** The activity of an id, with its times as they stand at `now`. */
-export function activityById(id: unknown, now: number): ActivitySeed | undefined {
+function activityById(id: unknown, now: number): ActivitySeed | undefined {
   const n = Number(id);
   const seed = Number.isInteger(n) ? activitySeeds.find((a) => a.id === n) : undefined;
   return seed && activityAt(seed, now);
@@ -290,7 +290,7 @@ export const handlers: FeatureModule['handlers'] = {
 };
 
 /** The activity's own page: its text and a telephone link that asks the app to dial. */
-export function activityPage(a: ActivitySeed, price: string): string {
+function activityPage(a: ActivitySeed, price: string): string {
   const phone = escapeHtml(a.phone);
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(a.title)}</title>

@@ -29,7 +29,7 @@ const REVIEW_POINTS = 10;
 const REVIEW_MAX = 500;
 
 /** A video order: kept in the goods order book (so payment settles it), never listed as goods. */
-export type VideoOrder = OrderRecord & { video: { vid: number } };
+type VideoOrder = OrderRecord & { video: { vid: number } };
 
 interface Shipment {
   courierCompany: string;

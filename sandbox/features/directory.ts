@@ -55,7 +55,7 @@ const ApplicationBody = T.Object({
 });
 
 /** Reads an application; a readable refusal when it lacks what the programme needs to answer it. */
-export function applicationOf(body: { form: FormName; uid: string; fields: Record<string, string> }) {
+function applicationOf(body: { form: FormName; uid: string; fields: Record<string, string> }) {
   const name = (body.fields.name ?? '').trim();
   const phone = (body.fields.phone ?? '').trim();
   if (!/^\d+$/.test(body.uid)) return '请先登录后再申请';

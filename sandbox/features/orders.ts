@@ -10,9 +10,9 @@ import { addressBookOf } from './addresses';
 import { goodsBySid, removeBoughtLines, variantOf, wholeCount } from './cart';
 
 /** 0 nothing paid, 1 支付宝, 2 微信, 3 元宝 — as the order list shows them. */
-export type PayTypeCode = 0 | 1 | 2 | 3;
+type PayTypeCode = 0 | 1 | 2 | 3;
 
-export const PAY_TYPE_CODE: Record<string, PayTypeCode> = { aliPay: 1, wxPay: 2, yuanbaoPay: 3 };
+const PAY_TYPE_CODE: Record<string, PayTypeCode> = { aliPay: 1, wxPay: 2, yuanbaoPay: 3 };
 
 export interface OrderLine {
   sid: number | string;
@@ -27,7 +27,7 @@ export interface OrderLine {
 }
 
 /** What an agent order adds: the service's own order id and the store that sells it. */
-export interface AgentOrderPart {
+interface AgentOrderPart {
   /** The id the order list and detail use; the payment number stays `oid`. */
   orderId: string;
   host: string;

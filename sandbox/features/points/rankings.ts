@@ -4,7 +4,7 @@ import { rankedPeople } from '../../fixtures/points';
 import type { SandboxState } from '../../state';
 import { pageOf, whole } from './input';
 
-export type RankingKind = 'rank' | 'shopSeed' | 'shareSeed' | 'rechargeSeed';
+type RankingKind = 'rank' | 'shopSeed' | 'shareSeed' | 'rechargeSeed';
 
 /** Share of the accumulated points that each kind of ranking counts. */
 const KIND_SHARE: Record<RankingKind, number> = {
