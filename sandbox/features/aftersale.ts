@@ -19,6 +19,7 @@ import { courierNames, trackingSteps } from '../fixtures/aftersale';
 import { videos } from '../fixtures/content';
 import type { SandboxState } from '../state';
 import { cents, isGoodsOrder, orderByOid, ordersOf, type OrderRecord } from './orders';
+import { addPoints, KIND } from './points/ledger';
 
 const STORE_ID = '111';
 const STORE_NAME = '中国澜岫茗舍';
@@ -227,7 +228,7 @@ function reply(ctx: HandlerContext) {
     at: ctx.now(),
   });
   order.reviewed = true;
-  member.seed += REVIEW_POINTS;
+  addPoints(ctx.state, member, { kind: KIND.other, at: ctx.now(), prize: REVIEW_POINTS, title: '评价奖励' });
   ctx.note(`order ${order.oid} reviewed`);
   return ok({ msg: '回复成功' });
 }

@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
 import { PictureCache } from '../pictures';
 import { Fields, Scalar } from '../schemas';
+import { setTotal } from './points/ledger';
 import { privacyOf, type Member, type SandboxState } from '../state';
 import { ordersOf, type OrderRecord } from './orders';
 import { isRechargeOrder } from './wallet';
@@ -121,10 +122,14 @@ function avatarRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const member = sandbox.state.memberByPhone(String(body.phone ?? ''));
     if (!member) return reply.code(404).send({ type: 'error', msg: 'no such member' });
-    for (const field of ['yuanbao', 'doudou', 'seed'] as const) {
+    const given = (field: 'yuanbao' | 'doudou' | 'seed') => {
       const value = Number(body[field]);
-      if (body[field] !== undefined && Number.isFinite(value) && value >= 0) member[field] = value;
-    }
+      return body[field] !== undefined && Number.isFinite(value) && value >= 0 ? value : undefined;
+    };
+    for (const field of ['yuanbao', 'doudou'] as const) member[field] = given(field) ?? member[field];
+    // 曜禾 live in the points ledger: the points from before its records make up the difference.
+    const seed = given('seed');
+    if (seed !== undefined) setTotal(sandbox.state, member, sandbox.settings.now(), Math.round(seed));
     return ok({ privacy: privacyOf(member) });
   });
   app.post('/api/user/avatar', async (request, reply) => {

@@ -131,11 +131,6 @@ function ledger(state: SandboxState): Movement[] {
   });
 }
 
-/** The member's paid recharges, newest first: the points records count their 曜禾 from them. */
-export function rechargesOf(state: SandboxState, uid: number): { amount: number; at: number }[] {
-  return movementsOf(state, uid, 'yuanbao', 0).map((m) => ({ amount: m.number, at: m.at }));
-}
-
 function record(state: SandboxState, movement: Movement): void {
   ledger(state).push(movement);
 }

@@ -1,11 +1,12 @@
 // Loyalty points (曜禾): the member's total and place, rankings by period, points records, the
 // trend, prizes and notices, daily check-in and the referral tree, with their pages (invitation QR,
-// rules, notice).
+// rules, notice). All of the member's points come from one ledger (ledger.ts).
 import { type FeatureModule, ok } from '../../feature';
 import { activeTags, activities } from '../../fixtures/content';
 import { homeBanners, pointPrizes } from '../../fixtures/points';
-import { bookOf, postCheckin } from './checkin';
+import { checkedDays, postCheckin } from './checkin';
 import { SIGN_SEED } from './days';
+import { entriesOf, pointsIn } from './ledger';
 import { newsList, topRank } from './notices';
 import { pageRoutes } from './pages';
 import { rankingHandler, rankingOf } from './rankings';
@@ -21,13 +22,14 @@ export const handlers: FeatureModule['handlers'] = {
       hotTopic: activities.slice(0, 3).map((a) => ({ id: a.id, title: a.title })),
       newsTags: activeTags,
     }),
-  'home.topUser': (ctx) => ok({ topUser: rankingOf(ctx.state, 'rank', 6).slice(0, 10) }),
+  'home.topUser': (ctx) => ok({ topUser: rankingOf(ctx.state, ctx.now(), 'rank', 6).slice(0, 10) }),
 
   'seed.meRank': (ctx) => {
     const member = ctx.requireMember();
-    const ranking = rankingOf(ctx.state, 'rank', 6);
+    const ranking = rankingOf(ctx.state, ctx.now(), 'rank', 6);
     const place = ranking.findIndex((e) => e.uid === member.uid);
-    return ok({ prize: member.seed, top: place >= 0 ? place + 1 : ranking.length + 1 });
+    const prize = pointsIn(entriesOf(ctx.state, member, ctx.now()));
+    return ok({ prize, top: place >= 0 ? place + 1 : ranking.length + 1 });
   },
   'seed.signSeedRule': () => ok({ seed: SIGN_SEED }),
   'seed.rank': rankingHandler('rank'),
@@ -39,7 +41,7 @@ export const handlers: FeatureModule['handlers'] = {
   'trend.trend': trend,
   'news.list': newsList,
 
-  'user.getCheckin': (ctx) => ok({ checked: [...bookOf(ctx, ctx.requireMember()).checked] }),
+  'user.getCheckin': (ctx) => ok({ checked: checkedDays(ctx.state, ctx.requireMember(), ctx.now()) }),
   'user.postCheckin': postCheckin,
 
   'connections.connectionsPreview': preview,

@@ -7,8 +7,9 @@ import { type Sandbox, ok, refuse } from '../../feature';
 import { prizeNotices } from '../../fixtures/points';
 import { escapeHtml, notePage } from '../../http';
 import { Fields, QueryText, Scalar } from '../../schemas';
-import { bookOf } from './checkin';
+import { checkedDays } from './checkin';
 import { SIGN_SEED, chinaDay } from './days';
+import { KIND, takeBack } from './ledger';
 
 const PAGE_STYLE =
   'body{font-family:sans-serif;margin:0;padding:20px;color:#333;background:#fff}h1{font-size:19px;color:#4a6b3a}' +
@@ -44,12 +45,10 @@ export function pageRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     async (request, reply) => {
       const member = sandbox.state.memberByPhone(String((request.body as { phone?: unknown }).phone ?? ''));
       if (!member) return reply.code(404).send(refuse('no such member'));
-      const book = bookOf({ state: sandbox.state, now: sandbox.settings.now }, member);
-      const today = chinaDay(sandbox.settings.now());
-      const before = book.checked.length;
-      book.checked = book.checked.filter((day) => day !== today);
-      if (book.checked.length < before) member.seed = Math.max(0, member.seed - SIGN_SEED);
-      return ok({ checked: book.checked });
+      const now = sandbox.settings.now();
+      const today = chinaDay(now);
+      takeBack(sandbox.state, member, now, (e) => e.kind === KIND.checkIn && chinaDay(e.at) === today);
+      return ok({ checked: checkedDays(sandbox.state, member, now) });
     },
   );
 

@@ -1,8 +1,7 @@
 // The referral tree: who invited whom, the member's downline by level and each person's rows.
 import { type HandlerContext, ok, paged, refuse } from '../../feature';
 import { referralPeople } from '../../fixtures/points';
-import { registeredAt } from './checkin';
-import { chinaTime } from './days';
+import { registeredAt, chinaTime } from './days';
 import { pageOf, whole } from './input';
 
 interface Person {

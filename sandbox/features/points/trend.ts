@@ -1,62 +1,54 @@
-// The trend chart of a week, a month or a year, with the period's figures by source.
+// The trend chart of a week, a month or a year, with the period's figures by source. Both come from the
+// ledger's entries within the period, so the bars (or the line) add up to the figures shown above them,
+// today's check-in is in today's bar and one day has one value in the week and in the month.
 import { type HandlerContext, ok, refuse } from '../../feature';
-import { rechargesOf } from '../wallet';
-import { bookOf } from './checkin';
-import { CHINA_OFFSET_MS, DAY_MS, SIGN_SEED, chinaDay } from './days';
+import { CHINA_OFFSET_MS, chinaDay, periodStart, type Period } from './days';
 import { whole } from './input';
-import { spread } from './rankings';
+import { entriesOf, inPeriod, KIND, pointsIn, type PointsKind } from './ledger';
 
 const WEEK_DAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
+/** The trend's periods (0 week, 1 month, 2 year) as ranking periods. */
+const PERIOD_OF: readonly Period[] = [1, 2, 5];
+
+/** The figures above the chart, by record kind. */
+const FIGURES: Record<string, PointsKind> = {
+  expend: KIND.spend,
+  charge: KIND.recharge,
+  share: KIND.share,
+  connection: KIND.referral,
+  signup: KIND.checkIn,
+  alive: KIND.other,
+};
+
 export function trend(ctx: HandlerContext) {
   const member = ctx.requireMember();
-  const period = whole(ctx.query, 'type', '统计周期', { min: 0, max: 2 });
-  if ('problem' in period) return refuse(period.problem);
-  const day = new Date(ctx.now() + CHINA_OFFSET_MS);
+  const asked = whole(ctx.query, 'type', '统计周期', { min: 0, max: 2 });
+  if ('problem' in asked) return refuse(asked.problem);
+  const now = ctx.now();
+  const day = new Date(now + CHINA_OFFSET_MS);
+  const year = day.getUTCFullYear();
   const labels =
-    period.value === 0
+    asked.value === 0
       ? WEEK_DAYS
-      : period.value === 1
+      : asked.value === 1
         ? Array.from(
-            { length: new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth() + 1, 0)).getUTCDate() },
+            { length: new Date(Date.UTC(year, day.getUTCMonth() + 1, 0)).getUTCDate() },
             (_, i) => `${day.getUTCMonth() + 1}-${i + 1}`,
           )
-        : Array.from({ length: 12 }, (_, i) => `${day.getUTCFullYear()}-${String(i + 1).padStart(2, '0')}`);
-  // Only what has happened: days (or months) after today carry 0.
-  const reached =
-    period.value === 0 ? day.getUTCDay() : period.value === 1 ? day.getUTCDate() - 1 : day.getUTCMonth();
-  const scale = [0.004, 0.004, 0.05][period.value] * member.seed;
-  const value = labels.map((_, i) =>
-    i > reached
-      ? 0
-      : Math.round(scale * spread(member.uid, period.value * 100 + i) * (period.value === 2 ? 1.6 : 1)),
+        : Array.from({ length: 12 }, (_, i) => `${year}-${String(i + 1).padStart(2, '0')}`);
+  const entries = inPeriod(entriesOf(ctx.state, member, now), PERIOD_OF[asked.value], now);
+  const weekStart = Date.parse(periodStart(1, now) + 'T00:00:00+08:00');
+  // The bar of an entry's China day: its weekday, its day of the month, or its month.
+  const barOf = (at: number) => {
+    const text = chinaDay(at);
+    if (asked.value === 0) return Math.round((Date.parse(text + 'T00:00:00+08:00') - weekStart) / 86_400_000);
+    return Number(asked.value === 1 ? text.slice(8, 10) : text.slice(5, 7)) - 1;
+  };
+  const value = labels.map(() => 0);
+  for (const e of entries) value[barOf(e.at)] += e.prize;
+  const seeds = Object.fromEntries(
+    Object.entries(FIGURES).map(([field, kind]) => [field, pointsIn(entries.filter((e) => e.kind === kind))]),
   );
-  const total = value.reduce((a, b) => a + b, 0);
-  const checked = bookOf(ctx, member).checked;
-  const periodStart =
-    period.value === 0
-      ? chinaDay(ctx.now() - day.getUTCDay() * DAY_MS)
-      : chinaDay(ctx.now()).slice(0, period.value === 1 ? 8 : 5);
-  const signup =
-    SIGN_SEED *
-    checked.filter((d) => (period.value === 0 ? d >= periodStart : d.startsWith(periodStart))).length;
-  const part = (share: number) => Math.round(total * share);
-  // The period's recharges, one 曜禾 per 10 yuan, as the points records count them.
-  const charge = rechargesOf(ctx.state, member.uid)
-    .filter(({ at }) =>
-      period.value === 0 ? chinaDay(at) >= periodStart : chinaDay(at).startsWith(periodStart),
-    )
-    .reduce((sum, { amount }) => sum + Math.floor(amount / 10), 0);
-  return ok({
-    date: labels,
-    value,
-    seeds: {
-      expend: part(0.46),
-      charge,
-      share: part(0.08),
-      connection: part(0.12),
-      signup,
-      alive: part(0.05),
-    },
-  });
+  return ok({ date: labels, value, seeds });
 }
