@@ -1,6 +1,6 @@
 // Who may talk to the sandbox: browsers of the app's own origins only, and the test-only routes for
 // holders of the sandbox key alone.
-import { originsOf } from './server';
+import { originsOf } from './http';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 const ELSEWHERE = 'http://evil.example';

@@ -203,3 +203,13 @@ export function addFeatureRoutes(
 ): void {
   for (const f of features) f.routes?.[server]?.(app, sandbox);
 }
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A server's origin as a browser names it: on a loopback or all-interface bind, by either loopback name. */
+export function originsOf(url: string): string[] {
+  const { protocol, hostname, port } = new URL(url);
+  const own = `${protocol}//${hostname}:${port}`;
+  if (!LOOPBACK.has(hostname) && hostname !== '0.0.0.0' && hostname !== '[::]') return [own];
+  return [own, `${protocol}//127.0.0.1:${port}`, `${protocol}//localhost:${port}`];
+}

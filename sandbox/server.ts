@@ -15,7 +15,7 @@ import {
   type Sandbox,
 } from './feature';
 import { features as featureModules } from './features';
-import { addFeatureRoutes, escapeHtml, makeServer, notePage, UPLOAD_LIMITS } from './http';
+import { addFeatureRoutes, escapeHtml, makeServer, notePage, originsOf, UPLOAD_LIMITS } from './http';
 import { RequestLog } from './log';
 import { operations, routesOf, type OperationDef, type OperationName } from './operations';
 import { Fields, inputSchemas, paramsSchema } from './schemas';
@@ -221,16 +221,6 @@ async function startApp(sandbox: Sandbox, webDir: string): Promise<FastifyInstan
     return reply.code(404).type('text/plain').send('not found');
   });
   return app;
-}
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** A server's origin as a browser names it: on a loopback or all-interface bind, by either loopback name. */
-export function originsOf(url: string): string[] {
-  const { protocol, hostname, port } = new URL(url);
-  const own = `${protocol}//${hostname}:${port}`;
-  if (!LOOPBACK.has(hostname) && hostname !== '0.0.0.0' && hostname !== '[::]') return [own];
-  return [own, `${protocol}//127.0.0.1:${port}`, `${protocol}//localhost:${port}`];
 }
 
 async function listen(app: FastifyInstance, port: number, bind: string): Promise<string> {
