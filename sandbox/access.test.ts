@@ -97,6 +97,32 @@ describe('the test-only routes', () => {
     }
   });
 
+  // The router decodes the path before it matches: each spelling reaches the route, so each is refused.
+  const spellings = (path: string) => [
+    path.replace('/__sandbox/', '/%5F_sandbox/'),
+    path.replace('/__sandbox/', '/_%5Fsandbox/'),
+    path.replace('/__sandbox/', '/__%73andbox/'),
+    path.replace('/__sandbox/', '/%5f%5f%73%61%6e%64%62%6f%78/'),
+  ];
+  it.each(routes.flatMap(([method, path]) => spellings(path).map((spelt) => [method, spelt])))(
+    '%s %s: the percent-encoded spelling is refused without the key',
+    async (method, path) => {
+      const answer = await fetch(sb.urls.host + path, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body:
+          method === 'GET' || method === 'DELETE' ? undefined : '{"phone":"13912345678","yuanbao":999999}',
+      });
+      expect(answer.status).toBe(403);
+      expect(sb.sandbox.state.memberByPhone('13912345678')?.yuanbao).not.toBe(999999);
+    },
+  );
+
+  it('an encoded spelling with the key still reaches its route', async () => {
+    const { status } = await sb.call('GET', '/%5F_sandbox/log');
+    expect(status).toBe(200);
+  });
+
   it('a reset code asked for by another page stays unreadable; the key holder reads it, the console shows it', async () => {
     await sb.call('POST', '/api/capcha', { body: { phone: '13912345678', type: 'forgot' } });
     const stranger = await fetch(sb.urls.host + '/__sandbox/capcha?phone=13912345678&type=forgot');

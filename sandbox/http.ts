@@ -54,6 +54,24 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
 }
 
+/**
+ * Whether a request reaches a test-only route. The router matches the decoded path, so
+ * "/%5F_sandbox/reset" reaches "/__sandbox/reset": the matched route's own pattern decides, and the
+ * decoded path where no route matched.
+ */
+function isSandboxRoute(request: { url?: string; routeOptions?: { url?: string } }): boolean {
+  const pattern = request.routeOptions?.url;
+  if (pattern) return pattern.startsWith(SANDBOX_PREFIX);
+  const raw = (request.url ?? '').split('?')[0];
+  let path = raw;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    // A malformed escape reaches no route.
+  }
+  return path.startsWith(SANDBOX_PREFIX);
+}
+
 /** "carsArr[0].sid" for the instance path "/carsArr/0/sid". */
 function fieldName(instancePath: string): string {
   return instancePath
@@ -110,10 +128,9 @@ export async function makeServer(name: ServerName, sandbox: Sandbox): Promise<Fa
   await app.register(cors, {
     delegator: (request, done) => {
       const origin = request.headers.origin;
-      const path = request.url?.split('?')[0] ?? '';
       done(null, {
         origin: typeof origin === 'string' && sandbox.origins.has(origin.toLowerCase()),
-        credentials: CREDENTIALED.has(name) && !path.startsWith(SANDBOX_PREFIX),
+        credentials: CREDENTIALED.has(name) && !isSandboxRoute(request),
         methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
         allowedHeaders: ['Authorization', 'Content-Type'],
         maxAge: 600,
@@ -123,7 +140,7 @@ export async function makeServer(name: ServerName, sandbox: Sandbox): Promise<Fa
 
   // The test-only routes answer the holders of the sandbox key (tests, scripts), nobody else.
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || !pathOf(request).startsWith(SANDBOX_PREFIX)) return;
+    if (request.method === 'OPTIONS' || !isSandboxRoute(request)) return;
     if (request.routeOptions.config?.cashier) return;
     if (!sameKey(request.headers[SANDBOX_KEY_HEADER], settings.sandboxKey))
       return reply.code(403).send(refuse('此接口只供测试使用，需要沙盒密钥'));
@@ -160,7 +177,7 @@ export async function makeServer(name: ServerName, sandbox: Sandbox): Promise<Fa
 
   const record = (request: FastifyRequest): LogEntry | undefined => {
     const path = pathOf(request);
-    if (request.logEntry || path.startsWith(SANDBOX_PREFIX) || request.method === 'OPTIONS')
+    if (request.logEntry || isSandboxRoute(request) || request.method === 'OPTIONS')
       return request.logEntry;
     const authorization = request.headers.authorization;
     request.logEntry = log.add({
