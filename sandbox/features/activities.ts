@@ -22,7 +22,7 @@ import { escapeHtml } from '../http';
 import { Fields } from '../schemas';
 import type { SandboxState } from '../state';
 import { spendCode } from './account';
-import { cents, orderByOid, ordersOf, type OrderRecord } from './orders';
+import { cents, orderByOid, ordersOf, whenSettling, type OrderRecord } from './orders';
 
 const PAGE_SIZE = 5;
 const PHONE = /^1[3-9]\d{9}$/;
@@ -81,6 +81,16 @@ function dropOrders(state: SandboxState, signUp: SignUp): void {
     if (isActivityOrder(o) && o.activity.ID === signUp.ID && o.statusCode !== 1) list.splice(i, 1);
   }
 }
+
+// A sign-up is paid once: another of its orders that is still payable is refused when it is settled.
+whenSettling((state, order) =>
+  isActivityOrder(order) &&
+  ordersOf(state, order.uid).some(
+    (o) => o !== order && isActivityOrder(o) && o.activity.ID === order.activity.ID && o.statusCode === 1,
+  )
+    ? '该报名已支付'
+    : undefined,
+);
 
 export function isPaid(state: SandboxState, signUp: SignUp): boolean {
   return ordersOfSignUp(state, signUp).some((o) => o.statusCode === 1);

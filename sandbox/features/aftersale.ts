@@ -18,7 +18,7 @@ import {
 import { courierNames, trackingSteps } from '../fixtures/aftersale';
 import { videos } from '../fixtures/content';
 import type { SandboxState } from '../state';
-import { cents, isGoodsOrder, orderByOid, ordersOf, type OrderRecord } from './orders';
+import { cents, isGoodsOrder, orderByOid, ordersOf, whenSettling, type OrderRecord } from './orders';
 import { addPoints, KIND } from './points/ledger';
 
 const STORE_ID = '111';
@@ -250,6 +250,14 @@ function myReview(ctx: HandlerContext) {
   const { page, pages, items } = paged(rows, ctx.query.page, REVIEW_PAGE_SIZE);
   return ok({ lists: items, page, pages });
 }
+
+// Two orders for one video may both be made before either is paid: the second to be paid is refused.
+whenSettling((state, order) =>
+  isVideo(order) &&
+  videoOrdersOf(state, order.uid).some((o) => o !== order && isPaid(o) && o.video.vid === order.video.vid)
+    ? '您已购买该视频'
+    : undefined,
+);
 
 function creatVideoOrder(ctx: HandlerContext) {
   const member = ctx.requireMember();
