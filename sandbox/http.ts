@@ -177,8 +177,7 @@ export async function makeServer(name: ServerName, sandbox: Sandbox): Promise<Fa
 
   const record = (request: FastifyRequest): LogEntry | undefined => {
     const path = pathOf(request);
-    if (request.logEntry || isSandboxRoute(request) || request.method === 'OPTIONS')
-      return request.logEntry;
+    if (request.logEntry || isSandboxRoute(request) || request.method === 'OPTIONS') return request.logEntry;
     const authorization = request.headers.authorization;
     request.logEntry = log.add({
       server: name,

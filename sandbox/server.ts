@@ -18,7 +18,7 @@ import { features as featureModules } from './features';
 import { addFeatureRoutes, escapeHtml, makeServer, notePage, originsOf, UPLOAD_LIMITS } from './http';
 import { RequestLog } from './log';
 import { operations, routesOf, type OperationDef, type OperationName } from './operations';
-import { Fields, inputSchemas, paramsSchema } from './schemas';
+import { Fields, inputSchemas, paramsSchema, QueryText } from './schemas';
 import { startOutsideServers } from './outside';
 import { defaultPicture } from './pictures';
 import { tokenKey } from './secrets';
@@ -153,6 +153,14 @@ async function startHost(sandbox: Sandbox, features: readonly FeatureModule[]): 
   addApiRoutes(app, sandbox, features);
 
   app.get('/__sandbox/log', async () => sandbox.log.list());
+  // The SMS codes sent since a log entry, for the browser tests' guard that no code leaks anywhere.
+  app.get(
+    '/__sandbox/log/codes',
+    { schema: { querystring: Fields({ since: QueryText }) } },
+    async (request) => ({
+      codes: sandbox.log.codesSince(Number((request.query as { since?: string }).since) || 0),
+    }),
+  );
   app.delete('/__sandbox/log', async () => {
     sandbox.log.clear();
     return { ok: true };

@@ -107,7 +107,8 @@ export const handlers: FeatureModule['handlers'] = {
       .slice<CodeTries>('account.codeTries', () => ({ wrong: new Map() }))
       .wrong.delete(capchaKey(phone, type));
     ctx.settings.print(`[sms] ${phone} (${type}): ${code}`);
-    ctx.note(`capcha ${code} for ${phone} (${type})`);
+    ctx.note(`capcha sent to ${phone} (${type})`);
+    ctx.sandbox.log.noteCode(code);
     return ok({ msg: '验证码已发送', capchaId });
   },
 
