@@ -120,7 +120,15 @@ export async function makeServer(name: ServerName, sandbox: Sandbox): Promise<Fa
       connectionsCheckingInterval: Math.max(50, Math.min(1000, timeout / 4)),
     },
     // Values are checked as they came: no coercion, no defaults, nothing removed.
-    ajv: { customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false } },
+    // Amounts are multiples of 0.01, which floating point only approximates (19.9 / 0.01).
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        useDefaults: false,
+        removeAdditional: false,
+        multipleOfPrecision: 9,
+      },
+    },
   });
 
   // Only the app's own pages (the web build, the page hosts, the dev server) may read answers from
