@@ -1,10 +1,10 @@
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startChatServer } from './chat';
+import { startApp } from './webApp';
 import { defaultHandlers } from './defaults';
 import {
   HttpError,
@@ -203,31 +203,6 @@ async function startHost(sandbox: Sandbox, features: readonly FeatureModule[]): 
   });
 
   addFeatureRoutes(app, 'host', sandbox, features);
-  return app;
-}
-
-async function startApp(sandbox: Sandbox, webDir: string): Promise<FastifyInstance> {
-  const app = await makeServer('app', sandbox);
-  const index = join(webDir, 'index.html');
-  const built = existsSync(index);
-  if (built) await app.register(fastifyStatic, { root: webDir, index: ['index.html'], wildcard: true });
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    // Routes of the single-page app get its page; a missing file (a name with an extension) stays a 404.
-    if (built && request.method === 'GET' && !/\.[a-z0-9]+$/i.test(path)) return reply.sendFile('index.html');
-    if (!built) {
-      return reply
-        .code(404)
-        .type('text/html; charset=utf-8')
-        .send(
-          notePage(
-            '网页版尚未构建',
-            `没有找到 ${escapeHtml(index)}。请先运行 npm run export:web（或 npm start）。`,
-          ),
-        );
-    }
-    return reply.code(404).type('text/plain').send('not found');
-  });
   return app;
 }
 
