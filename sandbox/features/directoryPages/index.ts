@@ -8,7 +8,7 @@ import {
   teaCategories,
   utensilStories,
 } from '../../fixtures/directory';
-import { FORMS, WATER_ONCE, applicationPage, contact } from './applications';
+import { FORMS, WATER_ONCE, applicationPage } from './applications';
 import { article, starStories, storyList } from './articles';
 import {
   environmentalDisplay,
@@ -53,18 +53,8 @@ export const directoryPages: Record<string, Generator> = {
   environmentalDisplay,
   policyOrientation: () => storyList('政策资讯', policies, '茶产业政策与标准的最新解读。'),
   starActive: () => storyList('星动态', starStories()),
-  starApplication: (q, ctx) =>
-    applicationPage('star', q, ctx, [
-      { name: 'store', label: '茶馆名称', kind: 'text' },
-      ...contact,
-      { name: 'address', label: '茶馆地址', kind: 'textarea' },
-    ]),
-  baseApplication: (q, ctx) =>
-    applicationPage('base', q, ctx, [
-      { name: 'store', label: '机构名称', kind: 'text' },
-      ...contact,
-      { name: 'note', label: '场地与师资简介', kind: 'textarea' },
-    ]),
+  starApplication: (q, ctx) => applicationPage('star', q, ctx),
+  baseApplication: (q, ctx) => applicationPage('base', q, ctx),
   teaCall,
   secretariatList,
   notification: () => ({
@@ -88,10 +78,7 @@ export const directoryPages: Record<string, Generator> = {
   applyWater: (q, ctx) =>
     q.uid && ctx.applicationsOf(q.uid, 'water') > 0
       ? { title: FORMS.water.title, blocks: [{ kind: 'note', text: WATER_ONCE }] }
-      : applicationPage('water', q, ctx, [
-          ...contact,
-          { name: 'address', label: '收货地址', kind: 'textarea' },
-        ]),
+      : applicationPage('water', q, ctx),
   teaUtensils: () => storyList('茶器', utensilStories, '茶器的选择、使用与养护。'),
   talentTraining,
   courseDynamics,
@@ -116,4 +103,4 @@ export const directoryPages: Record<string, Generator> = {
 };
 
 export type { Block, PageContext, PageMessage } from './model';
-export { FORMS, WATER_ONCE, type FormName } from './applications';
+export { checkedFields, FORMS, WATER_ONCE, type FormName } from './applications';

@@ -39,6 +39,9 @@ export interface FormField {
   name: string;
   label: string;
   kind: 'text' | 'tel' | 'textarea';
+  /** The most characters the field takes: the page's input stops there and the service refuses more. */
+  maxLength: number;
+  required?: boolean;
 }
 
 export interface MapPoint {
