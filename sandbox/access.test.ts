@@ -1,6 +1,10 @@
 // Who may talk to the sandbox: browsers of the app's own origins only, and the test-only routes for
 // holders of the sandbox key alone.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { originsOf } from './http';
+import { settingsFromEnv } from './settings';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 const ELSEWHERE = 'http://evil.example';
@@ -152,5 +156,39 @@ describe('the test-only routes', () => {
     expect(await settle.json()).toEqual({ type: 'error', msg: '签名校验失败' });
     const prepay = await fetch(new URL(sb.urls.wxpay).origin + '/__sandbox/wxpay/prepay/none');
     expect(prepay.status).toBe(404);
+  });
+});
+
+describe('the ship routes the READMEs give', () => {
+  let sb: TestSandbox;
+  beforeAll(async () => {
+    sb = await startTestSandbox({ sandboxKey: 'the-key-of-the-readme-run' });
+  });
+  afterAll(() => sb.close());
+
+  // Each line naming a ship route with a port: `http://127.0.0.1:<port>/__sandbox/…/ship`.
+  const readme = ['README.md', 'sandbox/README.md']
+    .map((file) => readFileSync(join(__dirname, '..', file), 'utf8'))
+    .join('\n');
+  const named = [...readme.matchAll(/http:\/\/127\.0\.0\.1:(\d+)(\/__sandbox\/[\w/<>]*\/ship)/g)].map(
+    (m) => [m[2], Number(m[1])] as const,
+  );
+
+  it('names both ship routes with a port', () => {
+    expect(named.map(([path]) => path).sort()).toEqual([
+      '/__sandbox/orders/<oid>/ship',
+      '/__sandbox/proxy/orders/<orderId>/ship',
+    ]);
+  });
+
+  it.each(named)('%s answers on port %s (the host) and on no agent store port', async (path, port) => {
+    expect(port).toBe(settingsFromEnv({}).hostPort);
+    const concrete = path.replace(/<\w+>/, 'DL000');
+    const ask = (base: string) =>
+      fetch(base + concrete, { method: 'POST', headers: { 'X-Sandbox-Key': 'the-key-of-the-readme-run' } });
+    // An unknown order: the route answers (not found as an order, not as a route).
+    const onHost = await ask(sb.urls.host);
+    expect(await onHost.json()).toEqual({ type: 'error', msg: expect.stringMatching(/订单/) });
+    for (const agent of sb.urls.agents) expect((await ask(agent)).status).toBe(404);
   });
 });

@@ -8,8 +8,8 @@ import { prizeNotices } from '../../fixtures/points';
 import { escapeHtml, notePage } from '../../http';
 import { Fields, QueryText, Scalar } from '../../schemas';
 import { checkedDays } from './checkin';
-import { SIGN_SEED, chinaDay } from './days';
-import { KIND, takeBack } from './ledger';
+import { DAY_MS, SIGN_SEED, chinaDay } from './days';
+import { addPoints, KIND, takeBack, type PointsKind } from './ledger';
 
 const PAGE_STYLE =
   'body{font-family:sans-serif;margin:0;padding:20px;color:#333;background:#fff}h1{font-size:19px;color:#4a6b3a}' +
@@ -49,6 +49,38 @@ export function pageRoutes(app: FastifyInstance, sandbox: Sandbox): void {
       const today = chinaDay(now);
       takeBack(sandbox.state, member, now, (e) => e.kind === KIND.checkIn && chinaDay(e.at) === today);
       return ok({ checked: checkedDays(sandbox.state, member, now) });
+    },
+  );
+
+  // Sandbox-only: points a member earned on a past day (or today), as if by that kind of activity, so a
+  // browser test or a demo can look at charts of several days.
+  app.post(
+    '/__sandbox/points/earn',
+    {
+      schema: { body: Fields({ phone: Scalar(20), kind: Scalar(2), prize: Scalar(9), daysAgo: Scalar(5) }) },
+    },
+    async (request, reply) => {
+      const body = request.body as Record<string, unknown>;
+      const member = sandbox.state.memberByPhone(String(body.phone ?? ''));
+      if (!member) return reply.code(404).send(refuse('no such member'));
+      const kind = Number(body.kind ?? KIND.spend);
+      const prize = Number(body.prize);
+      const daysAgo = Number(body.daysAgo ?? 0);
+      if (
+        ![0, 1, 2, 3, 5].includes(kind) ||
+        !Number.isInteger(prize) ||
+        !Number.isInteger(daysAgo) ||
+        daysAgo < 0
+      )
+        return reply.code(400).send(refuse('kind 0-3 or 5, a whole prize and daysAgo ≥ 0'));
+      const now = sandbox.settings.now();
+      addPoints(sandbox.state, member, {
+        kind: kind as PointsKind,
+        at: now - daysAgo * DAY_MS,
+        prize,
+        title: '测试曜禾',
+      });
+      return ok({ seed: member.seed });
     },
   );
 
