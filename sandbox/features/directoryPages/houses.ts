@@ -2,6 +2,7 @@
 import { teaHouses } from '../../fixtures/content';
 import { assessors, companies, teaPeople } from '../../fixtures/directory';
 import { cities } from '../../fixtures/places';
+import { distanceKm } from '../../fixtures/teaHouses';
 import {
   type Card,
   type MapPoint,
@@ -14,14 +15,7 @@ import {
   post,
 } from './model';
 
-const EARTH_RADIUS_KM = 6378.137;
-const rad = (d: number) => (d * Math.PI) / 180;
-function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const a = rad(lat1) - rad(lat2);
-  const b = rad(lng1) - rad(lng2);
-  const h = Math.sin(a / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(b / 2) ** 2;
-  return 2 * Math.asin(Math.sqrt(h)) * EARTH_RADIUS_KM;
-}
+const km = distanceKm;
 
 type House = (typeof teaHouses)[number];
 
