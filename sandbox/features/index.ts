@@ -13,6 +13,7 @@ import * as media from './media';
 import * as home from './home';
 import * as member from './member';
 import * as orders from './orders';
+import * as pagePictures from './pagePictures';
 import * as payment from './payment';
 import * as points from './points';
 import * as wallet from './wallet';
@@ -34,6 +35,7 @@ const modules: Record<string, FeatureModule> = {
   activities,
   media,
   home,
+  pagePictures,
 };
 
 export const features: FeatureModule[] = Object.entries(modules).map(([name, module]) => ({
