@@ -217,12 +217,9 @@ function secretFinders(secrets: Iterable<string>, codes: Iterable<string>): ((te
   return [...plain, ...numbers];
 }
 
-/** SMS codes the sandbox noted in its log after `sinceSeq`. */
+/** SMS codes the sandbox sent after log entry `sinceSeq` (the log itself never holds them). */
 async function codesIssuedSince(sinceSeq: number): Promise<string[]> {
-  const entries = (await wholeLog()).filter((entry) => (entry.seq ?? 0) > sinceSeq);
-  return entries.flatMap((entry) =>
-    [...(entry.note ?? '').matchAll(/capcha (\d{4,8}) for/g)].map((m) => m[1]),
-  );
+  return (await call<{ codes: string[] }>('GET', `/__sandbox/log/codes?since=${sinceSeq}`)).codes;
 }
 
 const lastSeq = async () => (await wholeLog()).reduce((last, entry) => Math.max(last, entry.seq ?? 0), 0);

@@ -62,6 +62,13 @@ function shareOfColour(png: Buffer, [r, g, b]: [number, number, number], toleran
 
 test('a member opens the points trend and sees the week, month and year drawn', async ({ page, member }) => {
   await sandbox.call('POST', '/__sandbox/balance', { phone: member.phone, seed: 2600 });
+  // The trend draws what the member earned in each period: points on the days before today too.
+  for (const daysAgo of [0, 1, 2, 3, 5, 8, 13, 21, 34])
+    await sandbox.call('POST', '/__sandbox/points/earn', {
+      phone: member.phone,
+      prize: 40 + daysAgo,
+      daysAgo,
+    });
   await seedSession(page, member);
   await page.goto(appUrl());
   await page.getByText('曜禾', { exact: true }).last().click();
@@ -72,9 +79,9 @@ test('a member opens the points trend and sees the week, month and year drawn', 
   await expect(chart.locator('svg')).toBeVisible();
   await expect(chart.getByText('本周趋势')).toBeVisible();
   await expect(chart.getByText('周日')).toBeVisible();
-  // The bars, in the series colour, cover a fair part of the chart area.
+  // The bars, in the series colour, cover a fair part of the chart area (on a Sunday the week has one).
   await page.waitForTimeout(1200); // the chart's own entrance animation
-  expect(shareOfColour(await chart.screenshot(), [0xff, 0x96, 0x0f])).toBeGreaterThan(0.005);
+  expect(shareOfColour(await chart.screenshot(), [0xff, 0x96, 0x0f])).toBeGreaterThan(0.002);
   const pie = page.getByTestId('trend-pie');
   await expect(pie.locator('svg path').first()).toBeAttached();
   expect(shareOfColour(await pie.screenshot(), [0x33, 0x66, 0xcc])).toBeGreaterThan(0.002);

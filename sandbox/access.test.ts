@@ -1,6 +1,10 @@
 // Who may talk to the sandbox: browsers of the app's own origins only, and the test-only routes for
 // holders of the sandbox key alone.
-import { originsOf } from './server';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { originsOf } from './http';
+import { settingsFromEnv } from './settings';
 import { startTestSandbox, type TestSandbox } from './testing';
 
 const ELSEWHERE = 'http://evil.example';
@@ -97,6 +101,32 @@ describe('the test-only routes', () => {
     }
   });
 
+  // The router decodes the path before it matches: each spelling reaches the route, so each is refused.
+  const spellings = (path: string) => [
+    path.replace('/__sandbox/', '/%5F_sandbox/'),
+    path.replace('/__sandbox/', '/_%5Fsandbox/'),
+    path.replace('/__sandbox/', '/__%73andbox/'),
+    path.replace('/__sandbox/', '/%5f%5f%73%61%6e%64%62%6f%78/'),
+  ];
+  it.each(routes.flatMap(([method, path]) => spellings(path).map((spelt) => [method, spelt])))(
+    '%s %s: the percent-encoded spelling is refused without the key',
+    async (method, path) => {
+      const answer = await fetch(sb.urls.host + path, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body:
+          method === 'GET' || method === 'DELETE' ? undefined : '{"phone":"13912345678","yuanbao":999999}',
+      });
+      expect(answer.status).toBe(403);
+      expect(sb.sandbox.state.memberByPhone('13912345678')?.yuanbao).not.toBe(999999);
+    },
+  );
+
+  it('an encoded spelling with the key still reaches its route', async () => {
+    const { status } = await sb.call('GET', '/%5F_sandbox/log');
+    expect(status).toBe(200);
+  });
+
   it('a reset code asked for by another page stays unreadable; the key holder reads it, the console shows it', async () => {
     await sb.call('POST', '/api/capcha', { body: { phone: '13912345678', type: 'forgot' } });
     const stranger = await fetch(sb.urls.host + '/__sandbox/capcha?phone=13912345678&type=forgot');
@@ -126,5 +156,39 @@ describe('the test-only routes', () => {
     expect(await settle.json()).toEqual({ type: 'error', msg: '签名校验失败' });
     const prepay = await fetch(new URL(sb.urls.wxpay).origin + '/__sandbox/wxpay/prepay/none');
     expect(prepay.status).toBe(404);
+  });
+});
+
+describe('the ship routes the READMEs give', () => {
+  let sb: TestSandbox;
+  beforeAll(async () => {
+    sb = await startTestSandbox({ sandboxKey: 'the-key-of-the-readme-run' });
+  });
+  afterAll(() => sb.close());
+
+  // Each line naming a ship route with a port: `http://127.0.0.1:<port>/__sandbox/…/ship`.
+  const readme = ['README.md', 'sandbox/README.md']
+    .map((file) => readFileSync(join(__dirname, '..', file), 'utf8'))
+    .join('\n');
+  const named = [...readme.matchAll(/http:\/\/127\.0\.0\.1:(\d+)(\/__sandbox\/[\w/<>]*\/ship)/g)].map(
+    (m) => [m[2], Number(m[1])] as const,
+  );
+
+  it('names both ship routes with a port', () => {
+    expect(named.map(([path]) => path).sort()).toEqual([
+      '/__sandbox/orders/<oid>/ship',
+      '/__sandbox/proxy/orders/<orderId>/ship',
+    ]);
+  });
+
+  it.each(named)('%s answers on port %s (the host) and on no agent store port', async (path, port) => {
+    expect(port).toBe(settingsFromEnv({}).hostPort);
+    const concrete = path.replace(/<\w+>/, 'DL000');
+    const ask = (base: string) =>
+      fetch(base + concrete, { method: 'POST', headers: { 'X-Sandbox-Key': 'the-key-of-the-readme-run' } });
+    // An unknown order: the route answers (not found as an order, not as a route).
+    const onHost = await ask(sb.urls.host);
+    expect(await onHost.json()).toEqual({ type: 'error', msg: expect.stringMatching(/订单/) });
+    for (const agent of sb.urls.agents) expect((await ask(agent)).status).toBe(404);
   });
 });

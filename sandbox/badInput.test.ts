@@ -166,3 +166,61 @@ describe('bad input at every operation', () => {
     expect(JSON.parse(answer.text)).toMatchObject({ type: 'success', sid: 1001 });
   });
 });
+
+describe('money to the cent', () => {
+  let sb: TestSandbox;
+  let token: string;
+  beforeAll(async () => {
+    sb = await startTestSandbox();
+    token = await sb.login('13912345678', 'chaxiang2024');
+  });
+  afterAll(() => sb.close());
+
+  const path = (name: OperationName) => concretePath(operations.find((o) => o.name === name)!);
+  // Each operation that takes an amount, with the field that carries it.
+  const cases: [OperationName, (amount: unknown) => Record<string, unknown>][] = [
+    [
+      'active.createOrder',
+      (amount) => ({ ID: 1, acId: 1, outTradeId: '1798250400012345', payType: 'aliPay', amount }),
+    ],
+    [
+      'video.creatVideoOrder',
+      (amount) => ({ vid: 3, outTradeId: '1798250400012346', payType: 'aliPay', amount }),
+    ],
+    [
+      'user.rechargeCustom',
+      (amount) => ({ outTradeId: '1798250400012347', payType: 'aliPay', amount, price: amount }),
+    ],
+    ['shop.buy', (amount) => ({ outTradeId: '1798250400012348', payType: 'aliPay', amount })],
+    ['order.orderCheck', (amount) => ({ amount })],
+    ['proxy.createOrder', (amount) => ({ pay: { amount }, order: { price: amount } })],
+    ['pay.yuanbaoPay', (doudouCost) => ({ oid: '1', doudouCost })],
+    ['doudou.sendDouDou', (doudou) => ({ phone: '13687654321', doudou })],
+  ];
+
+  it.each(
+    cases.flatMap(([name, body]) => ['68.001', 68.001, '0.125', 1e-3].map((v) => [name, v, body] as const)),
+  )('%s refuses the amount %p before anything is recorded', async (name, amount, body) => {
+    const answer = await sb.call('POST', path(name), { token, body: body(amount) });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ type: 'error', msg: expect.stringMatching(/格式有误/) });
+  });
+
+  it.each(cases.flatMap(([name, body]) => ['68.00', 19.9, 0.07, ''].map((v) => [name, v, body] as const)))(
+    '%s takes %p past the input check',
+    async (name, amount, body) => {
+      expect((await sb.call('POST', path(name), { token, body: body(amount) })).status).not.toBe(400);
+    },
+  );
+
+  it('the payment servers refuse such an amount too', async () => {
+    for (const server of [sb.urls.alipay, sb.urls.wxpay]) {
+      const answer = await fetch(server, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ outTradeId: '1', amount: '68.001' }),
+      });
+      expect(answer.status).toBe(400);
+    }
+  });
+});

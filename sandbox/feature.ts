@@ -1,5 +1,5 @@
 // What a feature module works with. A module under features/ exports any of:
-//   handlers   answers of operations (replacing the defaults), by operation name
+//   handlers   answers of operations, by operation name (one answer per operation in all)
 //   pictureFor pictures under /assets it can draw (first module to answer wins)
 //   routes     extra routes per server, e.g. sandbox-only helpers under /__sandbox/ on the host
 import type { FastifyInstance } from 'fastify';
@@ -65,6 +65,8 @@ export interface Sandbox {
 }
 
 export interface FeatureModule {
+  /** How the server's start-up checks name the module (features/index.ts gives each its file's name). */
+  name?: string;
   handlers?: Partial<Record<OperationName, Handler>>;
   pictureFor?: (path: string) => Buffer | undefined | Promise<Buffer | undefined>;
   routes?: Partial<Record<ServerName, (app: FastifyInstance, sandbox: Sandbox) => void>>;

@@ -22,8 +22,8 @@ declare module 'fastify' {
   }
 }
 
-export const SANDBOX_PREFIX = '/__sandbox/';
-export const SANDBOX_KEY_HEADER = 'x-sandbox-key';
+const SANDBOX_PREFIX = '/__sandbox/';
+const SANDBOX_KEY_HEADER = 'x-sandbox-key';
 
 /** JSON and form bodies: the largest well-formed one (a checkout of a full cart) is a few KB. */
 export const UPLOAD_LIMITS = {
@@ -34,7 +34,7 @@ export const UPLOAD_LIMITS = {
   fieldSize: 4096,
   parts: 12,
 };
-export const JSON_BODY_LIMIT = 16 * 1024;
+const JSON_BODY_LIMIT = 16 * 1024;
 
 // Servers the shared HTTP client of the app calls with credentials (it sends withCredentials).
 const CREDENTIALED: ReadonlySet<ServerName> = new Set(['host', 'alipay', 'wxpay']);
@@ -54,6 +54,24 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
 }
 
+/**
+ * Whether a request reaches a test-only route. The router matches the decoded path, so
+ * "/%5F_sandbox/reset" reaches "/__sandbox/reset": the matched route's own pattern decides, and the
+ * decoded path where no route matched.
+ */
+function isSandboxRoute(request: { url?: string; routeOptions?: { url?: string } }): boolean {
+  const pattern = request.routeOptions?.url;
+  if (pattern) return pattern.startsWith(SANDBOX_PREFIX);
+  const raw = (request.url ?? '').split('?')[0];
+  let path = raw;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    // A malformed escape reaches no route.
+  }
+  return path.startsWith(SANDBOX_PREFIX);
+}
+
 /** "carsArr[0].sid" for the instance path "/carsArr/0/sid". */
 function fieldName(instancePath: string): string {
   return instancePath
@@ -64,7 +82,7 @@ function fieldName(instancePath: string): string {
 }
 
 /** The readable refusal of a request that fails its schema: the deepest field named. */
-export function validationText(error: FastifyError): string {
+function validationText(error: FastifyError): string {
   const place =
     error.validationContext === 'querystring'
       ? '查询参数'
@@ -102,7 +120,15 @@ export async function makeServer(name: ServerName, sandbox: Sandbox): Promise<Fa
       connectionsCheckingInterval: Math.max(50, Math.min(1000, timeout / 4)),
     },
     // Values are checked as they came: no coercion, no defaults, nothing removed.
-    ajv: { customOptions: { coerceTypes: false, useDefaults: false, removeAdditional: false } },
+    // Amounts are multiples of 0.01, which floating point only approximates (19.9 / 0.01).
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        useDefaults: false,
+        removeAdditional: false,
+        multipleOfPrecision: 9,
+      },
+    },
   });
 
   // Only the app's own pages (the web build, the page hosts, the dev server) may read answers from
@@ -110,10 +136,9 @@ export async function makeServer(name: ServerName, sandbox: Sandbox): Promise<Fa
   await app.register(cors, {
     delegator: (request, done) => {
       const origin = request.headers.origin;
-      const path = request.url?.split('?')[0] ?? '';
       done(null, {
         origin: typeof origin === 'string' && sandbox.origins.has(origin.toLowerCase()),
-        credentials: CREDENTIALED.has(name) && !path.startsWith(SANDBOX_PREFIX),
+        credentials: CREDENTIALED.has(name) && !isSandboxRoute(request),
         methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
         allowedHeaders: ['Authorization', 'Content-Type'],
         maxAge: 600,
@@ -123,7 +148,7 @@ export async function makeServer(name: ServerName, sandbox: Sandbox): Promise<Fa
 
   // The test-only routes answer the holders of the sandbox key (tests, scripts), nobody else.
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || !pathOf(request).startsWith(SANDBOX_PREFIX)) return;
+    if (request.method === 'OPTIONS' || !isSandboxRoute(request)) return;
     if (request.routeOptions.config?.cashier) return;
     if (!sameKey(request.headers[SANDBOX_KEY_HEADER], settings.sandboxKey))
       return reply.code(403).send(refuse('此接口只供测试使用，需要沙盒密钥'));
@@ -160,8 +185,7 @@ export async function makeServer(name: ServerName, sandbox: Sandbox): Promise<Fa
 
   const record = (request: FastifyRequest): LogEntry | undefined => {
     const path = pathOf(request);
-    if (request.logEntry || path.startsWith(SANDBOX_PREFIX) || request.method === 'OPTIONS')
-      return request.logEntry;
+    if (request.logEntry || isSandboxRoute(request) || request.method === 'OPTIONS') return request.logEntry;
     const authorization = request.headers.authorization;
     request.logEntry = log.add({
       server: name,
@@ -202,4 +226,14 @@ export function addFeatureRoutes(
   features: readonly FeatureModule[],
 ): void {
   for (const f of features) f.routes?.[server]?.(app, sandbox);
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A server's origin as a browser names it: on a loopback or all-interface bind, by either loopback name. */
+export function originsOf(url: string): string[] {
+  const { protocol, hostname, port } = new URL(url);
+  const own = `${protocol}//${hostname}:${port}`;
+  if (!LOOPBACK.has(hostname) && hostname !== '0.0.0.0' && hostname !== '[::]') return [own];
+  return [own, `${protocol}//127.0.0.1:${port}`, `${protocol}//localhost:${port}`];
 }

@@ -5,10 +5,10 @@ import type { HandlerContext } from './feature';
 import { secretMatches } from './secrets';
 import type { Member } from './state';
 
-export const WRONG_LIMIT = 5;
+const WRONG_LIMIT = 5;
 export const WRONG_WINDOW_MS = 15 * 60 * 1000;
 
-export type SecretKind = 'login' | 'pay';
+type SecretKind = 'login' | 'pay';
 
 interface Tries {
   /** Times of the wrong tries, oldest first. */

@@ -11,6 +11,30 @@ describe('request log', () => {
 
   const log = async () => (await sb.call('GET', '/__sandbox/log')).body as any[];
 
+  it.each([
+    ['user.register', '/api/user/register', { phone: '13900001111', pwd: 'tea-pwd-1', capcha: '__CODE__' }],
+    [
+      'active.enterActiveInfo',
+      '/api/active/enterActiveInfo',
+      { acId: 1, phone: '13912345678', capcha: '__CODE__' },
+    ],
+    ['a nested sms code', '/api/user/quickLogin', { phone: '13912345678', extra: { smsCode: '__CODE__' } }],
+  ])('%s: the code a member typed is masked, and no note holds a code sent', async (_what, path, body) => {
+    const token = await sb.login('13912345678', 'chaxiang2024');
+    const phone = String(body.phone);
+    const type = path.includes('register') ? 'register' : path.includes('Active') ? 'activity' : 'quick';
+    await sb.call('POST', '/api/capcha', { body: { phone, type } });
+    const code = (await sb.call('GET', `/__sandbox/capcha?phone=${phone}&type=${type}`)).body.code as string;
+    const sent = JSON.parse(JSON.stringify(body).replace('__CODE__', code));
+    await sb.call('POST', path, { token, body: sent });
+    const text = JSON.stringify(await log());
+    expect(text).not.toMatch(new RegExp(`(?<!\\d)${code}(?!\\d)`));
+    expect(text).toContain('***');
+    // The console still shows whoever runs the sandbox the code, and the guard of the tests finds it.
+    expect(sb.printed.join('\n')).toContain(code);
+    expect((await sb.call('GET', '/__sandbox/log/codes?since=0')).body.codes).toContain(code);
+  });
+
   it('records verb, path, query and whether a token came, never the token or a password', async () => {
     const token = await sb.login('13912345678', 'chaxiang2024');
     await sb.call('GET', '/api/news/list?page=2', { token });

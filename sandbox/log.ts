@@ -16,7 +16,8 @@ export interface LogEntry {
   note?: string;
 }
 
-const SECRET_FIELD = /pwd|pass|token|authorization/i;
+// Passwords, tokens and the SMS codes a member types (`capcha` of a sign-up or sign-in, any "…code").
+const SECRET_FIELD = /pwd|pass|token|authorization|^capcha$|^captcha$|code$/i;
 const MASK = '***';
 
 // A log entry keeps an excerpt, never a whole body: the log lives as long as the process.
@@ -64,6 +65,19 @@ export class RequestLog {
   private entries: LogEntry[] = [];
   private readonly limit = 2000;
   private lastSeq = 0;
+  /** SMS codes sent, apart from the entries (which never hold one), for tests that guard against leaks. */
+  private codes: { seq: number; code: string }[] = [];
+
+  /** Keeps a code the sandbox sent, marked with the log's position, so `codesSince` finds it. */
+  noteCode(code: string): void {
+    this.codes.push({ seq: this.lastSeq, code });
+    if (this.codes.length > this.limit) this.codes.splice(0, this.codes.length - this.limit);
+  }
+
+  /** The codes sent since the entry `seq` (the request that asked for one has a later number). */
+  codesSince(seq: number): string[] {
+    return this.codes.filter((c) => c.seq > seq).map((c) => c.code);
+  }
 
   add(entry: Omit<LogEntry, 'query' | 'body' | 'seq'> & { query: unknown; body: unknown }): LogEntry {
     const kept: LogEntry = {

@@ -25,6 +25,12 @@ async function main(): Promise<void> {
       () => process.exit(1),
     );
   };
+  // Bad input is refused where it arrives; should anything still slip through to here, the servers
+  // stay up for everyone else and the console says what happened.
+  process.on('uncaughtException', (error) => settings.print(`[error] uncaught: ${error.message}`));
+  process.on('unhandledRejection', (reason) =>
+    settings.print(`[error] unhandled: ${reason instanceof Error ? reason.message : String(reason)}`),
+  );
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 }

@@ -1,4 +1,6 @@
 import { operations as clientOperations } from '../src/services/operations';
+import type { FeatureModule } from './feature';
+import { features as allFeatures } from './features';
 import { operations, type OperationDef } from './operations';
 import { startTestSandbox, type TestSandbox } from './testing';
 
@@ -74,21 +76,35 @@ describe('every operation answers with its verb and path', () => {
   });
 });
 
-describe('default answers (no feature modules)', () => {
-  let sb: TestSandbox;
-  let token: string;
-  beforeAll(async () => {
-    sb = await startTestSandbox({}, []);
-    // No account module: sign in by issuing a session directly.
-    token = sb.sandbox.issueSession(sb.sandbox.state.members[0]).token;
-  });
-  afterAll(() => sb.close());
+describe('one answer per route', () => {
+  const extra = (name: string, handlers: FeatureModule['handlers']): FeatureModule => ({ name, handlers });
+  const starting = (features: readonly FeatureModule[]) =>
+    startTestSandbox({}, features).then((sb) => sb.close());
 
-  const records = table.filter(([, , , op]) => !('list' in op));
-  it.each(records)('%s answers success', async (_name, verb, _path, op) => {
-    const answer = await sb.call(verb, concretePath(op), { token, body: bodyFor(op) });
-    expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ type: op.name in OWN_TYPE ? OWN_TYPE[op.name] : 'success' });
+  it.each([
+    [
+      'a module answers an operation a default answers',
+      [extra('late', { 'home.home': () => ({ type: 'success' }) })],
+      /GET \/api\/home is answered 2 times: home\.home in defaults\.ts, home\.home in late/,
+    ],
+    [
+      'two modules answer one operation',
+      [extra('again', { 'seed.rank': () => ({ type: 'success' }) })],
+      /seed\.rank in features\/points, seed\.rank in again/,
+    ],
+    [
+      'two names of one path are answered apart',
+      [extra('twin', { 'order.connectionsPreview': () => ({ type: 'success' }) })],
+      /order\.connectionsPreview in twin, connections\.connectionsPreview in features\/points/,
+    ],
+  ])('refuses to start when %s', async (_what, added, message) => {
+    await expect(starting([...allFeatures, ...added])).rejects.toThrow(message);
+  });
+
+  it('refuses to start, naming them, when routes have no answer', async () => {
+    await expect(starting(allFeatures.filter((f) => f.name !== 'features/points'))).rejects.toThrow(
+      /GET \/api\/seed\/rank \(seed\.rank\) has no answer/,
+    );
   });
 });
 

@@ -36,8 +36,8 @@ function chunk(type: string, data: Buffer): Buffer {
 export type Rgb = [number, number, number];
 
 /** The largest picture drawn: no side over 2000 pixels, no more pixels than 1500 × 1000. */
-export const MAX_SIDE = 2000;
-export const MAX_PIXELS = 1_500_000;
+const MAX_SIDE = 2000;
+const MAX_PIXELS = 1_500_000;
 
 export const drawableSize = (w: number, h: number) =>
   Number.isInteger(w) &&

@@ -6,7 +6,7 @@ import { Type as T, type TSchema } from '@sinclair/typebox';
 
 import type { OperationName } from './operations';
 
-export interface InputSchema {
+interface InputSchema {
   /** JSON body (POST/PUT); an absent body is checked as {}. */
   body?: TSchema;
   /** Query values, as texts (a repeated name is a list of texts). */
@@ -20,10 +20,19 @@ export const Scalar = (max = 200) =>
   T.Union([T.String({ maxLength: max }), T.Number({ minimum: -1e15, maximum: 1e15 })]);
 export const Id = Scalar(40);
 /** A yes/no the app sends as 0/1, "0"/"1" or a boolean. */
-export const Flag = T.Union([T.Boolean(), Scalar(5)]);
+const Flag = T.Union([T.Boolean(), Scalar(5)]);
 const Secret = Scalar(64);
 const Phone = Scalar(20);
 const Code = Scalar(12);
+/**
+ * Money in yuan, to the cent: a number or a text of at most two decimals ("68.00", 68, 19.9; the empty
+ * text of a free activity). 68.001 would be charged as 68.00, so it is refused before any handler.
+ * The servers' checker compares a number's cents within a rounding error (multipleOfPrecision).
+ */
+export const Amount = T.Union([
+  T.String({ pattern: '^(-?\\d{1,13}(\\.\\d{1,2})?)?$' }),
+  T.Number({ minimum: -1e13, maximum: 1e13, multipleOf: 0.01 }),
+]);
 const Nullable = <S extends TSchema>(schema: S) => T.Union([schema, T.Null()]);
 
 /** A JSON record of these optional fields; anything else in it passes. */
@@ -63,7 +72,7 @@ const OrderGroup = Fields({
 /** What every cashier sends to its create-order operation and then to the payment-order server. */
 export const PaymentRequest = Fields({
   outTradeId: Id,
-  amount: Scalar(20),
+  amount: Amount,
   payType: Scalar(20),
   subject: Scalar(200),
   body: Scalar(500),
@@ -75,7 +84,7 @@ const CheckoutOrder = Fields({
   address: AddressForm,
   carsArr: T.Array(OrderGroup, { maxItems: 20 }),
   isDouDouCost: Flag,
-  doudouCost: Nullable(Scalar(20)),
+  doudouCost: Nullable(Amount),
   entry: Scalar(40),
 });
 
@@ -84,7 +93,7 @@ const ProxyOrderRequest = Fields({
   address: AddressForm,
   pay: Fields({
     ...PaymentRequest.properties,
-    doudouCost: Scalar(20),
+    doudouCost: Amount,
     isDouDouCost: Flag,
     yyll_type: Scalar(5),
   }),
@@ -94,9 +103,9 @@ const ProxyOrderRequest = Fields({
     title: Scalar(200),
     uri: Scalar(500),
     count: Scalar(20),
-    price: Scalar(20),
-    allPrice: Scalar(20),
-    doudouCost: Scalar(20),
+    price: Amount,
+    allPrice: Amount,
+    doudouCost: Amount,
     comment: Scalar(500),
   }),
   store: Fields({ storeId: Id, storeName: Scalar(100), uri: Scalar(500), host: Scalar(200) }),
@@ -106,7 +115,7 @@ const ProxyOrderRequest = Fields({
 
 const CartEntry = Fields({ sid: Id, parameter: Scalar(200), count: Scalar(20) });
 
-export const SearchBody = Fields({
+const SearchBody = Fields({
   q: Scalar(100),
   keyword: Scalar(100),
   page: Scalar(12),
@@ -184,7 +193,7 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
   'user.register': { body: Fields({ phone: Phone, pwd: Secret, capcha: Code, capchaId: Scalar(40) }) },
   'user.getCheckin': pageOnly,
   'user.postCheckin': { body: NoBody },
-  'user.rechargeCustom': { body: Fields({ ...PaymentRequest.properties, price: Scalar(20) }) },
+  'user.rechargeCustom': { body: Fields({ ...PaymentRequest.properties, price: Amount }) },
   'user.setLoginPwd': { body: Fields({ originalPwd: Secret, newPwd: Secret }) },
   'user.checkPayPwd': pageOnly,
   'user.setPayPwd': { body: Fields({ originalPwd: Secret, newPwd: Secret }) },
@@ -228,7 +237,7 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
   'security.login': { body: NoBody },
   addVisit: { body: Fields({ storeId: Id }) },
   'pay.yuanbaoPay': {
-    body: Fields({ oid: Id, pwd: Secret, isDouDouCost: Flag, doudouCost: Nullable(Scalar(20)) }),
+    body: Fields({ oid: Id, pwd: Secret, isDouDouCost: Flag, doudouCost: Nullable(Amount) }),
   },
 
   'review.reply': { body: Fields({ oid: Id, sid: Id, text: Scalar(2000), isAnonymous: Flag }) },
@@ -276,7 +285,7 @@ export const inputSchemas: Record<OperationName, InputSchema> = {
   'doudou.all': pageOnly,
   'doudou.query': pageOnly,
   'doudou.sendDouDouCheck': { body: Fields({ phone: Phone }) },
-  'doudou.sendDouDou': { body: Fields({ phone: Phone, pwd: Secret, doudou: Scalar(20) }) },
+  'doudou.sendDouDou': { body: Fields({ phone: Phone, pwd: Secret, doudou: Amount }) },
   'doudou.search': { query: DatedQuery },
   'doudou.rechargeRule': pageOnly,
   'doudou.rechargeRuleTest': pageOnly,

@@ -1,10 +1,10 @@
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startChatServer } from './chat';
+import { startApp } from './webApp';
 import { defaultHandlers } from './defaults';
 import {
   HttpError,
@@ -15,10 +15,10 @@ import {
   type Sandbox,
 } from './feature';
 import { features as featureModules } from './features';
-import { addFeatureRoutes, escapeHtml, makeServer, notePage, UPLOAD_LIMITS } from './http';
+import { addFeatureRoutes, escapeHtml, makeServer, notePage, originsOf, UPLOAD_LIMITS } from './http';
 import { RequestLog } from './log';
 import { operations, routesOf, type OperationDef, type OperationName } from './operations';
-import { Fields, inputSchemas, paramsSchema } from './schemas';
+import { Fields, inputSchemas, paramsSchema, QueryText } from './schemas';
 import { startOutsideServers } from './outside';
 import { defaultPicture } from './pictures';
 import { tokenKey } from './secrets';
@@ -26,7 +26,7 @@ import { bearerOf, issueSession, memberOf } from './sessions';
 import type { SandboxSettings } from './settings';
 import { SandboxState } from './state';
 
-export interface SandboxUrls {
+interface SandboxUrls {
   host: string;
   api: string;
   alipay: string;
@@ -48,14 +48,38 @@ export interface RunningSandbox {
 const PUBLIC_DIR = join(__dirname, 'public');
 const UNAUTHORIZED = { type: 'error', msg: '登录已失效，请重新登录' };
 
-export function handlerFor(op: OperationDef, features: readonly FeatureModule[]): Handler {
-  const name = op.name as OperationName;
-  // Later modules in features/index.ts win, as in a merge of records.
-  for (let i = features.length - 1; i >= 0; i--) {
-    const h = features[i].handlers?.[name];
-    if (h) return h;
+interface Answer {
+  op: OperationDef;
+  handler: Handler;
+}
+
+/**
+ * The one answer of each API route, from the defaults and the feature modules. A route answered twice
+ * (two modules, or a module and a default, for one operation or for two names of one path) or not at all
+ * is a mistake that would otherwise pass silently, so the sandbox refuses to start and names each.
+ */
+function answersOf(features: readonly FeatureModule[]): Map<string, Answer> {
+  const sources = [
+    { name: 'defaults.ts', handlers: defaultHandlers },
+    ...features.map((f, i) => ({ name: f.name ?? `feature module ${i + 1}`, handlers: f.handlers ?? {} })),
+  ];
+  const answers = new Map<string, Answer>();
+  const problems: string[] = [];
+  for (const route of routesOf(operations)) {
+    const found = route.ops.flatMap((op) =>
+      sources.flatMap((s) => {
+        const handler = s.handlers[op.name as OperationName];
+        return handler ? [{ op, handler, where: `${op.name} in ${s.name}` }] : [];
+      }),
+    );
+    const what = `${route.verb} /api${route.path}`;
+    if (found.length === 1) answers.set(`${route.verb} ${route.path}`, found[0]);
+    else if (found.length === 0)
+      problems.push(`${what} (${route.ops.map((o) => o.name).join(', ')}) has no answer`);
+    else problems.push(`${what} is answered ${found.length} times: ${found.map((f) => f.where).join(', ')}`);
   }
-  return defaultHandlers[name];
+  if (problems.length) throw new Error(`The API's answers do not add up:\n  ${problems.join('\n  ')}`);
+  return answers;
 }
 
 // A list body stays a list: `user.postShoppingcar` sends [{sid, count, parameter}].
@@ -64,10 +88,9 @@ function asRecord(value: unknown): Record<string, any> {
 }
 
 function addApiRoutes(app: FastifyInstance, sandbox: Sandbox, features: readonly FeatureModule[]): void {
+  const answers = answersOf(features);
   for (const route of routesOf(operations)) {
-    const op =
-      route.ops.find((o) => features.some((f) => f.handlers?.[o.name as OperationName])) ?? route.ops[0];
-    const handler = handlerFor(op, features);
+    const { op, handler } = answers.get(`${route.verb} ${route.path}`)!;
     const input = inputSchemas[op.name as OperationName];
     const sendsBody = route.verb === 'POST' || route.verb === 'PUT';
     const params = paramsSchema(route.path);
@@ -130,6 +153,14 @@ async function startHost(sandbox: Sandbox, features: readonly FeatureModule[]): 
   addApiRoutes(app, sandbox, features);
 
   app.get('/__sandbox/log', async () => sandbox.log.list());
+  // The SMS codes sent since a log entry, for the browser tests' guard that no code leaks anywhere.
+  app.get(
+    '/__sandbox/log/codes',
+    { schema: { querystring: Fields({ since: QueryText }) } },
+    async (request) => ({
+      codes: sandbox.log.codesSince(Number((request.query as { since?: string }).since) || 0),
+    }),
+  );
   app.delete('/__sandbox/log', async () => {
     sandbox.log.clear();
     return { ok: true };
@@ -173,41 +204,6 @@ async function startHost(sandbox: Sandbox, features: readonly FeatureModule[]): 
 
   addFeatureRoutes(app, 'host', sandbox, features);
   return app;
-}
-
-async function startApp(sandbox: Sandbox, webDir: string): Promise<FastifyInstance> {
-  const app = await makeServer('app', sandbox);
-  const index = join(webDir, 'index.html');
-  const built = existsSync(index);
-  if (built) await app.register(fastifyStatic, { root: webDir, index: ['index.html'], wildcard: true });
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    // Routes of the single-page app get its page; a missing file (a name with an extension) stays a 404.
-    if (built && request.method === 'GET' && !/\.[a-z0-9]+$/i.test(path)) return reply.sendFile('index.html');
-    if (!built) {
-      return reply
-        .code(404)
-        .type('text/html; charset=utf-8')
-        .send(
-          notePage(
-            '网页版尚未构建',
-            `没有找到 ${escapeHtml(index)}。请先运行 npm run export:web（或 npm start）。`,
-          ),
-        );
-    }
-    return reply.code(404).type('text/plain').send('not found');
-  });
-  return app;
-}
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** A server's origin as a browser names it: on a loopback or all-interface bind, by either loopback name. */
-export function originsOf(url: string): string[] {
-  const { protocol, hostname, port } = new URL(url);
-  const own = `${protocol}//${hostname}:${port}`;
-  if (!LOOPBACK.has(hostname) && hostname !== '0.0.0.0' && hostname !== '[::]') return [own];
-  return [own, `${protocol}//127.0.0.1:${port}`, `${protocol}//localhost:${port}`];
 }
 
 async function listen(app: FastifyInstance, port: number, bind: string): Promise<string> {

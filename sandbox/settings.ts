@@ -43,7 +43,7 @@ export interface SandboxSettings {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** KEY=VALUE lines of a dotenv file, without expanding anything. */
-export function readEnvFile(path: string): Record<string, string> {
+function readEnvFile(path: string): Record<string, string> {
   if (!existsSync(path)) return {};
   const out: Record<string, string> = {};
   for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {

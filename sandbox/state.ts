@@ -11,14 +11,14 @@ export interface Member extends Omit<MemberSeed, 'password' | 'payPassword' | 's
   guest: boolean;
 }
 
-export interface SessionRecord {
+interface SessionRecord {
   uid: number;
   /** Expiry, milliseconds since the epoch. */
   expired: number;
   type: 'member' | 'test';
 }
 
-export interface CapchaRecord {
+interface CapchaRecord {
   code: string;
   capchaId: string;
   /** Milliseconds since the epoch. */

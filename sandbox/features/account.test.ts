@@ -24,11 +24,12 @@ describe('accounts', () => {
     expect(sent.body).toMatchObject({ type: 'success', capchaId: expect.stringMatching(/\S/) });
     const code = await lastCode(NEW_PHONE, 'register');
     expect(code).toMatch(/^\d{6}$/);
-    // "Sent" on the console and noted in the log, nowhere in the answer.
+    // "Sent" on the console, nowhere in the answer or the request log.
     expect(sb.printed.some((l) => l.includes(code!))).toBe(true);
     expect(JSON.stringify(sent.body)).not.toContain(code);
     const logged = (await sb.call('GET', '/__sandbox/log')).body.find((e: any) => e.path === '/api/capcha');
-    expect(logged.note).toContain(code);
+    expect(logged.note).toBe(`capcha sent to ${NEW_PHONE} (register)`);
+    expect(JSON.stringify((await sb.call('GET', '/__sandbox/log')).body)).not.toContain(code);
 
     const wrong = code === '000000' ? '000001' : '000000';
     const refused = await post('/user/register', {

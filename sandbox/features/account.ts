@@ -15,7 +15,7 @@ import { hashSecret } from '../secrets';
 import { endSessions } from '../sessions';
 import { privacyOf, type Member } from '../state';
 
-export const CAPCHA_TYPES = ['register', 'quick', 'forgot', 'forgotPayPwd', 'activity'] as const;
+const CAPCHA_TYPES = ['register', 'quick', 'forgot', 'forgotPayPwd', 'activity'] as const;
 export type CapchaType = (typeof CAPCHA_TYPES)[number];
 
 export const CAPCHA_TTL_MS = 5 * 60 * 1000;
@@ -107,7 +107,8 @@ export const handlers: FeatureModule['handlers'] = {
       .slice<CodeTries>('account.codeTries', () => ({ wrong: new Map() }))
       .wrong.delete(capchaKey(phone, type));
     ctx.settings.print(`[sms] ${phone} (${type}): ${code}`);
-    ctx.note(`capcha ${code} for ${phone} (${type})`);
+    ctx.note(`capcha sent to ${phone} (${type})`);
+    ctx.sandbox.log.noteCode(code);
     return ok({ msg: '验证码已发送', capchaId });
   },
 

@@ -22,13 +22,13 @@ import { escapeHtml } from '../http';
 import { Fields } from '../schemas';
 import type { SandboxState } from '../state';
 import { spendCode } from './account';
-import { cents, orderByOid, ordersOf, type OrderRecord } from './orders';
+import { cents, orderByOid, ordersOf, whenSettling, type OrderRecord } from './orders';
 
 const PAGE_SIZE = 5;
 const PHONE = /^1[3-9]\d{9}$/;
 const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
 
-export interface SignUp {
+interface SignUp {
   ID: number;
   uid: number;
   acId: number;
@@ -57,7 +57,7 @@ function book(state: SandboxState): SignUpBook {
 }
 
 /** The activity of an id, with its times as they stand at `now`. */
-export function activityById(id: unknown, now: number): ActivitySeed | undefined {
+function activityById(id: unknown, now: number): ActivitySeed | undefined {
   const n = Number(id);
   const seed = Number.isInteger(n) ? activitySeeds.find((a) => a.id === n) : undefined;
   return seed && activityAt(seed, now);
@@ -81,6 +81,16 @@ function dropOrders(state: SandboxState, signUp: SignUp): void {
     if (isActivityOrder(o) && o.activity.ID === signUp.ID && o.statusCode !== 1) list.splice(i, 1);
   }
 }
+
+// A sign-up is paid once: another of its orders that is still payable is refused when it is settled.
+whenSettling((state, order) =>
+  isActivityOrder(order) &&
+  ordersOf(state, order.uid).some(
+    (o) => o !== order && isActivityOrder(o) && o.activity.ID === order.activity.ID && o.statusCode === 1,
+  )
+    ? '该报名已支付'
+    : undefined,
+);
 
 export function isPaid(state: SandboxState, signUp: SignUp): boolean {
   return ordersOfSignUp(state, signUp).some((o) => o.statusCode === 1);
@@ -290,7 +300,7 @@ export const handlers: FeatureModule['handlers'] = {
 };
 
 /** The activity's own page: its text and a telephone link that asks the app to dial. */
-export function activityPage(a: ActivitySeed, price: string): string {
+function activityPage(a: ActivitySeed, price: string): string {
   const phone = escapeHtml(a.phone);
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(a.title)}</title>

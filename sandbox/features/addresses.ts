@@ -5,7 +5,7 @@ import { addressSeeds } from '../fixtures/addresses';
 import { ok, refuse, type FeatureModule, type HandlerContext } from '../feature';
 import type { SandboxState } from '../state';
 
-export interface AddressRecord {
+interface AddressRecord {
   addressId: number;
   rname: string;
   receiver: string;
@@ -48,7 +48,7 @@ export function addressBookOf(state: SandboxState, uid: number): Book {
   return book;
 }
 
-export function defaultAddressOf(state: SandboxState, uid: number): AddressRecord | undefined {
+function defaultAddressOf(state: SandboxState, uid: number): AddressRecord | undefined {
   const book = addressBookOf(state, uid);
   return book.items.find((a) => a.addressId === book.defaultId);
 }

@@ -18,7 +18,8 @@ import {
 import { courierNames, trackingSteps } from '../fixtures/aftersale';
 import { videos } from '../fixtures/content';
 import type { SandboxState } from '../state';
-import { cents, isGoodsOrder, orderByOid, ordersOf, type OrderRecord } from './orders';
+import { cents, isGoodsOrder, orderByOid, ordersOf, whenSettling, type OrderRecord } from './orders';
+import { addPoints, KIND } from './points/ledger';
 
 const STORE_ID = '111';
 const STORE_NAME = '中国澜岫茗舍';
@@ -29,7 +30,7 @@ const REVIEW_POINTS = 10;
 const REVIEW_MAX = 500;
 
 /** A video order: kept in the goods order book (so payment settles it), never listed as goods. */
-export type VideoOrder = OrderRecord & { video: { vid: number } };
+type VideoOrder = OrderRecord & { video: { vid: number } };
 
 interface Shipment {
   courierCompany: string;
@@ -227,7 +228,7 @@ function reply(ctx: HandlerContext) {
     at: ctx.now(),
   });
   order.reviewed = true;
-  member.seed += REVIEW_POINTS;
+  addPoints(ctx.state, member, { kind: KIND.other, at: ctx.now(), prize: REVIEW_POINTS, title: '评价奖励' });
   ctx.note(`order ${order.oid} reviewed`);
   return ok({ msg: '回复成功' });
 }
@@ -249,6 +250,14 @@ function myReview(ctx: HandlerContext) {
   const { page, pages, items } = paged(rows, ctx.query.page, REVIEW_PAGE_SIZE);
   return ok({ lists: items, page, pages });
 }
+
+// Two orders for one video may both be made before either is paid: the second to be paid is refused.
+whenSettling((state, order) =>
+  isVideo(order) &&
+  videoOrdersOf(state, order.uid).some((o) => o !== order && isPaid(o) && o.video.vid === order.video.vid)
+    ? '您已购买该视频'
+    : undefined,
+);
 
 function creatVideoOrder(ctx: HandlerContext) {
   const member = ctx.requireMember();

@@ -12,12 +12,12 @@ import { escapeHtml } from '../http';
 import { defaultPicture } from '../pictures';
 import { Fields, QueryText, Scalar } from '../schemas';
 
-export const STORE_FRONT_PAGE_SIZE = 6;
+const STORE_FRONT_PAGE_SIZE = 6;
 export const SEARCH_PAGE_SIZE = 6;
 const SEARCH_MAX = 40;
 
 /** One variant as the goods record lists it under `parameter.skusCartesians`. */
-export interface AgentSku {
+interface AgentSku {
   /** One property: the position i; two: the text "i:j". */
   index: number | string;
   count: number;
@@ -67,10 +67,10 @@ export const unitPrice = (goods: AgentGoods, sku: AgentSku) => sku.price || good
 export const goodsPicture = (sid: string, n: number) => `/assets/upload/${sid}-${n}.png`;
 
 /** The store's QR code: a real code of its page, so a member's scan leads somewhere. */
-export const QR_CODE_PATH = '/assets/qrcode-280x280.png';
+const QR_CODE_PATH = '/assets/qrcode-280x280.png';
 
 /** What the store-information page shows under "环境图片": the premises, each with its caption. */
-export const ENVIRONMENT_PICTURES = [
+const ENVIRONMENT_PICTURES = [
   { caption: '门店外观', uri: '/assets/environment/front-750x500.png' },
   { caption: '品茗区', uri: '/assets/environment/hall-750x500.png' },
   { caption: '商品陈列', uri: '/assets/environment/shelves-750x500.png' },
@@ -90,7 +90,7 @@ function environmentPage(store: AgentStore, hostUrl: string): string {
 // may name another interface (127.0.0.1, a LAN address), the port is the store's own.
 const storesByPort = new Map<number, AgentStore>();
 
-export function portOf(host: unknown): number | undefined {
+function portOf(host: unknown): number | undefined {
   if (typeof host !== 'string') return undefined;
   const match = /^https?:\/\/[^/:?#]+:(\d+)$/i.exec(host.trim());
   return match ? Number(match[1]) : undefined;

@@ -18,7 +18,7 @@ function carts(state: SandboxState): Map<number, CartLine[]> {
   return state.slice('cart', () => new Map<number, CartLine[]>());
 }
 
-export function cartOf(state: SandboxState, uid: number): CartLine[] {
+function cartOf(state: SandboxState, uid: number): CartLine[] {
   const all = carts(state);
   let lines = all.get(uid);
   if (!lines) {
@@ -69,7 +69,7 @@ function lineView(line: CartLine) {
   };
 }
 
-export function cartGroups(lines: readonly CartLine[]) {
+function cartGroups(lines: readonly CartLine[]) {
   const byStore = new Map<string, CartLine[]>();
   for (const line of lines) {
     const list = byStore.get(line.storeId) ?? [];

@@ -47,15 +47,55 @@ describe('directory service', () => {
   test.each([
     [{ form: 'water', uid: '10001', fields: { name: '', phone: '13912345678' } }, '请填写联系人'],
     [{ form: 'water', uid: '10001', fields: { name: '茶友', phone: '123' } }, '请填写 11 位手机号'],
-    [{ form: 'star', uid: '10001', fields: { name: '茶友', phone: '13912345678' } }, '请填写名称'],
+    [{ form: 'star', uid: '10001', fields: { name: '茶友', phone: '13912345678' } }, '请填写茶馆名称'],
+    [{ form: 'base', uid: '10001', fields: { name: '茶友', phone: '13912345678' } }, '请填写机构名称'],
     [{ form: 'water', uid: '', fields: { name: '茶友', phone: '13912345678' } }, '请先登录后再申请'],
-    [{ form: 'other', uid: '1', fields: {} }, expect.any(String)],
-    [{ form: 'water', uid: '1', fields: { name: 'x'.repeat(400) } }, expect.any(String)],
-  ])('refuses the application %j readably', async (body, msg) => {
+    [
+      { form: 'water', uid: '1', fields: { name: 'x'.repeat(400), phone: '13912345678' } },
+      '联系人最多 20 个字',
+    ],
+    [
+      {
+        form: 'star',
+        uid: '1',
+        fields: { store: '茶馆', name: '茶友', phone: '13912345678', address: '路'.repeat(3000) },
+      },
+      '茶馆地址最多 200 个字',
+    ],
+    [
+      { form: 'base', uid: '1', fields: { store: '基'.repeat(41), name: '茶友', phone: '13912345678' } },
+      '机构名称最多 40 个字',
+    ],
+  ])('refuses the application %j in the words the page shows, as an answer', async (body, msg) => {
     const answer = await sb.call('POST', '/teaWebview/data/applications', { body });
-    expect(answer.status).toBe(400);
-    expect(answer.body).toEqual({ type: 'error', msg });
+    expect(answer).toEqual({ status: 200, body: { type: 'error', msg } });
   });
+
+  test('refuses a body no page sends with a plain 400', async () => {
+    const answer = await sb.call('POST', '/teaWebview/data/applications', {
+      body: { form: 'other', uid: '1', fields: {} },
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  test.each(['starApplication', 'baseApplication', 'applyWater'])(
+    '%s draws each field with the length the service takes',
+    async (page) => {
+      const model = (await sb.call('GET', `/teaWebview/data/${page}?uid=10003`)).body;
+      const form = model.blocks.find((b: { kind: string }) => b.kind === 'form');
+      for (const field of form.fields) expect(field.maxLength).toBeGreaterThan(0);
+      const tooLong = Object.fromEntries(
+        form.fields.map((f: { name: string; kind: string; maxLength: number }) => [
+          f.name,
+          f.kind === 'tel' ? '13912345678' : '茶'.repeat(f.maxLength),
+        ]),
+      );
+      const fits = await sb.call('POST', '/teaWebview/data/applications', {
+        body: { form: form.form, uid: '10003', fields: tooLong },
+      });
+      expect(fits.body).toMatchObject({ type: 'success' });
+    },
+  );
 
   test('a water application shows on the campaign page of that member when it is next loaded; a second is refused', async () => {
     const before = await sb.call('GET', '/teaWebview/data/teaWaterGive?uid=10001');
@@ -71,7 +111,7 @@ describe('directory service', () => {
     expect(JSON.stringify(after.body)).toContain('您已申请，好水将在三个工作日内寄出。');
     const again = await sb.call('POST', '/teaWebview/data/applications', { body: water });
     expect({ status: again.status, body: again.body }).toEqual({
-      status: 400,
+      status: 200,
       body: { type: 'error', msg: '每位会员限申请一次，您的好水已在寄出途中。' },
     });
     const form = await sb.call('GET', '/teaWebview/data/applyWater?uid=10001');

@@ -1,5 +1,5 @@
 // The tea-house directory: the tea-house detail and training-base titles, the course page's share
-// report, the directory's web pages (one generator, see directoryPages.ts) with their data under
+// report, the directory's web pages (one generator, see directoryPages/) with their data under
 // /teaWebview/data/<page>, the applications their forms send, and the service host's own pages
 // /tea_water and /regeo.
 import { Type as T } from '@sinclair/typebox';
@@ -10,7 +10,14 @@ import { teaHouses } from '../fixtures/content';
 import { trainingBases } from '../fixtures/directory';
 import { escapeHtml } from '../http';
 import type { SandboxState } from '../state';
-import { directoryPages, FORMS, WATER_ONCE, type FormName, type PageContext } from './directoryPages';
+import {
+  checkedFields,
+  directoryPages,
+  FORMS,
+  WATER_ONCE,
+  type FormName,
+  type PageContext,
+} from './directoryPages';
 
 interface Application {
   form: FormName;
@@ -51,19 +58,16 @@ const PageQuery = T.Record(T.String({ maxLength: 40 }), T.String({ maxLength: 30
 const ApplicationBody = T.Object({
   form: T.Union(Object.keys(FORMS).map((f) => T.Literal(f))),
   uid: T.String({ maxLength: 20 }),
-  fields: T.Record(T.String({ maxLength: 20 }), T.String({ maxLength: 300 }), { maxProperties: 8 }),
+  // Roomy bounds: a field over its own length gets the form's message, in the member's words.
+  fields: T.Record(T.String({ maxLength: 20 }), T.String({ maxLength: 4000 }), { maxProperties: 8 }),
 });
 
-/** Reads an application; a readable refusal when it lacks what the programme needs to answer it. */
-export function applicationOf(body: { form: FormName; uid: string; fields: Record<string, string> }) {
-  const name = (body.fields.name ?? '').trim();
-  const phone = (body.fields.phone ?? '').trim();
+/** Reads an application; what is wrong with it as the page shows the member, when it cannot be taken. */
+function applicationOf(body: { form: FormName; uid: string; fields: Record<string, string> }) {
   if (!/^\d+$/.test(body.uid)) return '请先登录后再申请';
-  if (!name) return '请填写联系人';
-  if (!/^1\d{10}$/.test(phone)) return '请填写 11 位手机号';
-  if ((body.form === 'star' || body.form === 'base') && !(body.fields.store ?? '').trim())
-    return '请填写名称';
-  return { form: body.form, uid: body.uid, fields: body.fields };
+  const fields = checkedFields(body.form, body.fields);
+  if (typeof fields === 'string') return fields;
+  return { form: body.form, uid: body.uid, fields };
 }
 
 /** A page of the service host itself, drawn by the same generator as the hash-routed pages. */
@@ -109,10 +113,11 @@ export const routes: FeatureModule['routes'] = {
       { schema: { body: ApplicationBody } },
       async (request, reply) => {
         const application = applicationOf(request.body);
-        if (typeof application === 'string') return reply.code(400).send(refuse(application));
+        // A refusal is an answer the page shows, not a failed request in the browser's log.
+        if (typeof application === 'string') return refuse(application);
         const context = pageContext(sandbox.state);
         if (application.form === 'water' && context.applicationsOf(application.uid, 'water') > 0)
-          return reply.code(400).send(refuse(WATER_ONCE));
+          return refuse(WATER_ONCE);
         records(sandbox.state).applications.push({ ...application, at: sandbox.settings.now() });
         return ok({ msg: FORMS[application.form].done });
       },

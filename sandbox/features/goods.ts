@@ -11,7 +11,7 @@ import {
 import { ok, paged, refuse, type FeatureModule, type HandlerContext } from '../feature';
 import { escapeHtml } from '../http';
 import type { SandboxState } from '../state';
-import { chinaDay } from './points';
+import { chinaDay } from './points/days';
 
 const DAY_MS = 86_400_000;
 

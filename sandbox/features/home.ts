@@ -17,12 +17,12 @@ const HEADLINE_PAGE_SIZE = 10;
 const MAX_LIMIT = 50;
 
 /** What the service announces when nothing was set; the app runs 1.0.7, its iOS build 1.0.3. */
-export const DEFAULT_VERSIONS: Record<'android' | 'ios', AnnouncedVersion> = {
+const DEFAULT_VERSIONS: Record<'android' | 'ios', AnnouncedVersion> = {
   android: { version: '1.0.7', versionlog: ['优化首页加载速度', '修复已知问题'] },
   ios: { version: '1.0.3', versionlog: ['修复已知问题'] },
 };
 
-export interface AnnouncedVersion {
+interface AnnouncedVersion {
   version: string;
   versionlog: string[];
 }
@@ -102,7 +102,7 @@ function activeList(ctx: HandlerContext) {
 }
 
 /** Both tea-house lists: `sort` 0 nearest or 1 by stars, within `province` when one is given. */
-export function teaHouseList(ctx: HandlerContext) {
+function teaHouseList(ctx: HandlerContext) {
   const q = ctx.query;
   const sort = whole(q.sort) ?? 0;
   if (sort !== 0 && sort !== 1) return refuse('排序方式须为 0 或 1');
@@ -139,7 +139,7 @@ function version(ctx: HandlerContext) {
 }
 
 /** Reads an announcement set through the sandbox endpoint; a readable refusal otherwise. */
-export function announcementOf(body: unknown): (AnnouncedVersion & { phone: string }) | string {
+function announcementOf(body: unknown): (AnnouncedVersion & { phone: string }) | string {
   const b = (body ?? {}) as Record<string, unknown>;
   if (b.phone !== undefined && (typeof b.phone !== 'string' || !/^\d{11}$/.test(b.phone)))
     return 'phone 须为 11 位手机号';
@@ -182,7 +182,7 @@ export function regeo(query: Record<string, unknown>) {
  * The app's download page, which the update button of the new-version notice opens: the version
  * announced to everyone (the Android default otherwise) with its change lines.
  */
-export function downloadPage(shown: AnnouncedVersion): string {
+function downloadPage(shown: AnnouncedVersion): string {
   const lines = shown.versionlog.map((line) => `<li>${escapeHtml(line)}</li>`).join('');
   return (
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +

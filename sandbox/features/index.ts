@@ -1,5 +1,6 @@
-// Every feature module of the sandbox, one import line each; the server merges their handlers
-// over the defaults (for one operation, the module listed last wins).
+// Every feature module of the sandbox, one import line each. Each API route has one answer among the
+// modules and the defaults (the server refuses to start on a route answered twice or not at all); the
+// order here matters only for pictures, where the first module that draws one wins.
 import type { FeatureModule } from '../feature';
 import * as account from './account';
 import * as activities from './activities';
@@ -12,12 +13,13 @@ import * as media from './media';
 import * as home from './home';
 import * as member from './member';
 import * as orders from './orders';
+import * as pagePictures from './pagePictures';
 import * as payment from './payment';
 import * as points from './points';
 import * as wallet from './wallet';
 import * as proxyOrders from './proxyOrders';
 
-export const features: FeatureModule[] = [
+const modules: Record<string, FeatureModule> = {
   account,
   addresses,
   cart,
@@ -33,4 +35,10 @@ export const features: FeatureModule[] = [
   activities,
   media,
   home,
-];
+  pagePictures,
+};
+
+export const features: FeatureModule[] = Object.entries(modules).map(([name, module]) => ({
+  ...module,
+  name: `features/${name}`,
+}));

@@ -80,6 +80,50 @@ describe('videos, searches and the inbox', () => {
       expect((await api('GET', `/video/videoplay?vid=${PAID_VID}`, undefined, '')).body.isBuy).toBe(0);
     });
 
+    /** Records a video order and opens its payment; answers the settlement, not yet called. */
+    async function prepared(oid: string, payType: 'aliPay' | 'wxPay') {
+      const request = { outTradeId: oid, payType, vid: PAID_VID, amount: '19.90', subject: 't', body: 't' };
+      expect((await api('POST', '/video/CreatVideoOrder', request)).body).toMatchObject({ type: 'success' });
+      const server = payType === 'aliPay' ? sb.urls.alipay : sb.urls.wxpay;
+      const opened = await fetch(server, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify(request),
+      });
+      const settle =
+        payType === 'aliPay'
+          ? { path: '/__sandbox/alipay/settle', body: { orderString: await opened.text() } }
+          : await opened.json().then(({ appresult }: { appresult: { prepayid: string; sign: string } }) => ({
+              path: '/__sandbox/wxpay/settle',
+              body: { prepayId: appresult.prepayid, sign: appresult.sign },
+            }));
+      return async () => {
+        const answer = await fetch(new URL(server).origin + settle.path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(settle.body),
+        });
+        return { status: answer.status, body: await answer.json() };
+      };
+    }
+
+    it.each(['aliPay', 'wxPay'] as const)(
+      '%s: of two orders for one video made before either is paid, the second to be paid is refused',
+      async (payType) => {
+        const first = await prepared('1798250400011111', payType);
+        const second = await prepared('1798250400022222', payType);
+        const points = async () => (await api('GET', '/seed/meRank')).body.prize;
+        const before = await points();
+        expect((await first()).body).toMatchObject({ type: 'success' });
+        expect(await second()).toEqual({ status: 400, body: { type: 'error', msg: '您已购买该视频' } });
+        expect(await points()).toBe(before + 19);
+        expect((await sb.call('GET', '/__sandbox/orders/1798250400022222')).body).toMatchObject({
+          statusCode: 0,
+        });
+        expect((await api('GET', '/video/myVideo?page=1')).body.lists).toHaveLength(1);
+      },
+    );
+
     it.each([
       ['a free video', 'vid=1', { type: 'success', isBuy: 1, videoUrl: '/media/full.mp4' }],
       ['an unknown video', 'vid=999', { type: 'error', msg: '视频不存在' }],

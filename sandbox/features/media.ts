@@ -24,8 +24,8 @@ import { reviewOf, videoOrdersOf } from './aftersale';
 import { stillPicture } from './goodsPictures';
 import { orderByOid } from './orders';
 
-export const TRIAL_CLIP = '/media/trial.mp4';
-export const FULL_CLIP = '/media/full.mp4';
+const TRIAL_CLIP = '/media/trial.mp4';
+const FULL_CLIP = '/media/full.mp4';
 const SEARCH_PAGE_SIZE = 10;
 const VIDEO_PAGE_SIZE = 6;
 const MESSAGE_PAGE_SIZE = 10;

@@ -7,11 +7,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
 import { PictureCache } from '../pictures';
 import { Fields, Scalar } from '../schemas';
+import { setTotal } from './points/ledger';
 import { privacyOf, type Member, type SandboxState } from '../state';
 import { ordersOf, type OrderRecord } from './orders';
 import { isRechargeOrder } from './wallet';
 
-export const MAX_AVATAR_BYTES = 1048576;
+const MAX_AVATAR_BYTES = 1048576;
 
 // Uploaded pictures, by their path under the host. Kept per process: every upload gets a fresh
 // path, so a reset never serves one member's picture as another's.
@@ -45,10 +46,7 @@ function birthOf(value: unknown): string | undefined {
 }
 
 /** The profile fields a member may change, checked; balances, phone and uid are never taken. */
-export function checkProfile(
-  body: Record<string, unknown>,
-  current: Member,
-): Pick<Member, ProfileField> | string {
+function checkProfile(body: Record<string, unknown>, current: Member): Pick<Member, ProfileField> | string {
   const uname = text(body.uname ?? current.uname);
   if (uname === undefined || uname === '') return '昵称不能为空';
   if (uname.length > 20) return '昵称最多20个字';
@@ -85,7 +83,7 @@ function updatePrivacy(ctx: HandlerContext) {
 
 // Orders belong to the purchase module's order book; video, recharge and activity orders share it but
 // are no goods orders.
-export function orderCounts(state: SandboxState, uid: number) {
+function orderCounts(state: SandboxState, uid: number) {
   const orders = ordersOf(state, uid).filter(
     (o) => !('video' in o) && !isRechargeOrder(o) && !('activity' in o),
   );
@@ -100,7 +98,7 @@ export function orderCounts(state: SandboxState, uid: number) {
 }
 
 /** The picture's own bytes decide its kind; a declared type is not trusted. */
-export function pictureKind(bytes: Buffer): 'png' | 'jpg' | undefined {
+function pictureKind(bytes: Buffer): 'png' | 'jpg' | undefined {
   if (
     bytes.length > 8 &&
     bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
@@ -124,10 +122,14 @@ function avatarRoutes(app: FastifyInstance, sandbox: Sandbox): void {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const member = sandbox.state.memberByPhone(String(body.phone ?? ''));
     if (!member) return reply.code(404).send({ type: 'error', msg: 'no such member' });
-    for (const field of ['yuanbao', 'doudou', 'seed'] as const) {
+    const given = (field: 'yuanbao' | 'doudou' | 'seed') => {
       const value = Number(body[field]);
-      if (body[field] !== undefined && Number.isFinite(value) && value >= 0) member[field] = value;
-    }
+      return body[field] !== undefined && Number.isFinite(value) && value >= 0 ? value : undefined;
+    };
+    for (const field of ['yuanbao', 'doudou'] as const) member[field] = given(field) ?? member[field];
+    // 曜禾 live in the points ledger: the points from before its records make up the difference.
+    const seed = given('seed');
+    if (seed !== undefined) setTotal(sandbox.state, member, sandbox.settings.now(), Math.round(seed));
     return ok({ privacy: privacyOf(member) });
   });
   app.post('/api/user/avatar', async (request, reply) => {
@@ -148,7 +150,7 @@ function avatarRoutes(app: FastifyInstance, sandbox: Sandbox): void {
 const PHONE = /^1[3-9]\d{9}$/;
 
 /** The feedback service: the three text fields checked, the picture (when sent) a picture within 1 MB. */
-export function checkFeedback(body: Record<string, unknown>): string | undefined {
+function checkFeedback(body: Record<string, unknown>): string | undefined {
   const { uname, phone, text: said, pic } = body;
   if (typeof uname !== 'string' || uname.length < 1 || uname.length > 10) return '请填写您的用户名';
   if (typeof phone !== 'string' || !PHONE.test(phone)) return '请填写正确的手机号码';

@@ -10,9 +10,9 @@ import { addressBookOf } from './addresses';
 import { goodsBySid, removeBoughtLines, variantOf, wholeCount } from './cart';
 
 /** 0 nothing paid, 1 支付宝, 2 微信, 3 元宝 — as the order list shows them. */
-export type PayTypeCode = 0 | 1 | 2 | 3;
+type PayTypeCode = 0 | 1 | 2 | 3;
 
-export const PAY_TYPE_CODE: Record<string, PayTypeCode> = { aliPay: 1, wxPay: 2, yuanbaoPay: 3 };
+const PAY_TYPE_CODE: Record<string, PayTypeCode> = { aliPay: 1, wxPay: 2, yuanbaoPay: 3 };
 
 export interface OrderLine {
   sid: number | string;
@@ -27,7 +27,7 @@ export interface OrderLine {
 }
 
 /** What an agent order adds: the service's own order id and the store that sells it. */
-export interface AgentOrderPart {
+interface AgentOrderPart {
   /** The id the order list and detail use; the payment number stays `oid`. */
   orderId: string;
   host: string;
@@ -235,6 +235,18 @@ export function whenSettled(listener: SettledListener): void {
   settledListeners.push(listener);
 }
 
+type SettlingCheck = (state: SandboxState, order: OrderRecord) => string | undefined;
+const settlingChecks: SettlingCheck[] = [];
+
+/**
+ * What must still hold when an order is paid, checked once more then: a feature that sells something
+ * once (a video, an activity sign-up) refuses a second order for it that was made before the first was
+ * paid. The check answers the member's message, or nothing when the order may be paid.
+ */
+export function whenSettling(check: SettlingCheck): void {
+  settlingChecks.push(check);
+}
+
 /**
  * Marks an order paid, once. The caller has checked the payment itself (signature, prepay id or
  * pay password) and says how it was paid and what amount it covered.
@@ -248,6 +260,10 @@ export function settleOrder(
   if (!order) return { paid: false, msg: '订单不存在' };
   if (order.statusCode === 1) return { paid: false, msg: '订单已支付' };
   if (cents(how.amount) !== cents(order.amount)) return { paid: false, msg: '支付金额与订单不符' };
+  for (const check of settlingChecks) {
+    const msg = check(state, order);
+    if (msg) return { paid: false, msg };
+  }
   order.statusCode = 1;
   order.status = '交易成功';
   order.payType = how.payType;

@@ -1,5 +1,5 @@
 import { startTestSandbox, type TestSandbox } from '../testing';
-import { SIGN_SEED } from './points';
+import { SIGN_SEED } from './points/days';
 
 const MEMBER = ['13912345678', 'chaxiang2024'] as const;
 const HOUR = 3_600_000;

@@ -220,6 +220,26 @@ describe('agent store hosts and agent orders', () => {
       return (await api('GET', '/proxy/orderDetailNumID?oid=' + sent.pay.outTradeId)).oid as string;
     }
 
+    it('lists a fresh order first under 全部 at once, unpaid and paid, behind a full page of older ones', async () => {
+      for (let i = 0; i < 6; i++) {
+        const older = await request({ pay: { outTradeId: `17982504000100${i}` } });
+        expect(await api('POST', '/proxy/createOrder', older)).toMatchObject({ type: 'success' });
+        sb.clock.advance(60_000);
+      }
+      const fresh = await request({ pay: { outTradeId: '1798250400019999' } });
+      expect(await api('POST', '/proxy/createOrder', fresh)).toMatchObject({ type: 'success' });
+      const first = async (type: number) =>
+        (await api('GET', `/proxy/orderList?type=${type}&page=1`)).orders[0];
+      const unpaid = await first(0);
+      expect(unpaid).toMatchObject({ statusCode: 2 });
+      expect(await first(1)).toMatchObject({ oid: unpaid.oid });
+      const oid = await payByAlipay(fresh);
+      expect(oid).toBe(unpaid.oid);
+      expect(await first(0)).toMatchObject({ oid, statusCode: 1, status: '待发货' });
+      expect(await first(2)).toMatchObject({ oid });
+      expect((await api('GET', '/proxy/orderList?type=0&page=1')).pages).toBe(2);
+    });
+
     it('records an order once per payment number and settles it through the Alipay server', async () => {
       const sent = await request();
       expect(await api('POST', '/proxy/createOrder', sent)).toMatchObject({ type: 'success' });

@@ -14,7 +14,7 @@ import { agentStoreOf, goodsOf, goodsPicture, unitPrice, variantsOf } from './ag
 import { dateText, receiverOf } from './aftersale';
 import { cents, orderByOid, ordersOf, type OrderRecord } from './orders';
 
-export const PROXY_ORDER_PAGE_SIZE = 5;
+const PROXY_ORDER_PAGE_SIZE = 5;
 const COMMENT_MAX = 500;
 
 type Input = Record<string, unknown>;

@@ -97,7 +97,6 @@ describe('wallet', () => {
       [{ payType: 'yuanbaoPay' }, '支付方式有误'],
       [{ amount: '', price: '' }, '充值金额有误'],
       [{ amount: '-5', price: '-5' }, '充值金额有误'],
-      [{ amount: '1e3', price: '1e3' }, '充值金额有误'],
       [{ amount: '100.00', price: '200.00' }, '充值金额有误'],
       [{ amount: '0.50', price: '0.50' }, '充值价格至少为 1'],
     ];
@@ -108,6 +107,12 @@ describe('wallet', () => {
       });
       expect([status, body]).toEqual([200, { type: 'error', msg }]);
     }
+    // An amount that is no yuan-and-cents text is refused by the input check.
+    const exponent = await sb.call('POST', '/api/user/recharge/custom', {
+      token,
+      body: { ...rechargeRecord('1798250400099999', '100.00'), amount: '1e3', price: '1e3' },
+    });
+    expect(exponent).toEqual({ status: 400, body: { type: 'error', msg: '请求参数 amount 格式有误' } });
     // Only the one order was recorded, and it is no goods order: not listed, not counted, and its
     // number never pays for goods.
     expect(await api('GET', '/order/orderCount')).toMatchObject({ fukuan: 0 });

@@ -23,7 +23,7 @@ const NO_AVATAR = '/assets/avatar/guest.png';
 const avatarOf = (m: Member | undefined) => m?.avatar || NO_AVATAR;
 
 /** A recharge order: kept in the order book (so payment settles it), never listed as goods. */
-export type RechargeOrder = OrderRecord & { recharge: { doudou: number } };
+type RechargeOrder = OrderRecord & { recharge: { doudou: number } };
 
 export const isRechargeOrder = (o: OrderRecord): o is RechargeOrder => 'recharge' in o;
 
@@ -129,11 +129,6 @@ function ledger(state: SandboxState): Movement[] {
     seedRechargeOrders(state);
     return movementSeeds.map((s) => seedMovement(state, s));
   });
-}
-
-/** The member's paid recharges, newest first: the points records count their 曜禾 from them. */
-export function rechargesOf(state: SandboxState, uid: number): { amount: number; at: number }[] {
-  return movementsOf(state, uid, 'yuanbao', 0).map((m) => ({ amount: m.number, at: m.at }));
 }
 
 function record(state: SandboxState, movement: Movement): void {
@@ -257,7 +252,7 @@ function doudouAll(ctx: HandlerContext) {
 }
 
 /** Beans a recharge of `price` yuan brings: the offered item of that price, else the ratio rounded up. */
-export function beansForRecharge(price: number): number {
+function beansForRecharge(price: number): number {
   let beans: number | undefined;
   for (const item of rechargeItems) if (cents(item.price) === cents(price)) beans = item.doudou;
   // The ratio is a decimal fraction: 0.07 × 100 is 7.000000000000001 in binary, and 7 beans.

@@ -1,6 +1,6 @@
 /*
  * The directory's pages, drawn from the model the sandbox serves at data/<page>?<query> (see
- * sandbox/features/directoryPages.ts): a title and blocks of cards, chips, facts, buttons, forms,
+ * sandbox/features/directoryPages/): a title and blocks of cards, chips, facts, buttons, forms,
  * an SVG map. Whatever carries a `post` message posts it to the app on a tap, through bridge.js.
  * Registers window.teaPages[<page>] for the hash-routed pages; the service host's own pages
  * (/tea_water, /regeo) call teaDirectory.draw themselves.
@@ -72,6 +72,7 @@
     '.d-form label{display:block;font-size:13px;color:#666;margin-top:12px}' +
     '.d-form input,.d-form textarea{width:100%;box-sizing:border-box;border:1px solid #ddd;border-radius:4px;padding:8px;font-size:14px;margin-top:4px}' +
     '.d-form .err{color:#d0021b;font-size:13px;margin-top:10px}' +
+    '.d-form .d-button{display:block;width:100%;margin-top:16px;padding:11px 16px;font-size:15px}' +
     '.d-map{display:block;margin:10px auto;background:#eef3e8;border-radius:8px}' +
     '.d-map text{font-size:11px;fill:#333}.d-map text.mark{font-size:10px;fill:#fff;font-weight:bold}' +
     '.d-map .tap{cursor:pointer}' +
@@ -222,6 +223,9 @@
           type: f.kind === 'tel' ? 'tel' : 'text',
         });
         if (f.kind === 'textarea') input.setAttribute('rows', '3');
+        if (f.kind === 'tel') input.setAttribute('inputmode', 'numeric');
+        // The service's own bound for the field, so a member cannot type past it.
+        if (f.maxLength) input.setAttribute('maxlength', String(f.maxLength));
         label.appendChild(input);
         inputs[f.name] = input;
         node.appendChild(label);
@@ -238,6 +242,16 @@
         submit.disabled = true;
         var fields = {};
         for (var k in inputs) fields[k] = inputs[k].value.trim();
+        // What the page can tell at once it tells without asking the service.
+        var missing = b.fields.filter(function (f) {
+          return f.required && !fields[f.name];
+        })[0];
+        if (missing) {
+          error.textContent = '请填写' + missing.label;
+          sending = false;
+          submit.disabled = false;
+          return;
+        }
         fetch(base + 'data/applications', {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
