@@ -15,6 +15,20 @@ jest.setTimeout(30_000);
 
 jest.mock('../src/platform/alert', () => require('../src/platform/alert/recorder'));
 jest.mock('../src/platform/toast', () => require('../src/platform/toast/recorder'));
+// Every platform facility is its double in every test (test/doubles.ts checks each covers its
+// facility). A test of a facility's own phone form takes it back with `jest.unmock('./index')`.
+jest.mock('../src/platform/alipay', () => require('../src/platform/alipay/double'));
+jest.mock('../src/platform/backKey', () => require('../src/platform/backKey/double'));
+jest.mock('../src/platform/device', () => require('../src/platform/device/double'));
+jest.mock('../src/platform/linking', () => require('../src/platform/linking/double'));
+jest.mock('../src/platform/netInfo', () => require('../src/platform/netInfo/double'));
+jest.mock('../src/platform/orientation', () => require('../src/platform/orientation/double'));
+jest.mock('../src/platform/permissions', () => require('../src/platform/permissions/double'));
+jest.mock('../src/platform/photoPicker', () => require('../src/platform/photoPicker/double'));
+jest.mock('../src/platform/position', () => require('../src/platform/position/double'));
+jest.mock('../src/platform/videoPlayer', () => require('../src/platform/videoPlayer/double'));
+jest.mock('../src/platform/webSocket', () => require('../src/platform/webSocket/double'));
+jest.mock('../src/platform/wechat', () => require('../src/platform/wechat/double'));
 
 beforeEach(async () => {
   require('../src/platform/alert/recorder').clearAlerts();

@@ -21,4 +21,4 @@ export function onNavigationChanged(): void {}
  * Whether the app must add its own last handler that steps the navigation back. Android's
  * navigation container listens to the hardware key itself; elsewhere the app does it.
  */
-export const needsNavigationFallback = false;
+export const needsNavigationFallback: boolean = false;

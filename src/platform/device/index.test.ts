@@ -2,6 +2,9 @@ import { BackHandler, Platform } from 'react-native';
 
 import { exitApp, isIOS } from './index';
 
+// The phone form itself, not the double every other test gets.
+jest.unmock('./index');
+
 describe('device (phone form)', () => {
   const realOS = Platform.OS;
   afterEach(() => {

@@ -2,6 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { isConnected } from './index';
 
+// The phone form itself, not the double every other test gets.
+jest.unmock('./index');
+
 jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: jest.fn() } }));
 
 const fetchState = NetInfo.fetch as jest.Mock;

@@ -2,6 +2,9 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { ensureCameraAndStorage } from './index';
 
+// The phone form itself, not the double every other test gets.
+jest.unmock('./index');
+
 describe('ensureCameraAndStorage', () => {
   const originalOS = Platform.OS;
   let check: jest.SpyInstance;

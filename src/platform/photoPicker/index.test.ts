@@ -4,6 +4,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { alerts, pressAlertButton } from '../../../test';
 import { isPhotoTooLarge, pickPhoto, type PhotoPickerOptions } from './index';
 
+// The phone form itself, not the double every other test gets.
+jest.unmock('./index');
+
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
   requestCameraPermissionsAsync: jest.fn(),
