@@ -59,3 +59,22 @@ test('a list refreshes in the browser when dragged down at its top, with the mou
   await touch('touchEnd', 170);
   await expect.poll(() => loads.count).toBe(3);
 });
+
+test('the points tab refreshes when dragged down in the browser', async ({ page, member }) => {
+  await seedSession(page, member);
+  let asked = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/seed/meRank') asked += 1;
+  });
+  await page.goto(appUrl());
+  await expect(page.getByText('首页', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tab-Seed').click();
+  await expect.poll(() => asked).toBeGreaterThan(0);
+  const before = asked;
+  await page.mouse.move(195, 300);
+  await page.mouse.down();
+  await page.mouse.move(195, 460, { steps: 8 });
+  await expect(page.getByTestId('pull-indicator')).toBeVisible();
+  await page.mouse.up();
+  await expect.poll(() => asked).toBe(before + 1);
+});

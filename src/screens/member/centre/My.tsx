@@ -1,13 +1,6 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PullRefresh } from '../../../components/PullRefresh';
 
 import type { RootStackParamList, ScreenProps } from '../../../app/routes';
 import { PageContainer } from '../../../components/PageContainer';
@@ -157,7 +150,7 @@ export default function My({ navigation }: ScreenProps<'My'>) {
       <ScrollView
         showsVerticalScrollIndicator={false}
         testID="my-scroll"
-        refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={_refresh} title="加载中..." />}
+        refreshControl={<PullRefresh refreshing={isRefresh} onRefresh={_refresh} title="加载中..." />}
       >
         <ProfileHead
           guest={isCustomerMode}

@@ -4,12 +4,13 @@ import {
   Image,
   type ImageSourcePropType,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+
+import { PullRefresh } from '../../../components/PullRefresh';
 
 import type { RootStackParamList, ScreenProps } from '../../../app/routes';
 import { HostImage } from '../../../components/HostImage';
@@ -147,7 +148,7 @@ export default function Seed({ navigation }: ScreenProps<'Seed'>) {
     <PageContainer>
       <NavHeader title="我的曜禾" />
       <ScrollView
-        refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={_refresh} title="加载中..." />}
+        refreshControl={<PullRefresh refreshing={isRefresh} onRefresh={_refresh} title="加载中..." />}
         testID="seed-scroll"
       >
         {renderTotal()}

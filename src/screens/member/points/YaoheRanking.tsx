@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { PullRefresh } from '../../../components/PullRefresh';
 
 import type { ScreenProps } from '../../../app/routes';
 import { HostImage } from '../../../components/HostImage';
@@ -79,10 +81,7 @@ export default function YaoheRanking({ route }: ScreenProps<'YaoheRanking'>) {
       ListHeaderComponent={renderListHeader(period)}
       renderItem={renderItem}
       refreshControl={
-        <RefreshControl
-          refreshing={isRefresh && period === currentType}
-          onRefresh={() => _onRefresh(period)}
-        />
+        <PullRefresh refreshing={isRefresh && period === currentType} onRefresh={() => _onRefresh(period)} />
       }
       testID={`ranking-list-${period}`}
     />
