@@ -100,9 +100,13 @@ test.describe('page host bridge', () => {
     return content!;
   }
 
-  test('the page host downloads its page once; its reachability probe asks for no body', async ({ page }) => {
-    const asked: { method: string; url: string }[] = [];
-    page.on('request', (request) => asked.push({ method: request.method(), url: request.url() }));
+  test('the page host downloads its page once; its reachability probe asks for its first byte alone', async ({
+    page,
+  }) => {
+    const asked: { method: string; url: string; range?: string }[] = [];
+    page.on('request', (request) =>
+      asked.push({ method: request.method(), url: request.url(), range: request.headers()['range'] }),
+    );
     await page.goto(appUrl());
     await expect(page.getByTestId('login-phone')).toBeVisible({ timeout: 15_000 });
     await page.getByText('注册账号').click();
@@ -115,9 +119,9 @@ test.describe('page host bridge', () => {
     expect(
       asked
         .filter((r) => r.url.split('#')[0] === address)
-        .map((r) => r.method)
+        .map((r) => `${r.method} ${r.range ?? 'whole'}`)
         .sort(),
-    ).toEqual(['GET', 'HEAD']);
+    ).toEqual(['GET bytes=0-0', 'GET whole']);
   });
 
   test("getPosition answers the browser's position as absolute values", async ({ page }) => {
