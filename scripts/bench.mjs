@@ -1,6 +1,7 @@
 // Cold-load figures of the web export in headless Chromium: start picture, first tab of a signed-in
-// member, Home drawn from its answers, JS fetched before the first tab (raw and gzip) and the JS
-// heap. Medians with min and max.
+// member, Home drawn from its answers, the start page's JS (raw and gzip) and the code fetched ahead
+// during the gate by the time the first tab shows, a tab switch, and the JS heap. Medians with min
+// and max.
 //
 //   npm run bench                 5 cold loads
 //   npm run bench -- --runs 9     another number of loads
@@ -157,13 +158,23 @@ async function coldLoad(browser, appUrl, member) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     let tabSeen = false;
+    // The page's own scripts (the start bundle) apart from the code fetched ahead during the gate.
+    const html = await (await context.request.get(appUrl)).text();
+    const pageScripts = new Set(
+      [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => new URL(m[1], appUrl).href),
+    );
     const bodies = [];
     page.on('response', (response) => {
       if (tabSeen) return;
       const type = response.request().resourceType();
       const url = response.url();
       if (type === 'script' || /\.m?js(\?|$)/.test(url))
-        bodies.push(response.body().catch(() => Buffer.alloc(0)));
+        bodies.push(
+          response.body().then(
+            (body) => ({ body, start: pageScripts.has(url.split('?')[0]) }),
+            () => ({ body: Buffer.alloc(0), start: false }),
+          ),
+        );
     });
     await page.goto(appUrl, { waitUntil: 'commit' });
     const marks = await page.waitForFunction(
@@ -177,7 +188,23 @@ async function coldLoad(browser, appUrl, member) {
       timeout: 30_000,
       polling: 50,
     });
-    const fetched = await Promise.all(bodies);
+    const all = await Promise.all(bodies);
+    const fetched = all.filter((file) => file.start).map((file) => file.body);
+    const ahead = all.filter((file) => !file.start).map((file) => file.body);
+    // A tab after the first: from the tap on "我的" to its content.
+    const tabSwitch = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const tapped = performance.now();
+          const drawn = () => [...document.querySelectorAll('div')].some((d) => d.textContent === '个人中心');
+          new MutationObserver((_changes, observer) => {
+            if (!drawn()) return;
+            observer.disconnect();
+            done(performance.now() - tapped);
+          }).observe(document, { childList: true, subtree: true, characterData: true });
+          document.querySelector('[data-testid="tab-My"]').click();
+        }),
+    );
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return {
@@ -188,6 +215,9 @@ async function coldLoad(browser, appUrl, member) {
       jsRaw: fetched.reduce((sum, body) => sum + body.length, 0),
       jsGzip: fetched.reduce((sum, body) => sum + gzipSync(body).length, 0),
       jsFiles: fetched.length,
+      aheadGzip: ahead.reduce((sum, body) => sum + gzipSync(body).length, 0),
+      aheadFiles: ahead.length,
+      tabSwitch,
       heap: usedSize,
     };
   } finally {
@@ -207,9 +237,12 @@ const figures = [
   ['first tab (signed in)', 'tab', (v) => `${v.toFixed(0)} ms`],
   ['first tab minus the 2000 ms gate', 'overGate', (v) => `${v.toFixed(0)} ms`],
   ['Home drawn minus the 2000 ms gate', 'homeOverGate', (v) => `${v.toFixed(0)} ms`],
-  ['JS before first tab, raw', 'jsRaw', (v) => `${(v / 1024).toFixed(1)} KB`],
-  ['JS before first tab, gzip', 'jsGzip', (v) => `${(v / 1024).toFixed(1)} KB`],
-  ['JS files before first tab', 'jsFiles', (v) => `${v}`],
+  ['JS of the start page, raw', 'jsRaw', (v) => `${(v / 1024).toFixed(1)} KB`],
+  ['JS of the start page, gzip', 'jsGzip', (v) => `${(v / 1024).toFixed(1)} KB`],
+  ['JS files of the start page', 'jsFiles', (v) => `${v}`],
+  ['JS fetched ahead by first tab, gzip', 'aheadGzip', (v) => `${(v / 1024).toFixed(1)} KB`],
+  ['JS files fetched ahead by first tab', 'aheadFiles', (v) => `${v}`],
+  ['tap on 我的 to its content', 'tabSwitch', (v) => `${v.toFixed(0)} ms`],
   ['JS heap used', 'heap', (v) => `${(v / 1024 / 1024).toFixed(2)} MB`],
 ];
 

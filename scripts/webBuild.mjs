@@ -75,7 +75,10 @@ export function deferSharedChunk(outDir) {
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const tag = html.match(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/);
-  if (!tag) return;
+  // Without the tag the app would load the shared code at start again, or not at all if the
+  // export's format changed: a build that cannot defer it says so instead of passing quietly.
+  if (!tag)
+    throw new Error(`deferSharedChunk: no __common script tag in ${page}; the export's format changed`);
   const meta = `<meta name="app-shared-chunk" content="${tag[1]}">`;
   writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
 }

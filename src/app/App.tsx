@@ -16,6 +16,7 @@ import '../services/api';
 import { config } from '../services/config';
 import AuthLoading, { type GateOutcome } from './AuthLoading';
 import { LoginStack, RootStack } from './RootNavigator';
+import { preloadAtIdle, preloadTabs } from './preload';
 import { installWebStyles } from './webStyles';
 import type { RootStackParamList } from './routes';
 import { routeAskedAtStart } from './startRoute';
@@ -70,6 +71,12 @@ export default function App() {
   const onReady = useCallback(() => {
     if (stage !== 'RootStack') return;
     if (routeAskedAtStart() === 'ChatList') navigationRef.navigate('ChatList');
+  }, [stage]);
+
+  // The start gate waits two seconds on its picture: the tabs' code comes meanwhile, the rest later.
+  useEffect(() => {
+    if (stage === 'AuthLoading') preloadTabs();
+    else preloadAtIdle();
   }, [stage]);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { Suspense, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { PageContainer } from '../components/PageContainer';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
@@ -12,21 +12,24 @@ export type ScreenLoader<P = any> = (() => Promise<{ default: ComponentType<P> }
   startScreen?: ComponentType<P>;
 };
 
+/** A registered screen, with a way to fetch its code before its route first opens. */
+export type PreloadableScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 /** A screen drawn at once: it is in the start bundle, nothing to fetch. */
 export function startScreen<P>(screen: NoInfer<ComponentType<P>>): ScreenLoader<P> {
   return Object.assign(() => Promise.resolve({ default: screen }), { startScreen: screen });
 }
 
-/** While a screen's code is fetched: a blank page of the page background, no spinner to flash. */
-function ScreenFrame({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<PageContainer testID="screen-loading" />}>{children}</Suspense>;
-}
-
 /**
  * The component a navigator registers for a route. A screen that throws, or whose code cannot be
  * fetched, draws the error view inside its own route; "重新加载" tries the fetch again.
+ *
+ * The code is waited for in component state rather than by suspending: React holds a suspended
+ * screen's reveal for some 300 ms after its placeholder showed, however soon the code arrives, which
+ * made every screen after the first tab open late. `preload` fetches the code ahead of the first
+ * visit (the start gate does so for the tabs).
  */
-export function loadedScreen<P extends object>(load: ScreenLoader<P>): ComponentType<P> {
+export function loadedScreen<P extends object>(load: ScreenLoader<P>): PreloadableScreen<P> {
   const { startScreen } = load;
   if (startScreen) {
     const StartScreen = startScreen;
@@ -37,31 +40,53 @@ export function loadedScreen<P extends object>(load: ScreenLoader<P>): Component
         </ScreenErrorBoundary>
       );
     }
-    return GuardedScreen;
+    return Object.assign(GuardedScreen, { preload: () => Promise.resolve() });
   }
-  // React keeps a failed fetch for good: "重新加载" after a failed fetch makes a fresh lazy screen.
-  let fetchFailed = false;
-  const fetchScreen = () =>
-    load().catch((error: unknown) => {
-      fetchFailed = true;
-      throw error;
-    });
-  let Screen = React.lazy(fetchScreen) as unknown as ComponentType<P>;
-  const refetchIfFailed = () => {
-    if (!fetchFailed) return;
-    fetchFailed = false;
-    Screen = React.lazy(fetchScreen) as unknown as ComponentType<P>;
-  };
-  // Reads `Screen` when it draws, so a reload after a failed fetch draws the fresh one.
-  const CurrentScreen = (props: P) => React.createElement(Screen, props);
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  // A failed fetch is forgotten, so "重新加载" (or the next visit) fetches anew.
+  const fetchScreen = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function ScreenWhenLoaded(props: P) {
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (loaded) return undefined;
+      let live = true;
+      fetchScreen().then(
+        () => live && setArrived(true),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    // Thrown while drawing, so the route's error boundary shows the error view.
+    if (failure) throw failure.error instanceof Error ? failure.error : new Error(String(failure.error));
+    if (!loaded) return <PageContainer testID="screen-loading" />;
+    const Screen = loaded;
+    return <Screen {...props} />;
+  }
+
   function LazyScreen(props: P) {
     return (
-      <ScreenErrorBoundary onReload={refetchIfFailed}>
-        <ScreenFrame>
-          <CurrentScreen {...props} />
-        </ScreenFrame>
+      <ScreenErrorBoundary>
+        <ScreenWhenLoaded {...props} />
       </ScreenErrorBoundary>
     );
   }
-  return LazyScreen;
+  const preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      // A fetch ahead of time that fails is tried again when the route opens.
+      () => undefined,
+    );
+  return Object.assign(LazyScreen, { preload });
 }

@@ -11,8 +11,6 @@
  * the page loads at start: a heavy library used by several screens (charts, video) is reached
  * through one `import()` of a module of its own, so it stays out of the start download.
  */
-import type { ComponentType } from 'react';
-
 import { accountRoutes } from '../screens/account/routes';
 import { agentStoresRoutes } from '../screens/agent/stores/routes';
 import { homeRoutes } from '../screens/home/home/routes';
@@ -29,7 +27,7 @@ import { walletRoutes } from '../screens/member/wallet/routes';
 import { activitiesRoutes } from '../screens/tea/activities/routes';
 import { chatRoutes } from '../screens/tea/chat/routes';
 import { directoryRoutes } from '../screens/tea/directory/routes';
-import { loadedScreen, type ScreenLoader } from './LazyScreen';
+import { loadedScreen, type PreloadableScreen, type ScreenLoader } from './LazyScreen';
 import {
   rootStackRouteNames,
   tabRouteNames,
@@ -60,7 +58,9 @@ export const routeFamilies: Readonly<Record<string, Readonly<Record<string, Scre
 
 const loaders: Record<string, ScreenLoader> = Object.assign({}, ...Object.values(routeFamilies));
 
-type ScreenTable<R extends RootRouteName | TabRouteName> = { [K in R]: ComponentType<ScreenProps<K>> };
+type ScreenTable<R extends RootRouteName | TabRouteName> = {
+  [K in R]: PreloadableScreen<ScreenProps<K>>;
+};
 
 function screenTable<R extends RootRouteName | TabRouteName>(names: readonly R[]): ScreenTable<R> {
   return Object.fromEntries(names.map((name) => [name, loadedScreen(loaders[name])])) as ScreenTable<R>;
@@ -71,3 +71,9 @@ export const tabScreens = screenTable(tabRouteNames);
 export const rootStackScreens = screenTable(
   rootStackRouteNames.filter((name): name is Exclude<RootRouteName, 'Tab'> => name !== 'Tab'),
 );
+
+/** Every screen the app registers, tabs first, for fetching their code ahead of the first visit. */
+export const allScreens: readonly Pick<PreloadableScreen<unknown>, 'preload'>[] = [
+  ...Object.values(tabScreens),
+  ...Object.values(rootStackScreens),
+];

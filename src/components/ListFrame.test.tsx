@@ -1,10 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { FlatList, ScrollView, Text } from 'react-native';
 
 import { ListFrame } from './ListFrame';
-import { usePageList, useTabbedPageList, type PageAnswer, type TabKey } from './PageList';
+import { usePageList, useTabbedPageList, type TabKey } from './PageList';
+
 import { TabbedPager } from './TabbedPager';
+
+/** The paged answers these tests script: names under `items`. */
+interface PageAnswer {
+  type?: string;
+  page?: number;
+  pages?: number;
+  items?: string[];
+}
 
 /** A fetcher whose answers the test releases by hand, recording what was asked. */
 function manualFetcher() {
@@ -48,7 +57,7 @@ function OneList({
   fetch: (page: number) => Promise<PageAnswer | undefined>;
   emptyText?: string;
 }) {
-  const list = usePageList<string>(fetch, 'items');
+  const list = usePageList(fetch, 'items');
   const { refresh } = list;
   useEffect(() => {
     void refresh();
@@ -148,7 +157,7 @@ describe('tabbed lists', () => {
     drawn: number[];
   }) {
     const [shown, setShown] = useState(0);
-    const lists = useTabbedPageList<string>(LABELS.length, fetch, 'items');
+    const lists = useTabbedPageList(LABELS.length, fetch, 'items');
     const { refresh } = lists;
     useEffect(() => {
       void refresh(0);
@@ -225,5 +234,27 @@ describe('tabbed lists', () => {
     expect([refreshing(0), refreshing(1)]).toEqual([false, true]);
     await m.calls.at(-1)!.answer(pageOf(1, 3, ['b1']));
     expect([refreshing(0), refreshing(1)]).toEqual([false, false]);
+  });
+});
+
+describe('rows of one height', () => {
+  test('are placed without being measured, and only a few viewports of rows are mounted', () => {
+    const names = Array.from({ length: 600 }, (_, i) => `row ${i}`);
+    render(
+      <ListFrame
+        list={{ page: 1, pages: 1, items: names }}
+        refreshing={false}
+        onRefresh={() => {}}
+        onLoadMore={() => {}}
+        renderItem={renderName}
+        keyExtractor={nameKey}
+        rowHeight={60}
+        testID="list"
+      />,
+    );
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.getItemLayout(names, 3)).toEqual({ length: 60, offset: 180, index: 3 });
+    expect(list.props.windowSize).toBeLessThan(21);
+    expect(screen.queryByText('row 599')).toBeNull();
   });
 });

@@ -18,6 +18,9 @@
  * - An empty list, once its first page is not on its way any more, shows the screen's own text
  *   and picture (none when the screen gives none). A screen whose empty place holds more than a
  *   text (the search's hot words) gives `emptyView`, drawn whenever the list has no rows.
+ * - Rows of one fixed height give `rowHeight`: the list then places rows without measuring them,
+ *   which keeps a fast fling smooth. Every list mounts few rows beyond the viewport (`LIST_WINDOW`)
+ *   and draws new ones in small batches; a screen may still pass its own.
  * - The frame is memoised: keep its props stable (the hook's `refresh`/`loadMore`, `useCallback`
  *   renderers, styles from a StyleSheet) and an answer for one tab redraws that tab's frame only.
  */
@@ -35,6 +38,7 @@ import {
 } from 'react-native';
 
 import type { PageListState } from './PageList';
+import { PullRefresh } from './PullRefresh';
 import { colors, fontSizes, spacing } from './theme';
 
 export interface ListFrameProps<T> extends Omit<
@@ -53,7 +57,21 @@ export interface ListFrameProps<T> extends Omit<
   emptyPicture?: ImageSourcePropType;
   /** Drawn in place of the rows whenever there are none, instead of the text and picture. */
   emptyView?: React.ReactElement;
+  /** The height of every row, when all rows are as high: rows are placed without being measured. */
+  rowHeight?: number;
 }
+
+/**
+ * How much a list mounts and how fast it draws more: a window of five viewports (two and a half
+ * ahead and behind) and batches of ten rows, where the platform's defaults keep twenty-one viewports
+ * mounted and a fling through hundreds of rows drops frames.
+ */
+export const LIST_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 40,
+  windowSize: 5,
+} as const;
 
 const DEFAULT_THRESHOLD = 0.3;
 
@@ -79,6 +97,7 @@ function ListFrameView<T>(props: ListFrameProps<T>) {
     onLayout,
     onContentSizeChange,
     testID,
+    rowHeight,
     ...rest
   } = props;
   const rows = data ?? list.items;
@@ -118,6 +137,15 @@ function ListFrameView<T>(props: ListFrameProps<T>) {
     if (more && !refreshing && shortOfEnd) void onLoadMore(tab);
   }, [more, refreshing, shortOfEnd, list.page, onLoadMore, tab]);
 
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowHeight ?? 0,
+      offset: (rowHeight ?? 0) * index,
+      index,
+    }),
+    [rowHeight],
+  );
+
   const handleRefresh = useCallback(() => void onRefresh(tab), [onRefresh, tab]);
   const handleEndReached = useCallback(() => void onLoadMore(tab), [onLoadMore, tab]);
 
@@ -139,10 +167,13 @@ function ListFrameView<T>(props: ListFrameProps<T>) {
 
   return (
     <FlatList
+      {...LIST_WINDOW}
+      getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
       {...rest}
       data={rows}
       refreshing={refreshing}
       onRefresh={handleRefresh}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={handleRefresh} />}
       onEndReached={handleEndReached}
       onEndReachedThreshold={threshold}
       onLayout={handleLayout}

@@ -1,6 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { PageAnswer, usePageList, useTabbedPageList } from './PageList';
+import { usePageList, useTabbedPageList } from './PageList';
+
+/** The paged answers these tests script: a list under `items` (or `lists`), of names. */
+interface PageAnswer {
+  type?: string;
+  msg?: string;
+  page?: number;
+  pages?: number;
+  items?: string[];
+  lists?: string[];
+}
 
 /** A fetcher whose answers the test releases by hand, recording what was asked. */
 function manualFetcher() {
@@ -30,7 +40,7 @@ const pageOf = (page: number, pages: number, names: string[]) => ({
 describe('usePageList', () => {
   it('asks nothing more after page 1 of 1', async () => {
     const fetch = jest.fn(async (page: number) => pageOf(page, 1, ['a']));
-    const { result } = renderHook(() => usePageList<string>(fetch, 'items'));
+    const { result } = renderHook(() => usePageList(fetch, 'items'));
     await act(() => result.current.refresh());
     await act(() => result.current.loadMore());
     expect(fetch.mock.calls).toEqual([[1]]);
@@ -39,7 +49,7 @@ describe('usePageList', () => {
 
   it('walks page 1 of 3 through 2 and 3, appending in order, then stops', async () => {
     const fetch = jest.fn(async (page: number) => pageOf(page, 3, [`p${page}a`, `p${page}b`]));
-    const { result } = renderHook(() => usePageList<string>(fetch, 'items'));
+    const { result } = renderHook(() => usePageList(fetch, 'items'));
     await act(() => result.current.refresh());
     await act(() => result.current.loadMore());
     await act(() => result.current.loadMore());
@@ -51,7 +61,7 @@ describe('usePageList', () => {
 
   it('reads the list from the field it is told', async () => {
     const fetch = jest.fn(async () => ({ page: 1, pages: 1, lists: ['r1'], items: ['wrong'] }));
-    const { result } = renderHook(() => usePageList<string>(fetch, 'lists'));
+    const { result } = renderHook(() => usePageList(fetch, 'lists'));
     await act(() => result.current.refresh());
     expect(result.current.items).toEqual(['r1']);
   });
@@ -59,7 +69,7 @@ describe('usePageList', () => {
   it('replaces the list on refresh', async () => {
     let round = 0;
     const fetch = jest.fn(async (page: number) => pageOf(page, 2, [`r${round}p${page}`]));
-    const { result } = renderHook(() => usePageList<string>(fetch, 'items'));
+    const { result } = renderHook(() => usePageList(fetch, 'items'));
     await act(() => result.current.refresh());
     await act(() => result.current.loadMore());
     round = 1;
@@ -70,7 +80,7 @@ describe('usePageList', () => {
 
   it('does not ask again for a page already on its way', async () => {
     const m = manualFetcher();
-    const { result } = renderHook(() => usePageList<string>((page) => m.fetch(0, page), 'items'));
+    const { result } = renderHook(() => usePageList((page) => m.fetch(0, page), 'items'));
     act(() => void result.current.refresh());
     act(() => void result.current.refresh());
     act(() => void result.current.loadMore()); // nothing to continue from yet
@@ -87,7 +97,7 @@ describe('usePageList', () => {
   it('keeps the list when a request fails and stops the indicator', async () => {
     const answers: (PageAnswer | undefined)[] = [pageOf(1, 2, ['a']), undefined, { type: 'error', msg: 'x' }];
     const fetch = jest.fn(async () => answers.shift());
-    const { result } = renderHook(() => usePageList<string>(fetch, 'items'));
+    const { result } = renderHook(() => usePageList(fetch, 'items'));
     await act(() => result.current.refresh());
     await act(() => result.current.refresh());
     expect(result.current.refreshing).toBe(false);
@@ -98,7 +108,7 @@ describe('usePageList', () => {
 
   it('shows the indicator only while a refresh is on its way', async () => {
     const m = manualFetcher();
-    const { result } = renderHook(() => usePageList<string>((page) => m.fetch(0, page), 'items'));
+    const { result } = renderHook(() => usePageList((page) => m.fetch(0, page), 'items'));
     expect(result.current.refreshing).toBe(false);
     act(() => void result.current.refresh());
     expect(result.current.refreshing).toBe(true);
@@ -110,7 +120,7 @@ describe('usePageList', () => {
 
   it('drops a page that was on its way when a refresh overtook it', async () => {
     const m = manualFetcher();
-    const { result } = renderHook(() => usePageList<string>((page) => m.fetch(0, page), 'items'));
+    const { result } = renderHook(() => usePageList((page) => m.fetch(0, page), 'items'));
     act(() => void result.current.refresh());
     await m.calls[0].answer(pageOf(1, 3, ['old1']));
     act(() => void result.current.loadMore());
@@ -127,7 +137,7 @@ describe('usePageList', () => {
 describe('useTabbedPageList', () => {
   it('replace asks a first page on new terms while one is on its way, and drops the older answer', async () => {
     const { fetch, calls } = manualFetcher();
-    const { result } = renderHook(() => useTabbedPageList<string>(2, fetch, 'items'));
+    const { result } = renderHook(() => useTabbedPageList(2, fetch, 'items'));
     act(() => void result.current.refresh(0));
     act(() => void result.current.refresh(0));
     expect(calls).toHaveLength(1);
@@ -140,14 +150,16 @@ describe('useTabbedPageList', () => {
   });
 
   it('starts every tab empty under tab0..tabN', () => {
-    const { result } = renderHook(() => useTabbedPageList<string>(4, jest.fn(), 'items'));
+    const { result } = renderHook(() =>
+      useTabbedPageList(4, jest.fn<Promise<PageAnswer | undefined>, [number, number]>(), 'items'),
+    );
     expect(Object.keys(result.current.lists)).toEqual(['tab0', 'tab1', 'tab2', 'tab3']);
     expect(result.current.lists.tab2).toEqual({ page: 0, pages: 1, items: [] });
   });
 
   it('lands a late answer of tab 1 in tab 1, not in the tab asked later', async () => {
     const m = manualFetcher();
-    const { result } = renderHook(() => useTabbedPageList<string>(3, m.fetch, 'items'));
+    const { result } = renderHook(() => useTabbedPageList(3, m.fetch, 'items'));
     act(() => void result.current.refresh(1));
     act(() => void result.current.refresh(2));
     await m.calls[1].answer(pageOf(1, 1, ['two']));
@@ -161,7 +173,7 @@ describe('useTabbedPageList', () => {
     const fetch = jest.fn(async (tab: number, page: number) =>
       pageOf(page, tab === 0 ? 1 : 2, [`t${tab}p${page}`]),
     );
-    const { result } = renderHook(() => useTabbedPageList<string>(2, fetch, 'items'));
+    const { result } = renderHook(() => useTabbedPageList(2, fetch, 'items'));
     await act(() => result.current.refresh(0));
     await act(() => result.current.refresh(1));
     await act(() => result.current.loadMore(0));
@@ -177,7 +189,7 @@ describe('useTabbedPageList', () => {
 
   it('loads the same page number of two tabs at once', async () => {
     const m = manualFetcher();
-    const { result } = renderHook(() => useTabbedPageList<string>(2, m.fetch, 'items'));
+    const { result } = renderHook(() => useTabbedPageList(2, m.fetch, 'items'));
     act(() => void result.current.refresh(0));
     act(() => void result.current.refresh(1));
     expect(m.calls.map((c) => [c.tab, c.page])).toEqual([
@@ -193,7 +205,7 @@ describe('useTabbedPageList', () => {
 
   it("keeps each tab's refresh indicator and leaves the other tabs' state objects as they were", async () => {
     const m = manualFetcher();
-    const { result } = renderHook(() => useTabbedPageList<string>(2, m.fetch, 'items'));
+    const { result } = renderHook(() => useTabbedPageList(2, m.fetch, 'items'));
     act(() => void result.current.refresh(0));
     await m.calls[0].answer(pageOf(1, 2, ['a']));
     const tab0 = result.current.lists.tab0;

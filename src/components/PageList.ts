@@ -5,13 +5,16 @@
  * for the list (`items`, `lists`, `orders`, `favorites`, ...). Screens never keep page counters of
  * their own; they take one of the two hooks below and draw it with `ListFrame`:
  *
- *   const reviews = usePageList<GoodsReview>((page) => Api.review.shopReviews({ sid, page }), 'lists');
+ *   const reviews = usePageList((page) => Api.review.shopReviews({ sid, page }), 'lists');
  *   useEffect(() => { reviews.refresh(); }, []);
  *   <ListFrame list={reviews.list} refreshing={reviews.refreshing} onRefresh={reviews.refresh}
  *              onLoadMore={reviews.loadMore} renderItem={...} />
  *
  *   // a screen with tabs keeps one PageList per tab under "tab0", "tab1", ...
- *   const goods = useTabbedPageList<GoodsListItem>(4, (tab, page) => Api.shop.categoryDetail(..., { type: tab, page }), 'items');
+ *   const goods = useTabbedPageList(4, (tab, page) => Api.shop.categoryDetail(..., { type: tab, page }), 'items');
+ *
+ * The row type comes from the answer: the list field must be one of the answer's named list fields,
+ * and its entries are the rows (`ReplyOf<'review.shopReviews'>['lists'][number]` above).
  *   <ListFrame tab={t} list={goods.lists[`tab${t}`]} refreshing={goods.refreshingTabs[`tab${t}`]}
  *              onRefresh={goods.refresh} onLoadMore={goods.loadMore} renderItem={...} />
  *
@@ -35,8 +38,22 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-/** A paged answer as the service sends it; only `page`, `pages` and the list field are read. */
-export type PageAnswer = { [field: string]: any };
+/** The fields an answer names, without the room it keeps for fields it does not name. */
+type NamedField<A> = keyof {
+  [K in keyof A as string extends K ? never : number extends K ? never : K]: true;
+};
+
+/** The named fields of an answer that hold a list: the fields a paged list can page through. */
+export type ListFieldOf<A> = {
+  [K in NamedField<A>]-?: NonNullable<A[K]> extends readonly unknown[] ? K : never;
+}[NamedField<A>] &
+  string;
+
+/** An entry of the list an answer holds in `F`. */
+export type RowOf<A, F extends keyof A> = NonNullable<A[F]> extends readonly (infer R)[] ? R : never;
+
+/** What a paged answer must hold besides its list; only `page`, `pages` and the list field are read. */
+export type PagedAnswer = { readonly pages?: unknown };
 
 export interface PageListState<T> {
   /** Last page received; 0 before the first answer. */
@@ -75,11 +92,12 @@ export interface TabbedPageList<T> {
   loadMore: (tab: number) => Promise<void>;
 }
 
-export function useTabbedPageList<T>(
+export function useTabbedPageList<A extends PagedAnswer, F extends ListFieldOf<A>>(
   tabCount: number,
-  fetchPage: (tab: number, page: number) => Promise<PageAnswer | undefined>,
-  listField: string,
-): TabbedPageList<T> {
+  fetchPage: (tab: number, page: number) => Promise<A | undefined>,
+  listField: F,
+): TabbedPageList<RowOf<A, F>> {
+  type T = RowOf<A, F>;
   const makeLists = () => {
     const lists = {} as Record<TabKey, PageListState<T>>;
     for (let i = 0; i < tabCount; i++) lists[tabKey(i)] = emptyPageList<T>();
@@ -141,7 +159,7 @@ export function useTabbedPageList<T>(
         b.refreshes += 1;
         showRefreshing();
       }
-      let answer: PageAnswer | undefined;
+      let answer: A | undefined;
       try {
         answer = await fetchRef.current(tab, page);
       } catch {
@@ -156,7 +174,7 @@ export function useTabbedPageList<T>(
       if (isRefresh) showRefreshing();
       if (b.generation !== generation) return;
       b.inFlight.delete(page);
-      const received = answer?.[listField];
+      const received: unknown = answer?.[listField];
       if (!Array.isArray(received)) return;
       const previous = listsRef.current[key] ?? emptyPageList<T>();
       const pages = Number(answer?.pages);
@@ -199,11 +217,11 @@ export interface SinglePageList<T> extends PageListState<T> {
 }
 
 /** One paged list: the tabbed form with a single tab. */
-export function usePageList<T>(
-  fetchPage: (page: number) => Promise<PageAnswer | undefined>,
-  listField: string,
-): SinglePageList<T> {
-  const tabbed = useTabbedPageList<T>(1, (_tab, page) => fetchPage(page), listField);
+export function usePageList<A extends PagedAnswer, F extends ListFieldOf<A>>(
+  fetchPage: (page: number) => Promise<A | undefined>,
+  listField: F,
+): SinglePageList<RowOf<A, F>> {
+  const tabbed = useTabbedPageList<A, F>(1, (_tab, page) => fetchPage(page), listField);
   const { refresh: refreshTab, loadMore: loadMoreTab } = tabbed;
   const refresh = useCallback(() => refreshTab(0), [refreshTab]);
   const loadMore = useCallback(() => loadMoreTab(0), [loadMoreTab]);

@@ -12,7 +12,12 @@ const pageUrl = config.webViewHost + '/#/tea/test';
 // The phone test environment has no window events; the host only listens for page messages there.
 let fetchMock: jest.Mock;
 beforeEach(() => {
-  fetchMock = jest.fn(async () => ({ ok: false, status: 0, type: 'opaque' }));
+  fetchMock = jest.fn(async () => ({
+    ok: true,
+    status: 206,
+    type: 'cors',
+    arrayBuffer: async () => new ArrayBuffer(1),
+  }));
   jest.spyOn(global, 'fetch').mockImplementation(fetchMock);
   Object.assign(window, { addEventListener: jest.fn(), removeEventListener: jest.fn() });
 });
@@ -28,19 +33,27 @@ async function showPage() {
 }
 
 describe('browser page host', () => {
-  test('the page is downloaded once, by the frame: the reachability probe asks for no body', async () => {
+  test('the page is downloaded once, by the frame: the reachability probe asks for its first byte', async () => {
     await showPage();
     expect(frame().props.src).toBe(pageUrl);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(pageUrl);
-    expect(init).toMatchObject({ method: 'HEAD', mode: 'no-cors' });
+    expect(init).toMatchObject({ mode: 'cors', credentials: 'omit', headers: { Range: 'bytes=0-0' } });
     act(() => frame().props.onLoad());
     expect(screen.queryByTestId('webview-loading')).toBeNull();
     expect(screen.queryByTestId('webview-error')).toBeNull();
   });
 
+  test('a page whose server does not answer CORS is asked again without it, and shows', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await showPage();
+    expect(fetchMock.mock.calls.map(([, init]) => init.mode)).toEqual(['cors', 'no-cors']);
+    expect(screen.queryByTestId('webview-error')).toBeNull();
+  });
+
   test('an unreachable page shows the error view, and "重新加载" loads it again with one more probe', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await showPage();
     expect(screen.getByText('数据加载失败，请确认网络连接')).toBeTruthy();
@@ -48,6 +61,6 @@ describe('browser page host', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('webview-error')).toBeNull();
     expect(screen.getByTestId('webview-loading')).toBeTruthy();
-    expect(fetchMock.mock.calls.map(([, init]) => init.method)).toEqual(['HEAD', 'HEAD']);
+    expect(fetchMock.mock.calls.map(([, init]) => init.mode)).toEqual(['cors', 'no-cors', 'cors']);
   });
 });

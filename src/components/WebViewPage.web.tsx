@@ -14,9 +14,11 @@
  *   `history.back()`. A page that reports nothing counts as having no history. Each load of the
  *   iframe gets a new frame name, by which the page counts its entries afresh.
  * - Load failure: an iframe does not tell a cross-origin failure, so the host probes the address
- *   when it loads or reloads and shows the error view when the probe fails. The probe is a HEAD
- *   request (no-cors: its answer is opaque, only a network failure rejects), so the page's body is
- *   downloaded once, by the iframe.
+ *   when it loads or reloads and shows the error view when the probe fails. The probe asks for the
+ *   page's first byte alone (a range request, read to its end), so the body is downloaded once, by
+ *   the iframe. It is a CORS request, which the page servers answer for the app: the browser logs a
+ *   HEAD request, or a body left unread, as a failed request on every page. Only when the CORS
+ *   request fails is the page asked again without CORS, where only a network failure rejects.
  */
 import { NavigationContext } from '@react-navigation/native';
 import React, {
@@ -139,9 +141,13 @@ export const WebViewPage = forwardRef<WebViewPageHandle, WebViewPageProps>(funct
   useEffect(() => {
     if (!source) return;
     let live = true;
-    fetch(source, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).catch(() => {
-      if (live) setFailed(true);
-    });
+    const ask = { credentials: 'omit', cache: 'no-store' } as const;
+    fetch(source, { ...ask, mode: 'cors', headers: { Range: 'bytes=0-0' } })
+      .then((answer) => answer.arrayBuffer())
+      .catch(() => fetch(source, { ...ask, method: 'HEAD', mode: 'no-cors' }))
+      .catch(() => {
+        if (live) setFailed(true);
+      });
     return () => {
       live = false;
     };

@@ -19,7 +19,8 @@ export const colors = {
   priceSplit: '#face37',
   warning: '#FF5D26',
   danger: '#d0021b',
-  dialogAction: '#b8860b',
+  // Dark enough on white for small text (contrast above 4.5:1).
+  dialogAction: '#8f6a08',
   tagSelected: '#FF0036',
   sortSelected: '#990000',
   indicatorActive: '#ff0000',

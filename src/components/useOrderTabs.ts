@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useTabbedPageList, type PageAnswer, type TabKey } from './PageList';
+import { useTabbedPageList, type ListFieldOf, type PagedAnswer, type TabKey } from './PageList';
 
 /** The tab a route's `index` names, or the first when it names none. */
 export function tabFromIndex(index: unknown, tabCount: number): number {
@@ -12,14 +12,14 @@ export function tabFromIndex(index: unknown, tabCount: number): number {
  * An order list by tab: opens on the tab the route names and loads it once, and a tab that becomes
  * current while still empty is asked again.
  */
-export function useOrderTabs<T>(
+export function useOrderTabs<A extends PagedAnswer, F extends ListFieldOf<A>>(
   tabCount: number,
-  fetchPage: (tab: number, page: number) => Promise<PageAnswer | undefined>,
-  listField: string,
+  fetchPage: (tab: number, page: number) => Promise<A | undefined>,
+  listField: F,
   index: unknown,
 ) {
   const [currentType, setCurrentTypeState] = useState(() => tabFromIndex(index, tabCount));
-  const orders = useTabbedPageList<T>(tabCount, fetchPage, listField);
+  const orders = useTabbedPageList<A, F>(tabCount, fetchPage, listField);
   const { refresh } = orders;
   const openedOn = useRef(currentType);
   useEffect(() => {

@@ -8,7 +8,8 @@ import {
   type OperationName,
   type OperationRow,
 } from './operations';
-import { baseReply, readRecord, replyShapes, type ReadFields, type ReplyShapes } from './replies';
+import { baseReply, replyShapes, type ReplyShapes } from './replies';
+import { readRecord, type ReadFields } from './replyReader';
 
 /** The body of an answer of the main service. */
 export interface ApiReply {
@@ -16,8 +17,8 @@ export interface ApiReply {
   msg?: string;
   session?: Session;
   privacy?: UserInfo;
-  // Answers enter here unnarrowed; each screen reads the payload fields it knows.
-  [field: string]: any;
+  // Fields no reply shape names pass through as they came, unread.
+  [field: string]: unknown;
 }
 
 // Loose on purpose: screens pass their own record interfaces.

@@ -1,6 +1,7 @@
 import { readAccountStores, scriptHttp } from '../../test';
 import { Api } from './api';
-import { amount, flag, id, list, num, readRecord, record, replyShapes, text } from './replies';
+import { replyShapes } from './replies';
+import { amount, flag, id, list, num, readRecord, record, text } from './replyReader';
 
 const fields = {
   title: text,

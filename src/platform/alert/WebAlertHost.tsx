@@ -22,7 +22,12 @@ export function WebAlertHost() {
 
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+      <View
+        style={styles.dialog}
+        accessibilityRole="alert"
+        aria-label={current.title || current.message || undefined}
+        testID="alert-dialog"
+      >
         <Text style={styles.title}>{current.title}</Text>
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
         <View style={styles.buttons}>

@@ -3,8 +3,8 @@
  * through the real SDKs and never shows it, so the phone form answers "cancelled" without drawing.
  */
 export interface CashierBill {
-  /** Who is asking: "支付宝" or "微信支付". */
-  provider: string;
+  /** Who is asking, drawn in that payer's own colours. */
+  provider: '支付宝' | '微信支付';
   subject: string;
   /** Yuan, as the payment-order server put it on the bill. */
   amount: string;

@@ -12,11 +12,27 @@ import { colors, fontSizes, spacing } from '../../components/theme';
 
 export type { CashierBill, CashierChoice } from './index';
 
-function CashierDialog({ bill, onChoice }: { bill: CashierBill; onChoice: (c: CashierChoice) => void }) {
+/** Each payer's own colour: Alipay's blue, WeChat Pay's green. */
+const accents: Record<CashierBill['provider'], string> = { 支付宝: colors.alipay, 微信支付: colors.wechat };
+
+export function CashierDialog({
+  bill,
+  onChoice,
+}: {
+  bill: CashierBill;
+  onChoice: (c: CashierChoice) => void;
+}) {
+  const accent = accents[bill.provider];
   return (
-    <View style={standInFrame.backdrop} testID="simulated-cashier">
+    <View
+      style={standInFrame.backdrop}
+      testID="simulated-cashier"
+      aria-modal
+      role="dialog"
+      aria-label={bill.provider}
+    >
       <View style={standInFrame.sheet} accessibilityRole="alert">
-        <Text style={styles.provider}>{bill.provider}</Text>
+        <Text style={[styles.provider, { color: accent }]}>{bill.provider}</Text>
         <Text style={styles.subject} numberOfLines={3}>
           {bill.subject}
         </Text>
@@ -25,7 +41,11 @@ function CashierDialog({ bill, onChoice }: { bill: CashierBill; onChoice: (c: Ca
           <Pressable style={[styles.button, styles.cancel]} onPress={() => onChoice('cancelled')}>
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.confirm]} onPress={() => onChoice('confirmed')}>
+          <Pressable
+            style={[styles.button, styles.confirm, { backgroundColor: accent }]}
+            onPress={() => onChoice('confirmed')}
+            testID="simulated-cashier-confirm"
+          >
             <Text style={styles.confirmText}>确认付款</Text>
           </Pressable>
         </View>
@@ -102,7 +122,7 @@ export const standInFrame = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  provider: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
+  provider: { fontSize: fontSizes.body, textAlign: 'center' },
   subject: { fontSize: fontSizes.button, color: colors.text, textAlign: 'center', marginTop: spacing.lg },
   amount: {
     fontSize: fontSizes.displayLarge,
@@ -114,7 +134,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.pageBackground, marginRight: spacing.base },
-  confirm: { backgroundColor: colors.alipay, marginLeft: spacing.base },
+  confirm: { marginLeft: spacing.base },
   cancelText: { color: colors.text, fontSize: fontSizes.button },
   confirmText: { color: colors.textInverse, fontSize: fontSizes.button },
 });

@@ -56,7 +56,13 @@ function ShareDialog({
   onChoice: (choice: ShareChoice) => void;
 }) {
   return (
-    <View style={standInFrame.backdrop} testID="simulated-wechat-share">
+    <View
+      style={standInFrame.backdrop}
+      testID="simulated-wechat-share"
+      aria-modal
+      role="dialog"
+      aria-label="微信分享"
+    >
       <View style={standInFrame.sheet} accessibilityRole="alert">
         <Text style={styles.provider}>{'微信 · ' + target}</Text>
         <Text style={styles.title} numberOfLines={2}>
