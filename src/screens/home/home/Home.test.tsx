@@ -322,6 +322,77 @@ describe('Home position', () => {
   });
 });
 
+describe('Home keeps the room of rows on their way', () => {
+  // The held rows are empty and hidden from assistive technology.
+  const hidden = { includeHiddenElements: true };
+
+  it('holds five empty tea-house rows until the first tea houses come, then only the rows', async () => {
+    const http = scriptHome();
+    const houses = heldAnswer<unknown>();
+    http.once('GET', '/tea/teaStoreMapLists2', () => houses.promise);
+    await openHome();
+    const held = screen.getByTestId('tea-rows-held', hidden);
+    expect(held.children).toHaveLength(5);
+    expect(screen.queryAllByTestId('tea-row')).toHaveLength(0);
+    houses.release({ type: 'success', list: [teaRow(1)] });
+    await settle();
+    expect(screen.queryByTestId('tea-rows-held', hidden)).toBeNull();
+    expect(screen.getAllByTestId('tea-row')).toHaveLength(1);
+  });
+
+  it.each<[string, (http: HttpScript) => void]>([
+    [
+      'a failed fix',
+      () => {
+        positionDouble.reset();
+        positionDouble.fail('permission refused');
+      },
+    ],
+    ['a geocoder answer without names', () => geocoderAnswer({ status: '0' })],
+    [
+      'a tea-house request without answer',
+      (http) => http.on('GET', '/tea/teaStoreMapLists2', networkError()),
+    ],
+    [
+      'an empty tea-house list',
+      (http) => http.on('GET', '/tea/teaStoreMapLists2', { type: 'success', list: [] }),
+    ],
+  ])('gives the tea-house room back after %s', async (_label, arrange) => {
+    arrange(scriptHome());
+    await openHome();
+    expect(screen.queryByTestId('tea-rows-held', hidden)).toBeNull();
+    expect(screen.queryAllByTestId('tea-row')).toHaveLength(0);
+  });
+
+  it('holds two empty videos while the goods and then the videos are on their way', async () => {
+    const http = scriptHome();
+    const goodsAnswer = heldAnswer<unknown>();
+    const videosAnswer = heldAnswer<unknown>();
+    http.once('GET', '/shop/store/111', () => goodsAnswer.promise);
+    http.once('GET', '/video/lists', () => videosAnswer.promise);
+    await openHome();
+    expect(screen.getByTestId('home-videos-held', hidden).children).toHaveLength(2);
+    goodsAnswer.release({ type: 'success', items: goods });
+    await settle();
+    expect(screen.getByTestId('home-videos-held', hidden)).toBeTruthy();
+    videosAnswer.release({ type: 'success', lists: [{ vid: 1, title: '视频1', uri: '/v/1.png' }] });
+    await settle();
+    expect(screen.queryByTestId('home-videos-held', hidden)).toBeNull();
+    expect(screen.getAllByTestId('home-video')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the goods', '/shop/store/111'],
+    ['the videos', '/video/lists'],
+  ])('gives the video room back when %s go unanswered', async (_label, path) => {
+    const http = scriptHome();
+    http.on('GET', path, networkError());
+    await openHome();
+    expect(screen.queryByTestId('home-videos-held', hidden)).toBeNull();
+    expect(screen.queryAllByTestId('home-video')).toHaveLength(0);
+  });
+});
+
 describe('Home sections', () => {
   it('shows only the loading picture, and no headline row, while there are no banners', async () => {
     const http = scriptHome();
