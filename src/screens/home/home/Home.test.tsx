@@ -21,6 +21,7 @@ import { positionDouble } from '../../../platform/position/double';
 import { services } from '../../../services/config';
 import { HomeBannersStore, HomeTopPrizeStore } from '../../../stores';
 import Home from './Home';
+import { LOWER_SECTIONS_WAIT_MS } from './useHomeFeed';
 
 jest.mock('../../../platform/position', () => require('../../../platform/position/double'));
 jest.mock('../../../platform/device', () => require('../../../platform/device/double'));
@@ -357,11 +358,43 @@ describe('Home keeps the room of rows on their way', () => {
       'an empty tea-house list',
       (http) => http.on('GET', '/tea/teaStoreMapLists2', { type: 'success', list: [] }),
     ],
-  ])('gives the tea-house room back after %s', async (_label, arrange) => {
+  ])('gives the tea-house room back after %s and draws the sections under it', async (_label, arrange) => {
     arrange(scriptHome());
     await openHome();
     expect(screen.queryByTestId('tea-rows-held', hidden)).toBeNull();
     expect(screen.queryAllByTestId('tea-row')).toHaveLength(0);
+    expect(screen.getByTestId('home-video-title')).toBeTruthy();
+  });
+
+  it('draws the sections under the tea houses once the tea houses have come', async () => {
+    scriptHome();
+    const place = heldAnswer<unknown>();
+    fetchMock.mockReturnValue(place.promise);
+    await openHome();
+    expect(screen.getByTestId('home-map-title')).toBeTruthy();
+    expect(screen.queryByTestId('home-video-title')).toBeNull();
+    expect(screen.queryAllByTestId('goods-tile')).toHaveLength(0);
+    place.release({ json: async () => hangzhou });
+    await settle();
+    expect(screen.getAllByTestId('tea-row')).toHaveLength(2);
+    expect(screen.getByTestId('home-video-title')).toBeTruthy();
+    expect(screen.getAllByTestId('goods-tile')).toHaveLength(3);
+  });
+
+  it('draws the sections under the tea houses a second after Home at the latest', async () => {
+    jest.useFakeTimers();
+    try {
+      scriptHome();
+      fetchMock.mockReturnValue(heldAnswer<unknown>().promise);
+      await openHome();
+      act(() => jest.advanceTimersByTime(LOWER_SECTIONS_WAIT_MS - 1));
+      expect(screen.queryByTestId('home-video-title')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('home-video-title')).toBeTruthy();
+      expect(screen.getByTestId('tea-rows-held', hidden)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('holds two empty videos while the goods and then the videos are on their way', async () => {

@@ -45,6 +45,11 @@ export const VISIT_RECORD = { storeId: 111 };
 export const TEA_HOUSES_SHOWN = 5;
 /** Videos kept from an answer and shown. */
 export const VIDEOS_SHOWN = 2;
+/**
+ * The sections under the tea houses wait this long at most for the first tea houses (or the end of
+ * their load) before they are drawn.
+ */
+export const LOWER_SECTIONS_WAIT_MS = 1000;
 /** The first tag's news is asked for all tags. */
 export const FIRST_TAG_ID = -1;
 
@@ -81,6 +86,10 @@ export function useHomeFeed() {
   // Sections whose first answer of this mount is on its way keep the room their rows will take, so
   // nothing under them jumps when the rows come; any end of the load, a failure too, gives it back.
   const [awaiting, setAwaiting] = useState<Awaiting>({ teaHouses: true, videos: true });
+  // Drawn under the held tea-house room, the sections below would jump up when a refused position
+  // or a failed look-up gives the room back; drawn when the load ends, they only appear. A fix that
+  // takes long does not keep them away longer than LOWER_SECTIONS_WAIT_MS.
+  const [waitedForTeaHouses, setWaitedForTeaHouses] = useState(false);
   /** Counts goods answers; each one starts the loads that wait for it, once applied. */
   const [goodsAnswers, setGoodsAnswers] = useState(0);
 
@@ -223,6 +232,11 @@ export function useHomeFeed() {
   }, []);
 
   useEffect(() => {
+    const wait = setTimeout(() => setWaitedForTeaHouses(true), LOWER_SECTIONS_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, []);
+
+  useEffect(() => {
     mounted.current = true;
     // The last banners show at once, unless an answer has set them already.
     void HomeBannersStore.get().then((stored) => {
@@ -272,6 +286,7 @@ export function useHomeFeed() {
     showMapLabel,
     storeMaps,
     awaiting,
+    lowerSectionsShown: waitedForTeaHouses || !awaiting.teaHouses,
     isRefresh,
     _onRefresh,
     setMapLabel,
