@@ -4,7 +4,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -52,6 +52,9 @@ function Switch({ stage, onGate }: { stage: Stage; onGate: (outcome: GateOutcome
 export default function App() {
   const [{ stage, round }, setShown] = useState<Shown>({ stage: 'AuthLoading', round: 0 });
   const show = useCallback((next: Stage) => setShown(({ round }) => ({ stage: next, round: round + 1 })), []);
+  // The first screens after the gate are a large drawing: as a transition it is drawn in slices
+  // between which the page stays responsive, and shown at once when whole.
+  const leaveGate = useCallback((outcome: GateOutcome) => startTransition(() => show(outcome)), [show]);
 
   // `navigate('Tab')` after a sign-in and `navigate('Login')` at logout have no route to go to in
   // the stack they start from (RootStack declines them): they are the moves of the top switch.
@@ -102,7 +105,7 @@ export default function App() {
           onStateChange={onNavigationChanged}
           documentTitle={documentTitle}
         >
-          <Switch stage={stage} onGate={show} />
+          <Switch stage={stage} onGate={leaveGate} />
         </NavigationContainer>
         <StatusBar style="dark" />
         <AlertHost />

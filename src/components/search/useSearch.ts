@@ -2,13 +2,16 @@
  * The one search of the app: the rules every search screen follows (the mall's goods, the videos,
  * an agent store's goods), apart from where it asks and what a row draws.
  *
- *   const search = useSearch<GoodsRow>({
+ *   const search = useSearch({
  *     hotWords: () => Api.search.hotkey(),
- *     search: (query) => Api.search.search(query),
+ *     search: (query: SearchQuery) => Api.search.search(query),
  *     listField: 'goods',
  *     history: SearchHistoryStore,
  *   });
  *   <SearchView search={search} renderRow={...} />
+ *
+ * The rows are the entries of the answer's list field (`ReplyOf<'search.search'>['goods'][number]`).
+ * `query` is written with its type so the answer is known before the list field is checked.
  *
  * - Mount: the hot words are asked and the history record is read, side by side; nothing is searched.
  * - Every change of the term (typing, a chip) asks the first page at once; an empty term asks nothing
@@ -23,7 +26,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { SearchHistory } from '../../stores';
-import { useTabbedPageList, type PageAnswer, type PageListState } from '../PageList';
+import {
+  useTabbedPageList,
+  type ListFieldOf,
+  type PagedAnswer,
+  type PageListState,
+  type RowOf,
+} from '../PageList';
 
 /** The body of every search request: the first page without `page`, further pages with it. */
 export type SearchQuery =
@@ -39,13 +48,13 @@ export interface SearchHistoryKeeper {
   delete(): void;
 }
 
-export interface SearchSource {
+export interface SearchSource<A extends PagedAnswer, F extends ListFieldOf<A>> {
   /** A bare list of texts; anything else counts as none. A rejection counts as none. */
   hotWords(): Promise<unknown>;
   /** The answer, or nothing after a failure (a rejection counts as nothing). */
-  search(query: SearchQuery): Promise<unknown>;
+  search(query: SearchQuery): Promise<A | undefined>;
   /** The list field of an answer (`goods`, `lists`). */
-  listField: string;
+  listField: F;
   history: SearchHistoryKeeper;
 }
 
@@ -65,7 +74,7 @@ export interface SearchState<T> {
 const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
-async function settled(promise: () => Promise<unknown>): Promise<unknown> {
+async function settled<R>(promise: () => Promise<R>): Promise<R | undefined> {
   try {
     return await promise();
   } catch {
@@ -81,7 +90,9 @@ export async function rememberTerm(history: SearchHistoryKeeper, q: string): Pro
   await history.save({ historyArr: terms });
 }
 
-export function useSearch<T>(source: SearchSource): SearchState<T> {
+export function useSearch<A extends PagedAnswer, F extends ListFieldOf<A>>(
+  source: SearchSource<A, F>,
+): SearchState<RowOf<A, F>> {
   const [q, setQ] = useState('');
   const [hot, setHot] = useState<string[]>([]);
   const [history, setHistory] = useState<string[]>([]);
@@ -94,14 +105,13 @@ export function useSearch<T>(source: SearchSource): SearchState<T> {
 
   // The results are a paged list: a new term replaces its first page (an answer for an older term is
   // dropped), the end of the list asks the next page, one at a time.
-  const fetchPage = useCallback(async (_tab: number, page: number) => {
+  const fetchPage = useCallback((_tab: number, page: number) => {
     const asked = term.current;
-    const answer = await settled(() =>
+    return settled(() =>
       sourceRef.current.search(page === 1 ? searchQuery(asked) : searchQuery(asked, page)),
     );
-    return answer as PageAnswer | undefined;
   }, []);
-  const results = useTabbedPageList<T>(1, fetchPage, source.listField);
+  const results = useTabbedPageList(1, fetchPage, source.listField);
   const { replace, loadMore } = results;
 
   useEffect(() => {

@@ -20,6 +20,7 @@ import { positionDouble } from '../../../platform/position/double';
 import { services } from '../../../services/config';
 import { HomeBannersStore, HomeTopPrizeStore } from '../../../stores';
 import Home from './Home';
+import { LOWER_SECTIONS_WAIT_MS } from './useHomeFeed';
 
 const banners = [
   { uri: '/assets/banner/1.png', type: 'teawater', id: 3 },
@@ -313,6 +314,109 @@ describe('Home position', () => {
       latitude: 0,
       longitude: 0,
     });
+  });
+});
+
+describe('Home keeps the room of rows on their way', () => {
+  // The held rows are empty and hidden from assistive technology.
+  const hidden = { includeHiddenElements: true };
+
+  it('holds five empty tea-house rows until the first tea houses come, then only the rows', async () => {
+    const http = scriptHome();
+    const houses = heldAnswer<unknown>();
+    http.once('GET', '/tea/teaStoreMapLists2', () => houses.promise);
+    await openHome();
+    const held = screen.getByTestId('tea-rows-held', hidden);
+    expect(held.children).toHaveLength(5);
+    expect(screen.queryAllByTestId('tea-row')).toHaveLength(0);
+    houses.release({ type: 'success', list: [teaRow(1)] });
+    await settle();
+    expect(screen.queryByTestId('tea-rows-held', hidden)).toBeNull();
+    expect(screen.getAllByTestId('tea-row')).toHaveLength(1);
+  });
+
+  it.each<[string, (http: HttpScript) => void]>([
+    [
+      'a failed fix',
+      () => {
+        positionDouble.reset();
+        positionDouble.fail('permission refused');
+      },
+    ],
+    ['a geocoder answer without names', () => geocoderAnswer({ status: '0' })],
+    [
+      'a tea-house request without answer',
+      (http) => http.on('GET', '/tea/teaStoreMapLists2', networkError()),
+    ],
+    [
+      'an empty tea-house list',
+      (http) => http.on('GET', '/tea/teaStoreMapLists2', { type: 'success', list: [] }),
+    ],
+  ])('gives the tea-house room back after %s and draws the sections under it', async (_label, arrange) => {
+    arrange(scriptHome());
+    await openHome();
+    expect(screen.queryByTestId('tea-rows-held', hidden)).toBeNull();
+    expect(screen.queryAllByTestId('tea-row')).toHaveLength(0);
+    expect(screen.getByTestId('home-video-title')).toBeTruthy();
+  });
+
+  it('draws the sections under the tea houses once the tea houses have come', async () => {
+    scriptHome();
+    const place = heldAnswer<unknown>();
+    fetchMock.mockReturnValue(place.promise);
+    await openHome();
+    expect(screen.getByTestId('home-map-title')).toBeTruthy();
+    expect(screen.queryByTestId('home-video-title')).toBeNull();
+    expect(screen.queryAllByTestId('goods-tile')).toHaveLength(0);
+    place.release({ json: async () => hangzhou });
+    await settle();
+    expect(screen.getAllByTestId('tea-row')).toHaveLength(2);
+    expect(screen.getByTestId('home-video-title')).toBeTruthy();
+    expect(screen.getAllByTestId('goods-tile')).toHaveLength(3);
+  });
+
+  it('draws the sections under the tea houses a second after Home at the latest', async () => {
+    jest.useFakeTimers();
+    try {
+      scriptHome();
+      fetchMock.mockReturnValue(heldAnswer<unknown>().promise);
+      await openHome();
+      act(() => jest.advanceTimersByTime(LOWER_SECTIONS_WAIT_MS - 1));
+      expect(screen.queryByTestId('home-video-title')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('home-video-title')).toBeTruthy();
+      expect(screen.getByTestId('tea-rows-held', hidden)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('holds two empty videos while the goods and then the videos are on their way', async () => {
+    const http = scriptHome();
+    const goodsAnswer = heldAnswer<unknown>();
+    const videosAnswer = heldAnswer<unknown>();
+    http.once('GET', '/shop/store/111', () => goodsAnswer.promise);
+    http.once('GET', '/video/lists', () => videosAnswer.promise);
+    await openHome();
+    expect(screen.getByTestId('home-videos-held', hidden).children).toHaveLength(2);
+    goodsAnswer.release({ type: 'success', items: goods });
+    await settle();
+    expect(screen.getByTestId('home-videos-held', hidden)).toBeTruthy();
+    videosAnswer.release({ type: 'success', lists: [{ vid: 1, title: '视频1', uri: '/v/1.png' }] });
+    await settle();
+    expect(screen.queryByTestId('home-videos-held', hidden)).toBeNull();
+    expect(screen.getAllByTestId('home-video')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the goods', '/shop/store/111'],
+    ['the videos', '/video/lists'],
+  ])('gives the video room back when %s go unanswered', async (_label, path) => {
+    const http = scriptHome();
+    http.on('GET', path, networkError());
+    await openHome();
+    expect(screen.queryByTestId('home-videos-held', hidden)).toBeNull();
+    expect(screen.queryAllByTestId('home-video')).toHaveLength(0);
   });
 });
 

@@ -41,14 +41,18 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         {renderTopMenu(sections)}
         {renderSeparator()}
         {renderStoreMap(sections)}
-        {renderSeparator()}
-        {renderVideo(sections)}
-        {renderSeparator()}
-        {renderAd(sections)}
-        {renderSeparator()}
-        {renderNews(sections)}
-        {renderSeparator()}
-        {renderLife(sections)}
+        {feed.lowerSectionsShown && (
+          <>
+            {renderSeparator()}
+            {renderVideo(sections)}
+            {renderSeparator()}
+            {renderAd(sections)}
+            {renderSeparator()}
+            {renderNews(sections)}
+            {renderSeparator()}
+            {renderLife(sections)}
+          </>
+        )}
       </ScrollView>
       {renderUpload(feed.version, feed.versionlog)}
     </PageContainer>

@@ -27,6 +27,12 @@ export type TeaStoreListItem = ReplyOf<'tea.teaStoreMapLists2'>['list'][number];
 
 export type MapSort = 0 | 1;
 
+/** Whether a section's first answer of this mount is still on its way. */
+export interface Awaiting {
+  teaHouses: boolean;
+  videos: boolean;
+}
+
 export interface StoreMaps {
   tab0: TeaStoreListItem[];
   tab1: TeaStoreListItem[];
@@ -35,6 +41,15 @@ export interface StoreMaps {
 /** The store whose goods Home shows; its id travels as text, the visit record's as a number. */
 export const HOME_STORE_ID = '111';
 export const VISIT_RECORD = { storeId: 111 };
+/** Tea houses asked for (the query's `limit`) and shown. */
+export const TEA_HOUSES_SHOWN = 5;
+/** Videos kept from an answer and shown. */
+export const VIDEOS_SHOWN = 2;
+/**
+ * The sections under the tea houses wait this long at most for the first tea houses (or the end of
+ * their load) before they are drawn.
+ */
+export const LOWER_SECTIONS_WAIT_MS = 1000;
 /** The first tag's news is asked for all tags. */
 export const FIRST_TAG_ID = -1;
 
@@ -68,6 +83,13 @@ export function useHomeFeed() {
   const [showMapLabel, setShowMapLabel] = useState<MapSort>(0);
   const [storeMaps, setStoreMaps] = useState<StoreMaps>({ tab0: [], tab1: [] });
   const [isRefresh, setRefresh] = useState(false);
+  // Sections whose first answer of this mount is on its way keep the room their rows will take, so
+  // nothing under them jumps when the rows come; any end of the load, a failure too, gives it back.
+  const [awaiting, setAwaiting] = useState<Awaiting>({ teaHouses: true, videos: true });
+  // Drawn under the held tea-house room, the sections below would jump up when a refused position
+  // or a failed look-up gives the room back; drawn when the load ends, they only appear. A fix that
+  // takes long does not keep them away longer than LOWER_SECTIONS_WAIT_MS.
+  const [waitedForTeaHouses, setWaitedForTeaHouses] = useState(false);
   /** Counts goods answers; each one starts the loads that wait for it, once applied. */
   const [goodsAnswers, setGoodsAnswers] = useState(0);
 
@@ -82,6 +104,11 @@ export function useHomeFeed() {
     (value: T) => {
       if (mounted.current) apply(value);
     };
+
+  const settle = useCallback((section: keyof Awaiting) => {
+    if (!mounted.current) return;
+    setAwaiting((now) => (now[section] ? { ...now, [section]: false } : now));
+  }, []);
 
   const homeData = useCallback(async () => {
     const reply = await Api.home.homeData();
@@ -125,19 +152,24 @@ export function useHomeFeed() {
     if (!mounted.current) return;
     if (!reply) {
       setRefresh(false);
+      // The videos wait for the goods: without them this pass asks none.
+      settle('videos');
       return;
     }
     setLists(asList(reply.items));
     setRefresh(false);
     setGoodsAnswers((n) => n + 1);
-  }, [homeData, getActiveTags, getActiveList]);
+  }, [homeData, getActiveTags, getActiveList, settle]);
 
   // After each goods answer has been applied: videos, version and unread count, side by side.
   useEffect(() => {
     if (goodsAnswers === 0) return;
-    void Api.video
-      .lists({ page: 1 })
-      .then(live((reply) => reply && setVideoLists(asList(reply.lists).slice(0, 2))));
+    void Api.video.lists({ page: 1 }).then(
+      live((reply) => {
+        if (reply) setVideoLists(asList(reply.lists).slice(0, VIDEOS_SHOWN));
+        settle('videos');
+      }),
+    );
     void Api.home.version({ platform: isIOS() ? 'ios' : 'android' }).then(
       live(
         (reply) =>
@@ -152,45 +184,56 @@ export function useHomeFeed() {
       .messageCount()
       .then(live((reply) => reply && setMessageCount(Number(reply.messageCount) || 0)));
     // Only a new goods answer starts these again.
-  }, [goodsAnswers]);
+  }, [goodsAnswers, settle]);
 
-  const getTeaStoreMapLists = useCallback(async (sort: number = 0) => {
-    const tab = sort === 0 ? 'tab0' : 'tab1';
-    const reply = await Api.tea.teaStoreMapLists2({
-      sort: sort === 0 ? 0 : 1,
-      province: provinceNow.current,
-      limit: 5,
-      latitude: positionNow.current.latitude,
-      longitude: positionNow.current.longitude,
-    });
-    if (!reply || !mounted.current) return;
-    const rows = asList(reply.list);
-    setStoreMaps((maps) => ({ ...maps, [tab]: rows }));
-  }, []);
+  const getTeaStoreMapLists = useCallback(
+    async (sort: number = 0) => {
+      const tab = sort === 0 ? 'tab0' : 'tab1';
+      const reply = await Api.tea.teaStoreMapLists2({
+        sort: sort === 0 ? 0 : 1,
+        province: provinceNow.current,
+        limit: TEA_HOUSES_SHOWN,
+        latitude: positionNow.current.latitude,
+        longitude: positionNow.current.longitude,
+      });
+      settle('teaHouses');
+      if (!reply || !mounted.current) return;
+      const rows = asList(reply.list);
+      setStoreMaps((maps) => ({ ...maps, [tab]: rows }));
+    },
+    [settle],
+  );
 
   const fetPosition = useCallback(
     async (position: Position) => {
       const found = await reverseGeocode(position);
+      if (!found) settle('teaHouses');
       if (!found || !mounted.current) return;
       provinceNow.current = found.province;
       setPlace({ province: found.province, address: found.province + found.district });
       void getTeaStoreMapLists(0);
     },
-    [getTeaStoreMapLists],
+    [getTeaStoreMapLists, settle],
   );
 
   const getPosition = useCallback(async () => {
     const position = await takeAbsoluteFix();
+    if (!position) settle('teaHouses');
     if (!position || !mounted.current) return;
     positionNow.current = position;
     setPositionData(position);
     void fetPosition(position);
-  }, [fetPosition]);
+  }, [fetPosition, settle]);
 
   const postSign = useCallback(async () => {
     const reply = await Api.user.postCheckin();
     if (reply?.type !== 'success' || !mounted.current) return;
     setCheckIn({ checkPrize: Number(reply.prize) || 0, scaleAnimationDialog: true });
+  }, []);
+
+  useEffect(() => {
+    const wait = setTimeout(() => setWaitedForTeaHouses(true), LOWER_SECTIONS_WAIT_MS);
+    return () => clearTimeout(wait);
   }, []);
 
   useEffect(() => {
@@ -242,6 +285,8 @@ export function useHomeFeed() {
     ...place,
     showMapLabel,
     storeMaps,
+    awaiting,
+    lowerSectionsShown: waitedForTeaHouses || !awaiting.teaHouses,
     isRefresh,
     _onRefresh,
     setMapLabel,

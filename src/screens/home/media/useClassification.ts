@@ -7,7 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { Id } from '../../../app/routes';
 import { useTabbedPageList, type TabKey } from '../../../components/PageList';
 import { Api, type ListRecord } from '../../../services/api';
-import { pricesShownBy, type VideoItem } from './videoItems';
+import { pricesShownBy } from './videoItems';
 
 /** `VideoCategory`: `id` goes to `video.chooseList`, `class` labels the tab. */
 export interface VideoCategory {
@@ -53,7 +53,7 @@ export function useCategoryVideos(categories: readonly VideoCategory[]) {
     (tab: number, page: number) => Api.video.chooseList({ id: ids.current[tab], page }),
     [],
   );
-  const videos = useTabbedPageList<VideoItem>(categories.length, fetchPage, 'lists');
+  const videos = useTabbedPageList(categories.length, fetchPage, 'lists');
   const { lists, refresh, loadMore } = videos;
   const listsRef = useRef(lists);
   useLayoutEffect(() => {

@@ -11,7 +11,7 @@ const fetchMessages = (page: number) => Api.message.messageList({ page });
 
 export function useInformation() {
   const [isCustomerMode, setCustomerMode] = useState(false);
-  const messages = usePageList<MessageItem>(fetchMessages, 'lists');
+  const messages = usePageList(fetchMessages, 'lists');
   const { refresh } = messages;
 
   useEffect(() => {

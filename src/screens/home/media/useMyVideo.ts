@@ -3,12 +3,11 @@ import { useEffect } from 'react';
 
 import { usePageList } from '../../../components/PageList';
 import { Api } from '../../../services/api';
-import type { VideoItem } from './videoItems';
 
 const fetchBought = (page: number) => Api.video.myVideo({ page });
 
 export function useMyVideo() {
-  const bought = usePageList<VideoItem>(fetchBought, 'lists');
+  const bought = usePageList(fetchBought, 'lists');
   const { refresh } = bought;
   useEffect(() => {
     void refresh();

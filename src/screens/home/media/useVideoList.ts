@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 
 import { usePageList } from '../../../components/PageList';
 import { Api } from '../../../services/api';
-import { pricesShownBy, type VideoItem } from './videoItems';
+import { pricesShownBy } from './videoItems';
 
 const fetchVideos = (page: number) => Api.video.lists({ page });
 
 export function useVideoList() {
   const [pricesShown, setPricesShown] = useState(false);
-  const videos = usePageList<VideoItem>(fetchVideos, 'lists');
+  const videos = usePageList(fetchVideos, 'lists');
   const { refresh } = videos;
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../../../components/theme';
 import { HostImage } from '../../../../components/HostImage';
 import { GetDistance } from '../../../../utils/Utils';
-import type { HomeFeed, MapSort, TeaStoreListItem } from '../useHomeFeed';
+import { TEA_HOUSES_SHOWN, type HomeFeed, type MapSort, type TeaStoreListItem } from '../useHomeFeed';
 import mapTitlePicture from '../../../../static/img/home/b_map.png';
 import starPicture from '../../../../static/img/home/star.png';
 import pinPicture from '../../../../static/img/shop/ico_adress.png';
@@ -24,8 +24,24 @@ function renderDistance(feed: HomeFeed, row: TeaStoreListItem) {
   return <Text style={styles.distance}>{`${NBSP2}${km}Km`}</Text>;
 }
 
+/** Rows of the query's length, drawn empty while the first tea houses are on their way. */
+function renderHeldRows() {
+  return (
+    <View aria-hidden testID="tea-rows-held">
+      {Array.from({ length: TEA_HOUSES_SHOWN }, (_, i) => (
+        <View key={i} style={styles.teaRow}>
+          <View style={styles.teaPicture} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function renderStoreMap({ feed, navigateTo }: SectionProps) {
-  const rows = (feed.showMapLabel === 0 ? feed.storeMaps.tab0 : feed.storeMaps.tab1).slice(0, 5);
+  const rows = (feed.showMapLabel === 0 ? feed.storeMaps.tab0 : feed.storeMaps.tab1).slice(
+    0,
+    TEA_HOUSES_SHOWN,
+  );
   const label = (sort: MapSort, text: string) => (
     <Text
       style={[styles.sortLabel, feed.showMapLabel === sort && styles.sortLabelOn]}
@@ -66,6 +82,7 @@ export function renderStoreMap({ feed, navigateTo }: SectionProps) {
           {label(1, '星级排名')}
         </View>
       </View>
+      {rows.length === 0 && feed.awaiting.teaHouses && renderHeldRows()}
       {rows.map((row, i) => (
         <Pressable
           key={`${i}-${row.id}`}

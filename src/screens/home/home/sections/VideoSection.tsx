@@ -3,9 +3,24 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../../components/theme';
 import { HostImage } from '../../../../components/HostImage';
+import { VIDEOS_SHOWN } from '../useHomeFeed';
 import videoTitlePicture from '../../../../static/img/home/b_video.png';
 import playPicture from '../../../../static/img/video/play.png';
 import { type SectionProps, sectionStyles, width } from './sectionKit';
+
+/** Two empty entries of a one-line title while the first videos are on their way. */
+function renderHeldVideos() {
+  return (
+    <View aria-hidden testID="home-videos-held">
+      {Array.from({ length: VIDEOS_SHOWN }, (_, i) => (
+        <View key={i} style={styles.video}>
+          <View style={styles.cover} />
+          <Text style={styles.videoTitleText}> </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
 
 export function renderVideo({ feed, navigateTo }: SectionProps) {
   return (
@@ -17,7 +32,8 @@ export function renderVideo({ feed, navigateTo }: SectionProps) {
       >
         <Image source={videoTitlePicture} style={sectionStyles.titlePicture} />
       </Pressable>
-      {feed.videoLists.slice(0, 2).map((video, i) => {
+      {feed.videoLists.length === 0 && feed.awaiting.videos && renderHeldVideos()}
+      {feed.videoLists.slice(0, VIDEOS_SHOWN).map((video, i) => {
         const open = () => navigateTo('VideoDetail', { title: video.title ?? '', vid: video.vid ?? '' });
         return (
           <View key={`${i}-${video.vid}`} style={styles.video}>
