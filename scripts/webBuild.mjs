@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const sources = ['src', 'index.ts', 'app.json', 'package.json', '.env', 'babel.config.js'];
+const sources = ['src', 'public', 'index.ts', 'app.json', 'package.json', '.env', 'babel.config.js'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;

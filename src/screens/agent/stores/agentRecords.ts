@@ -17,6 +17,11 @@ const storePageShape = { page: num, pages: num, number: num, items: list(goodsCe
 export type StoreGoodsCell = ReturnType<typeof readStorePage>['items'][number];
 export const readStorePage = (answer: unknown) => readRecord(storePageShape, answer);
 
+const storeSearchShape = { page: num, pages: num, goods: list(goodsCell) } as const;
+/** A page of a store host's goods search; nothing when the host gave no answer. */
+export const readStoreSearch = (answer: unknown) =>
+  answer === undefined || answer === null ? undefined : readRecord(storeSearchShape, answer);
+
 const goodsDetailShape = {
   sid: id,
   title: text,

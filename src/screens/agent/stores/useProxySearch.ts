@@ -1,21 +1,21 @@
 /** The agent search's loads: hot words and result pages, both asked on the store's own host. */
 import { useMemo } from 'react';
 
-import type { SearchRow } from '../../../components/search/SearchView';
-import { useSearch, type SearchSource } from '../../../components/search/useSearch';
+import { useSearch, type SearchQuery } from '../../../components/search/useSearch';
 import { storeHostApi } from '../../../services/storeHost';
 import { SearchHistoryStore } from '../../../stores';
+import { readStoreSearch } from './agentRecords';
 
 export function useProxySearch(host: string) {
-  const source = useMemo<SearchSource>(
+  const source = useMemo(
     () => ({
       hotWords: () => storeHostApi.hotKey(host),
-      search: (query) => storeHostApi.search(host, query),
-      listField: 'goods',
+      search: (query: SearchQuery) => storeHostApi.search(host, query).then(readStoreSearch),
+      listField: 'goods' as const,
       // One history for the mall's search and every agent store's.
       history: SearchHistoryStore,
     }),
     [host],
   );
-  return useSearch<SearchRow>(source);
+  return useSearch(source);
 }

@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { PullRefresh } from '../../../components/PullRefresh';
 
 import { colors } from '../../../components/theme';
 import type { ScreenProps } from '../../../app/routes';
@@ -31,9 +33,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       {renderSearch(sections)}
       <ScrollView
         style={styles.feed}
-        refreshControl={
-          <RefreshControl refreshing={feed.isRefresh} onRefresh={() => void feed._onRefresh()} />
-        }
+        refreshControl={<PullRefresh refreshing={feed.isRefresh} onRefresh={() => void feed._onRefresh()} />}
         testID="home-feed"
       >
         {renderCheckDialog(feed.scaleAnimationDialog, feed.checkPrize, feed.closeDialog)}
