@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { addAddress, appUrl, expect, sandbox, seedSession, test } from './fixtures';
 
@@ -16,6 +16,14 @@ async function openOtherOrders(page: Page) {
   await page.getByTestId('tab-My').click();
   await page.getByTestId('order-其他订单').click();
   await expect(page.getByText('我的其他订单')).toBeVisible();
+}
+
+/** Goes back screen by screen with the header's back arrow until `target` shows. */
+async function goBackTo(page: Page, target: Locator) {
+  for (let step = 0; step < 10 && !(await target.isVisible()); step++) {
+    await page.getByTestId('nav-back').last().click();
+  }
+  await expect(target).toBeVisible();
 }
 
 // The fixtures' guard checks that no request to a server off the token allow-list carried a secret.
@@ -100,9 +108,9 @@ test('agent store road: store list, front, goods, variant, confirmation, Alipay,
   await expect(page.getByText('支付宝支付').last()).toBeVisible();
   await expect(page.getByText('¥2636.00', { exact: true }).last()).toBeVisible();
 
-  // The order under "我的其他订单": shipped through the sandbox, then its receipt confirmed.
-  await page.goto(appUrl());
-  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 15_000 });
+  // The order under "我的其他订单", reached by going back along the road just taken (no reload):
+  // shipped through the sandbox, then its receipt confirmed.
+  await goBackTo(page, page.getByTestId('tab-My'));
   await openOtherOrders(page);
   const list = await sandbox.call(
     'GET',

@@ -21,6 +21,7 @@ interface AgentSku {
   /** One property: the position i; two: the text "i:j". */
   index: number | string;
   count: number;
+  /** What one unit of this variant costs, yuan: its own figure, never a stand-in for the goods price. */
   price: number;
   sid: string;
   skuId: string;
@@ -60,9 +61,6 @@ export function variantsOf(goods: AgentGoods): AgentSku[] {
   });
   return out;
 }
-
-/** What a unit of the variant costs: its own price, or the goods price when it has none. */
-export const unitPrice = (goods: AgentGoods, sku: AgentSku) => sku.price || goods.price;
 
 export const goodsPicture = (sid: string, n: number) => `/assets/upload/${sid}-${n}.png`;
 

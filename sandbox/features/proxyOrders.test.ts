@@ -10,7 +10,7 @@ const PHONE = '13912345678';
 const PWD = 'chaxiang2024';
 const OTHER_PHONE = '13687654321';
 const OTHER_PWD = 'mingqian88';
-// 狮峰龙井: 250g/罐装 at the goods price 688 (stock 40), 250g/礼盒 at 728 (stock 12).
+// 狮峰龙井: 250g/罐装 at 688 (stock 40), 250g/礼盒 at 728 (stock 12).
 const LONGJING = '2019052214300101';
 
 describe('agent store hosts and agent orders', () => {
@@ -53,7 +53,7 @@ describe('agent store hosts and agent orders', () => {
       expect(body.banners[0]).toBe(`/assets/upload/${LONGJING}-1.png`);
       expect(body.parameter).toMatchObject({ props1: ['250g', '500g'], props2: ['罐装', '礼盒'] });
       expect(body.parameter.skusCartesians.slice(0, 2)).toEqual([
-        { index: '0:0', count: 40, price: 0, sid: LONGJING, skuId: `${LONGJING}-0-0` },
+        { index: '0:0', count: 40, price: 688, sid: LONGJING, skuId: `${LONGJING}-0-0` },
         { index: '0:1', count: 12, price: 728, sid: LONGJING, skuId: `${LONGJING}-0-1` },
       ]);
       const single = await fetchJson(`${store(0)}/api/shop/item/2019052214300102?`);
@@ -238,6 +238,44 @@ describe('agent store hosts and agent orders', () => {
       expect(await first(0)).toMatchObject({ oid, statusCode: 1, status: '待发货' });
       expect(await first(2)).toMatchObject({ oid });
       expect((await api('GET', '/proxy/orderList?type=0&page=1')).pages).toBe(2);
+    });
+
+    it('every variant of every store has a price of its own, and one unit of it is ordered at that price', async () => {
+      let serial = 0;
+      for (const i of [0, 1, 2]) {
+        const front = await fetchJson(`${store(i)}/api/shop/store/111?type=0&page=1`);
+        const cells = [...front.body.items];
+        for (let p = 2; p <= front.body.pages; p++)
+          cells.push(...(await fetchJson(`${store(i)}/api/shop/store/111?type=0&page=${p}`)).body.items);
+        for (const cell of cells) {
+          const goods = (await fetchJson(`${store(i)}/api/shop/item/${cell.sid}?`)).body;
+          const { props1, props2, skusCartesians } = goods.parameter;
+          for (const sku of skusCartesians) {
+            const [a, b] = String(sku.index).split(':').map(Number);
+            const info = props2 ? `${props1[a]}/${props2[b]}` : props1[a];
+            expect([goods.title, info, sku.price > 0]).toEqual([goods.title, info, true]);
+            if (sku.count === 0) continue;
+            const outTradeId = String(1798250400100000 + serial++);
+            const sent = await request({
+              pay: { outTradeId, amount: sku.price.toFixed(2), subject: goods.title, body: goods.title },
+              order: {
+                sid: goods.sid,
+                title: goods.title,
+                info,
+                price: sku.price,
+                count: 1,
+                allPrice: sku.price,
+              },
+              store: { host: store(i), storeName: '' },
+            });
+            const created = await api('POST', '/proxy/createOrder', sent);
+            expect([goods.title, info, created.type]).toEqual([goods.title, info, 'success']);
+            const listed = (await api('GET', '/proxy/orderList?type=0&page=1')).orders[0];
+            expect([info, listed.total]).toEqual([info, sku.price]);
+          }
+        }
+      }
+      expect(serial).toBeGreaterThan(0);
     });
 
     it('records an order once per payment number and settles it through the Alipay server', async () => {

@@ -10,7 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, paged, refuse, type FeatureModule, type HandlerContext, type Sandbox } from '../feature';
 import type { SandboxState } from '../state';
 import { addressBookOf } from './addresses';
-import { agentStoreOf, goodsOf, goodsPicture, unitPrice, variantsOf } from './agentStores';
+import { agentStoreOf, goodsOf, goodsPicture, variantsOf } from './agentStores';
 import { dateText, receiverOf } from './aftersale';
 import { cents, orderByOid, ordersOf, type OrderRecord } from './orders';
 
@@ -96,7 +96,7 @@ function createOrder(ctx: HandlerContext) {
   const count = Number(order.count);
   if (!Number.isInteger(count) || count < 1) return refuse('购买数量有误');
   if (count > sku.count) return refuse(`${goods.title} 库存不足`);
-  const price = unitPrice(goods, sku);
+  const price = sku.price;
   if (cents(Number(order.price)) !== cents(price)) return refuse('商品价格有误');
   const total = price * count;
   if (cents(Number(pay.amount)) !== cents(total)) return refuse('订单金额有误');

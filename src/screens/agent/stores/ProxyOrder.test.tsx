@@ -102,6 +102,36 @@ describe('agent order list', () => {
     expect(screen.getAllByTestId('order-DL-0')).toHaveLength(1);
   });
 
+  it('back from the stores, an empty tab is asked again and shows the order just paid; a tab with orders is not', async () => {
+    const http = scriptHttp();
+    http.once('GET', '/proxy/orderList', { type: 'success', orders: [], page: 1, pages: 1 });
+    http.on('GET', '/proxy/orderList', {
+      type: 'success',
+      orders: [orderOf({ oid: 'DL-PAID' })],
+      page: 1,
+      pages: 1,
+    });
+    const navigation = fakeNavigation();
+    renderScreen(ProxyOrder, { index: 0 }, { navigation });
+    await settle();
+    expect(screen.getAllByText('还没有相关订单哦').length).toBeGreaterThan(0);
+
+    // off to a store, an order paid there, and back
+    await act(async () => navigation.emit('blur'));
+    await act(async () => navigation.emit('focus'));
+    await settle();
+    expect(screen.getByTestId('order-DL-PAID')).toBeTruthy();
+    expect(screen.queryByText('还没有相关订单哦')).toBeNull();
+
+    await act(async () => navigation.emit('blur'));
+    await act(async () => navigation.emit('focus'));
+    await settle();
+    expect(http.requestsTo('GET', '/proxy/orderList').map((r) => r.params)).toEqual([
+      { type: 0, page: 1 },
+      { type: 0, page: 1 },
+    ]);
+  });
+
   it('one refresh indicator for the screen: a pull in one tab shows on the other tab too', async () => {
     const http = scriptHttp();
     http.on('GET', '/proxy/orderList', { type: 'success', orders: [orderOf()], page: 1, pages: 1 });

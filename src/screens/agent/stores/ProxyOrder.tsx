@@ -21,7 +21,7 @@ const orderKey = (item: ProxyOrderSummary, i: number) => `${String(item.oid)}-${
 
 /** Route `ProxyOrder` {index}: "我的其他订单", the member's agent store orders by tab. */
 export default function ProxyOrder({ navigation, route }: ScreenProps<'ProxyOrder'>) {
-  const { currentType, setCurrentType, orders, deletion } = useProxyOrder(route.params?.index);
+  const { currentType, setCurrentType, orders, deletion } = useProxyOrder(navigation, route.params?.index);
   const { refresh, loadMore } = orders;
   const { open: openDeletion } = deletion;
 
