@@ -11,7 +11,7 @@
 import { goods, type PictureKind } from '../fixtures/goods';
 import { drawableSize, encodePng, hashText as hash, PictureCache, type Rgb } from '../pictures';
 
-type Painter = (x: number, y: number) => Rgb;
+export type Painter = (x: number, y: number) => Rgb;
 
 const PALETTE: Record<PictureKind, [Rgb, Rgb]> = {
   green: [
@@ -48,21 +48,22 @@ const PALETTE: Record<PictureKind, [Rgb, Rgb]> = {
   ],
 };
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
+export const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
   Math.round(a[0] + (b[0] - a[0]) * t),
   Math.round(a[1] + (b[1] - a[1]) * t),
   Math.round(a[2] + (b[2] - a[2]) * t),
 ];
 
 const TILE = 16;
-type Layer = { d: (x: number, y: number) => number; c: Rgb };
+/** A shape by its signed distance and its colour: one, or one per pixel (grain, knit, light). */
+export type Layer = { d: (x: number, y: number) => number; c: Rgb | Painter };
 
 /** Coverage of a shape at a pixel from its signed distance (pixels, negative inside). */
-const cover = (d: number) => (d <= -0.5 ? 1 : d >= 0.5 ? 0 : 0.5 - d);
-const sdDisc = (cx: number, cy: number, r: number) => (x: number, y: number) =>
+export const cover = (d: number) => (d <= -0.5 ? 1 : d >= 0.5 ? 0 : 0.5 - d);
+export const sdDisc = (cx: number, cy: number, r: number) => (x: number, y: number) =>
   Math.hypot(x - cx, y - cy) - r;
 /** A rotated ellipse; the distance is close to true near the outline, where it matters. */
-const sdEllipse =
+export const sdEllipse =
   (cx: number, cy: number, rx: number, ry: number, angle = 0) =>
   (x: number, y: number) => {
     const c = Math.cos(angle);
@@ -71,7 +72,7 @@ const sdEllipse =
     const v = (-(x - cx) * s + (y - cy) * c) / ry;
     return (Math.hypot(u, v) - 1) * Math.min(rx, ry);
   };
-const sdBox =
+export const sdBox =
   (x0: number, y0: number, x1: number, y1: number, r = 0) =>
   (x: number, y: number) => {
     const dx = Math.max(x0 + r - x, x - (x1 - r), 0);
@@ -79,17 +80,19 @@ const sdBox =
     const inside = Math.min(Math.max(x0 + r - x, x - (x1 - r), y0 + r - y, y - (y1 - r)), 0);
     return Math.hypot(dx, dy) + inside - r;
   };
-const sdSegment = (ax: number, ay: number, bx: number, by: number, r: number) => (x: number, y: number) => {
-  const vx = bx - ax;
-  const vy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
-  return Math.hypot(x - ax - t * vx, y - ay - t * vy) - r;
-};
-const sdRing = (cx: number, cy: number, r: number, w: number) => (x: number, y: number) =>
+export const sdSegment =
+  (ax: number, ay: number, bx: number, by: number, r: number) => (x: number, y: number) => {
+    const vx = bx - ax;
+    const vy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
+    return Math.hypot(x - ax - t * vx, y - ay - t * vy) - r;
+  };
+export const sdRing = (cx: number, cy: number, r: number, w: number) => (x: number, y: number) =>
   Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-const sdMinus = (a: Layer['d'], b: Layer['d']) => (x: number, y: number) => Math.max(a(x, y), -b(x, y));
+export const sdMinus = (a: Layer['d'], b: Layer['d']) => (x: number, y: number) =>
+  Math.max(a(x, y), -b(x, y));
 /** A small generator of numbers in [0, 1) from the seed, so each picture arranges itself its own way. */
-function seeded(seed: number) {
+export function seeded(seed: number) {
   let s = seed >>> 0 || 1;
   return () => {
     s ^= s << 13;
@@ -115,7 +118,7 @@ const TEA: Partial<
  * a teapot and cup for tea ware, a ribboned box for gifts, bound books for culture; the seed moves,
  * turns and tints the parts, so no two pictures are the same.
  */
-function still(width: number, height: number, kind: PictureKind, seed: number): Painter {
+export function still(width: number, height: number, kind: PictureKind, seed: number): Painter {
   const rnd = seeded(seed);
   const [light, dark] = PALETTE[kind];
   const m = Math.min(width, height);
@@ -255,7 +258,16 @@ function still(width: number, height: number, kind: PictureKind, seed: number): 
     }
   }
 
-  // Each 16-pixel tile paints only the parts that can reach it (the distances never overstate).
+  return layered(layers, (x, y) =>
+    y < table ? mix(wall, light, (y / table) * 0.6) : mix(top, dark, ((y - table) / (height - table)) * 0.25),
+  );
+}
+
+/**
+ * The layers painted in order over the background. Each 16-pixel tile paints only the layers that
+ * can reach it (the distances never overstate).
+ */
+export function layered(layers: Layer[], background: Painter): Painter {
   const tiles = new Map<number, Layer[]>();
   const near = (tx: number, ty: number) => {
     const key = ty * 4096 + tx;
@@ -269,13 +281,10 @@ function still(width: number, height: number, kind: PictureKind, seed: number): 
     return found;
   };
   return (x, y) => {
-    let col: Rgb =
-      y < table
-        ? mix(wall, light, (y / table) * 0.6)
-        : mix(top, dark, ((y - table) / (height - table)) * 0.25);
+    let col = background(x, y);
     for (const { d, c } of near(Math.floor(x / TILE), Math.floor(y / TILE))) {
       const a = cover(d(x + 0.5, y + 0.5));
-      if (a > 0) col = mix(col, c, a);
+      if (a > 0) col = mix(col, typeof c === 'function' ? c(x, y) : c, a);
     }
     return col;
   };
@@ -318,6 +327,11 @@ const cache = new PictureCache(32 * 1024 * 1024);
 /** A still life of `kind` for another feature's picture path (banners, video covers), kept with these. */
 export function stillPicture(path: string, width: number, height: number, kind: PictureKind) {
   return cache.getOrDraw(path, () => encodePng(width, height, still(width, height, kind, hash(path))));
+}
+
+/** A picture another feature paints, kept with these under `key`. */
+export function paintedPicture(key: string, width: number, height: number, painter: () => Painter) {
+  return cache.getOrDraw(key, () => encodePng(width, height, painter()));
 }
 
 /** The picture for a path under /assets, or undefined when the path names none. */

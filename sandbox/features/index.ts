@@ -16,6 +16,7 @@ import * as payment from './payment';
 import * as points from './points';
 import * as wallet from './wallet';
 import * as proxyOrders from './proxyOrders';
+import * as scenePictures from './scenePictures';
 
 export const features: FeatureModule[] = [
   account,
@@ -33,4 +34,5 @@ export const features: FeatureModule[] = [
   activities,
   media,
   home,
+  scenePictures,
 ];
