@@ -11,6 +11,9 @@
 import { goods, type PictureKind } from '../fixtures/goods';
 import { drawableSize, encodePng, hashText as hash, PictureCache, type Rgb } from '../pictures';
 
+// Held here: under the test runner a global such as Math is slow to reach from every pixel.
+const { abs, cos, floor, hypot, max, min, PI, round, sin, sqrt } = Math;
+
 export type Painter = (x: number, y: number) => Rgb;
 
 const PALETTE: Record<PictureKind, [Rgb, Rgb]> = {
@@ -49,9 +52,9 @@ const PALETTE: Record<PictureKind, [Rgb, Rgb]> = {
 };
 
 export const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
-  Math.round(a[0] + (b[0] - a[0]) * t),
-  Math.round(a[1] + (b[1] - a[1]) * t),
-  Math.round(a[2] + (b[2] - a[2]) * t),
+  round(a[0] + (b[0] - a[0]) * t),
+  round(a[1] + (b[1] - a[1]) * t),
+  round(a[2] + (b[2] - a[2]) * t),
 ];
 
 const TILE = 16;
@@ -61,36 +64,36 @@ export type Layer = { d: (x: number, y: number) => number; c: Rgb | Painter };
 /** Coverage of a shape at a pixel from its signed distance (pixels, negative inside). */
 export const cover = (d: number) => (d <= -0.5 ? 1 : d >= 0.5 ? 0 : 0.5 - d);
 export const sdDisc = (cx: number, cy: number, r: number) => (x: number, y: number) =>
-  Math.hypot(x - cx, y - cy) - r;
+  hypot(x - cx, y - cy) - r;
 /** A rotated ellipse; the distance is close to true near the outline, where it matters. */
-export const sdEllipse =
-  (cx: number, cy: number, rx: number, ry: number, angle = 0) =>
-  (x: number, y: number) => {
-    const c = Math.cos(angle);
-    const s = Math.sin(angle);
+export const sdEllipse = (cx: number, cy: number, rx: number, ry: number, angle = 0) => {
+  const c = cos(angle);
+  const s = sin(angle);
+  const r = min(rx, ry);
+  return (x: number, y: number) => {
     const u = ((x - cx) * c + (y - cy) * s) / rx;
     const v = (-(x - cx) * s + (y - cy) * c) / ry;
-    return (Math.hypot(u, v) - 1) * Math.min(rx, ry);
+    return (hypot(u, v) - 1) * r;
   };
+};
 export const sdBox =
   (x0: number, y0: number, x1: number, y1: number, r = 0) =>
   (x: number, y: number) => {
-    const dx = Math.max(x0 + r - x, x - (x1 - r), 0);
-    const dy = Math.max(y0 + r - y, y - (y1 - r), 0);
-    const inside = Math.min(Math.max(x0 + r - x, x - (x1 - r), y0 + r - y, y - (y1 - r)), 0);
-    return Math.hypot(dx, dy) + inside - r;
+    const dx = max(x0 + r - x, x - (x1 - r), 0);
+    const dy = max(y0 + r - y, y - (y1 - r), 0);
+    const inside = min(max(x0 + r - x, x - (x1 - r), y0 + r - y, y - (y1 - r)), 0);
+    return hypot(dx, dy) + inside - r;
   };
 export const sdSegment =
   (ax: number, ay: number, bx: number, by: number, r: number) => (x: number, y: number) => {
     const vx = bx - ax;
     const vy = by - ay;
-    const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
-    return Math.hypot(x - ax - t * vx, y - ay - t * vy) - r;
+    const t = max(0, min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
+    return hypot(x - ax - t * vx, y - ay - t * vy) - r;
   };
 export const sdRing = (cx: number, cy: number, r: number, w: number) => (x: number, y: number) =>
-  Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-export const sdMinus = (a: Layer['d'], b: Layer['d']) => (x: number, y: number) =>
-  Math.max(a(x, y), -b(x, y));
+  abs(hypot(x - cx, y - cy) - r) - w / 2;
+export const sdMinus = (a: Layer['d'], b: Layer['d']) => (x: number, y: number) => max(a(x, y), -b(x, y));
 /** A small generator of numbers in [0, 1) from the seed, so each picture arranges itself its own way. */
 export function seeded(seed: number) {
   let s = seed >>> 0 || 1;
@@ -121,7 +124,7 @@ const TEA: Partial<
 export function still(width: number, height: number, kind: PictureKind, seed: number): Painter {
   const rnd = seeded(seed);
   const [light, dark] = PALETTE[kind];
-  const m = Math.min(width, height);
+  const m = min(width, height);
   const cx = width / 2 + (rnd() - 0.5) * m * 0.12;
   const table = height * (0.6 + rnd() * 0.08);
   const wall = mix(light, [255, 255, 255], 0.35 + rnd() * 0.2);
@@ -134,7 +137,7 @@ export function still(width: number, height: number, kind: PictureKind, seed: nu
   if (tea) {
     const tint = (t: number): Rgb => mix(tea.leaf, tea.light, t);
     const leafShape = (x: number, y: number, size: number) => {
-      const a = rnd() * Math.PI;
+      const a = rnd() * PI;
       if (tea.form === 'ball') return sdDisc(x, y, size * 0.45);
       if (tea.form === 'strip') return sdEllipse(x, y, size * 1.1, size * 0.18, a);
       if (tea.form === 'bud') return sdEllipse(x, y, size * 0.9, size * 0.28, a);
@@ -148,15 +151,15 @@ export function still(width: number, height: number, kind: PictureKind, seed: nu
       add(sdEllipse(cx, cy, r, r * 0.62), [240, 232, 214]);
       add(sdEllipse(cx, cy - r * 0.06, r * 0.9, r * 0.54), tint(0.15));
       for (let k = 0; k < 70; k++) {
-        const a = rnd() * Math.PI * 2;
-        const t = Math.sqrt(rnd()) * 0.85;
+        const a = rnd() * PI * 2;
+        const t = sqrt(rnd()) * 0.85;
         add(
           sdEllipse(
-            cx + Math.cos(a) * t * r * 0.9,
-            cy - r * 0.06 + Math.sin(a) * t * r * 0.54,
+            cx + cos(a) * t * r * 0.9,
+            cy - r * 0.06 + sin(a) * t * r * 0.54,
             m * 0.02,
             m * 0.006,
-            rnd() * Math.PI,
+            rnd() * PI,
           ),
           tint(0.3 + rnd() * 0.6),
         );
@@ -175,10 +178,10 @@ export function still(width: number, height: number, kind: PictureKind, seed: nu
       add(sdEllipse(cx, cy, rx * 0.86, ry * 0.78), [236, 236, 232]);
       const leafSize = m * (tea.form === 'ball' ? 0.05 : 0.055);
       for (let k = 0; k < 46; k++) {
-        const a = rnd() * Math.PI * 2;
-        const t = Math.sqrt(rnd());
-        const x = cx + Math.cos(a) * t * rx * 0.74;
-        const y = cy - ry * 0.25 + Math.sin(a) * t * ry * 0.55 - (1 - t) * ry * 0.6;
+        const a = rnd() * PI * 2;
+        const t = sqrt(rnd());
+        const x = cx + cos(a) * t * rx * 0.74;
+        const y = cy - ry * 0.25 + sin(a) * t * ry * 0.55 - (1 - t) * ry * 0.6;
         add(leafShape(x, y, leafSize * (0.7 + rnd() * 0.5)), tint(rnd()));
       }
       for (let k = 0; k < 3; k++) {
@@ -215,7 +218,7 @@ export function still(width: number, height: number, kind: PictureKind, seed: nu
         [40, 84, 70],
         [120, 30, 60],
       ] as Rgb[]
-    )[Math.floor(rnd() * 4)];
+    )[floor(rnd() * 4)];
     const ribbon: Rgb = [214, 178, 110];
     const w = m * (0.46 + rnd() * 0.08);
     const h = w * (0.55 + rnd() * 0.2);
@@ -282,7 +285,10 @@ export function layered(layers: Layer[], background: Painter): Painter {
   };
   return (x, y) => {
     let col = background(x, y);
-    for (const { d, c } of near(Math.floor(x / TILE), Math.floor(y / TILE))) {
+    // An indexed loop: the test runner's transform makes `for…of` slow in this per-pixel path.
+    const found = near(floor(x / TILE), floor(y / TILE));
+    for (let i = 0; i < found.length; i++) {
+      const { d, c } = found[i];
       const a = cover(d(x + 0.5, y + 0.5));
       if (a > 0) col = mix(col, typeof c === 'function' ? c(x, y) : c, a);
     }
@@ -294,12 +300,12 @@ function qrPainter(size: number): Painter {
   const cells = 29;
   const cell = size / cells;
   const finder = (cx: number, cy: number) => {
-    const m = Math.max(Math.abs(cx), Math.abs(cy));
+    const m = max(abs(cx), abs(cy));
     return m === 3 || m <= 1;
   };
   return (x, y) => {
-    const i = Math.floor(x / cell);
-    const j = Math.floor(y / cell);
+    const i = floor(x / cell);
+    const j = floor(y / cell);
     let on: boolean;
     if (i < 7 && j < 7) on = finder(i - 3, j - 3);
     else if (i >= cells - 7 && j < 7) on = finder(i - (cells - 4), j - 3);

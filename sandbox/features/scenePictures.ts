@@ -29,6 +29,9 @@ import {
   type Painter,
 } from './goodsPictures';
 
+// Held here: under the test runner a global such as Math is slow to reach from every pixel.
+const { abs, cos, floor, hypot, max, min, PI, sin } = Math;
+
 type Distance = Layer['d'];
 type Fill = Layer['c'];
 
@@ -43,41 +46,43 @@ const LEAF: Rgb = [84, 132, 64];
 
 const lighter = (c: Rgb, t = 0.3) => mix(c, WHITE, t);
 const darker = (c: Rgb, t = 0.3) => mix(c, BLACK, t);
-const both = (a: Distance, b: Distance) => (x: number, y: number) => Math.max(a(x, y), b(x, y));
-const either = (a: Distance, b: Distance) => (x: number, y: number) => Math.min(a(x, y), b(x, y));
+const both = (a: Distance, b: Distance) => (x: number, y: number) => max(a(x, y), b(x, y));
+const either = (a: Distance, b: Distance) => (x: number, y: number) => min(a(x, y), b(x, y));
 
 /** A convex outline, corners clockwise on screen; the distance understates near corners, never overstates. */
-const sdPolygon =
-  (pts: [number, number][]): Distance =>
-  (x, y) => {
+const sdPolygon = (pts: [number, number][]): Distance => {
+  // Flat edge tables: the per-pixel loop stays free of destructuring, which the test runner's
+  // transform makes slow.
+  const n = pts.length;
+  const ax = pts.map((p) => p[0]);
+  const ay = pts.map((p) => p[1]);
+  const ex = pts.map((p, i) => pts[(i + 1) % n][0] - p[0]);
+  const ey = pts.map((p, i) => pts[(i + 1) % n][1] - p[1]);
+  const len = ex.map((e, i) => hypot(e, ey[i]));
+  return (x, y) => {
     let d = -Infinity;
-    for (let i = 0; i < pts.length; i++) {
-      const [ax, ay] = pts[i];
-      const [bx, by] = pts[(i + 1) % pts.length];
-      const ex = bx - ax;
-      const ey = by - ay;
-      d = Math.max(d, ((x - ax) * ey - (y - ay) * ex) / Math.hypot(ex, ey));
-    }
+    for (let i = 0; i < n; i++) d = max(d, ((x - ax[i]) * ey[i] - (y - ay[i]) * ex[i]) / len[i]);
     return d;
   };
+};
 
 /** Wood with its grain running across. */
 const grain =
   (base: Rgb, scale: number, depth = 0.35): Painter =>
   (x, y) =>
-    mix(base, darker(base, depth), 0.5 + 0.5 * Math.sin(y / scale + Math.sin(x / (scale * 9)) * 2.4));
+    mix(base, darker(base, depth), 0.5 + 0.5 * sin(y / scale + sin(x / (scale * 9)) * 2.4));
 /** Knitting: rows of small chevrons. */
 const knit =
   (base: Rgb, size: number): Painter =>
   (x, y) => {
     const u = ((x / size) % 1) - 0.5;
-    const v = (y / size + Math.abs(u) * 1.2) % 1;
+    const v = (y / size + abs(u) * 1.2) % 1;
     return mix(lighter(base, 0.12), darker(base, 0.22), v < 0.25 ? 1 : 0.2);
   };
 const vertical =
   (top: Rgb, bottom: Rgb, y0: number, y1: number): Painter =>
   (_x, y) =>
-    mix(top, bottom, Math.max(0, Math.min(1, (y - y0) / (y1 - y0))));
+    mix(top, bottom, max(0, min(1, (y - y0) / (y1 - y0))));
 
 class Scene {
   readonly layers: Layer[] = [];
@@ -90,7 +95,7 @@ class Scene {
     this.rnd = seeded(seed);
   }
   get m() {
-    return Math.min(this.w, this.h);
+    return min(this.w, this.h);
   }
   add(d: Distance, c: Fill) {
     this.layers.push({ d, c });
@@ -120,15 +125,15 @@ class Scene {
   }
 
   lantern(cx: number, top: number, len: number, r: number, colour: Rgb = LANTERN) {
-    this.add(sdSegment(cx, top, cx, top + len, Math.max(1, r * 0.05)), DARK_WOOD);
+    this.add(sdSegment(cx, top, cx, top + len, max(1, r * 0.05)), DARK_WOOD);
     const cy = top + len + r;
     this.add(sdBox(cx - r * 0.45, cy - r * 1.15, cx + r * 0.45, cy + r * 1.15, r * 0.1), GOLD);
     this.add(sdEllipse(cx, cy, r, r * 1.05), (x) =>
-      mix(lighter(colour, 0.25), darker(colour, 0.2), Math.abs(x - cx) / r),
+      mix(lighter(colour, 0.25), darker(colour, 0.2), abs(x - cx) / r),
     );
     for (const k of [-0.5, 0, 0.5])
       this.add(sdEllipse(cx + k * r, cy, r * 0.03 + 0.6, r), darker(colour, 0.25));
-    this.add(sdSegment(cx, cy + r * 1.15, cx, cy + r * 1.7, Math.max(1, r * 0.08)), GOLD);
+    this.add(sdSegment(cx, cy + r * 1.15, cx, cy + r * 1.7, max(1, r * 0.08)), GOLD);
   }
 
   /** A hanging scroll with lines of brush writing. */
@@ -155,11 +160,11 @@ class Scene {
   }
 
   /** A table with a tea set on it: teapot, cups and a small tray. */
-  teaTable(x0: number, x1: number, top: number, floor: number, clay: Rgb) {
-    const t = (floor - top) * 0.14;
+  teaTable(x0: number, x1: number, top: number, floorY: number, clay: Rgb) {
+    const t = (floorY - top) * 0.14;
     const leg = (x1 - x0) * 0.04;
-    this.add(sdBox(x0 + leg, top, x0 + leg * 2, floor), DARK_WOOD);
-    this.add(sdBox(x1 - leg * 2, top, x1 - leg, floor), DARK_WOOD);
+    this.add(sdBox(x0 + leg, top, x0 + leg * 2, floorY), DARK_WOOD);
+    this.add(sdBox(x1 - leg * 2, top, x1 - leg, floorY), DARK_WOOD);
     this.add(sdBox(x0, top, x1, top + t, t * 0.3), grain(WOOD, t * 0.5));
     const cx = (x0 + x1) / 2;
     const r = (x1 - x0) * 0.1;
@@ -177,10 +182,10 @@ function roomPainter(w: number, h: number, seed: number, room: Room): Painter {
   if (room === 'court') return courtyard(w, h, seed);
   const s = new Scene(w, h, seed);
   const { m, rnd } = s;
-  const floor = h * 0.72;
+  const floorY = h * 0.72;
   const wall = mix([244, 236, 220], [236, 222, 198], rnd());
   const clay: Rgb = rnd() > 0.4 ? [136, 70, 46] : [120, 150, 128];
-  s.add(sdBox(-1, floor - m * 0.025, w + 1, floor), DARK_WOOD);
+  s.add(sdBox(-1, floorY - m * 0.025, w + 1, floorY), DARK_WOOD);
   if (room === 'hall') {
     // A moon window onto a green hill, a scroll, lanterns over the table.
     const cx = w * (0.28 + rnd() * 0.06);
@@ -197,9 +202,9 @@ function roomPainter(w: number, h: number, seed: number, room: Room): Painter {
     s.add(sdRing(cx, cy, r, m * 0.035), grain(DARK_WOOD, m * 0.01));
     s.scroll(w * 0.7, h * 0.1, w * 0.82, h * 0.52);
     s.lantern(w * 0.56, 0, h * 0.08, m * 0.06);
-    s.teaTable(w * 0.3, w * 0.8, floor - m * 0.2, floor + m * 0.08, clay);
-    s.add(sdBox(w * 0.16, floor - m * 0.1, w * 0.26, floor + m * 0.1, m * 0.03), (x) =>
-      mix([170, 60, 48], [120, 40, 36], Math.abs(x - w * 0.21) / (w * 0.05)),
+    s.teaTable(w * 0.3, w * 0.8, floorY - m * 0.2, floorY + m * 0.08, clay);
+    s.add(sdBox(w * 0.16, floorY - m * 0.1, w * 0.26, floorY + m * 0.1, m * 0.03), (x) =>
+      mix([170, 60, 48], [120, 40, 36], abs(x - w * 0.21) / (w * 0.05)),
     );
   } else if (room === 'window') {
     // A latticed window onto bamboo, a low table and cushions.
@@ -238,37 +243,31 @@ function roomPainter(w: number, h: number, seed: number, room: Room): Painter {
     // A potted plant on the right.
     const px = w * 0.82;
     for (let k = 0; k < 7; k++) {
-      const a = -Math.PI / 2 + (k - 3) * 0.32;
+      const a = -PI / 2 + (k - 3) * 0.32;
       s.add(
-        sdEllipse(
-          px + Math.cos(a) * m * 0.1,
-          floor - m * 0.18 + Math.sin(a) * m * 0.1,
-          m * 0.08,
-          m * 0.022,
-          a,
-        ),
+        sdEllipse(px + cos(a) * m * 0.1, floorY - m * 0.18 + sin(a) * m * 0.1, m * 0.08, m * 0.022, a),
         k % 2 ? LEAF : lighter(LEAF, 0.2),
       );
     }
     s.add(
       sdPolygon([
-        [px - m * 0.07, floor - m * 0.14],
-        [px + m * 0.07, floor - m * 0.14],
-        [px + m * 0.05, floor],
-        [px - m * 0.05, floor],
+        [px - m * 0.07, floorY - m * 0.14],
+        [px + m * 0.07, floorY - m * 0.14],
+        [px + m * 0.05, floorY],
+        [px - m * 0.05, floorY],
       ]),
       [220, 216, 206],
     );
-    s.teaTable(w * 0.2, w * 0.66, floor - m * 0.08, floor + m * 0.1, clay);
+    s.teaTable(w * 0.2, w * 0.66, floorY - m * 0.08, floorY + m * 0.1, clay);
     for (const cx of [w * 0.14, w * 0.72])
-      s.add(sdEllipse(cx, floor + m * 0.14, m * 0.09, m * 0.03), [176, 132, 84]);
+      s.add(sdEllipse(cx, floorY + m * 0.14, m * 0.09, m * 0.03), [176, 132, 84]);
   } else {
     // A folding screen painted with hills, a tea table and a vase of plum blossom.
     const panels = 3;
     const pw = w * 0.16;
     const left = w * 0.5 - (pw * panels) / 2;
     const y0 = h * 0.12;
-    const y1 = floor - m * 0.02;
+    const y1 = floorY - m * 0.02;
     for (let k = 0; k < panels; k++) {
       const x0 = left + k * pw;
       s.add(sdBox(x0, y0, x0 + pw, y1), DARK_WOOD);
@@ -285,7 +284,7 @@ function roomPainter(w: number, h: number, seed: number, room: Room): Painter {
     }
     s.add(sdDisc(left + pw * 2.6, y0 + (y1 - y0) * 0.22, m * 0.035), [214, 96, 64]);
     const vx = w * 0.84;
-    const vb = floor - m * 0.02;
+    const vb = floorY - m * 0.02;
     const branches: [number, number, number, number][] = [
       [vx, vb - m * 0.2, vx - m * 0.1, vb - m * 0.42],
       [vx - m * 0.06, vb - m * 0.32, vx - m * 0.16, vb - m * 0.36],
@@ -299,20 +298,20 @@ function roomPainter(w: number, h: number, seed: number, room: Room): Painter {
       }
     }
     s.add(sdEllipse(vx, vb - m * 0.09, m * 0.06, m * 0.09), (x) =>
-      mix([226, 232, 236], [150, 170, 190], Math.abs(x - vx) / (m * 0.06)),
+      mix([226, 232, 236], [150, 170, 190], abs(x - vx) / (m * 0.06)),
     );
     s.add(sdBox(vx - m * 0.02, vb - m * 0.21, vx + m * 0.02, vb - m * 0.16), [200, 210, 220]);
     s.lantern(w * 0.12, 0, h * 0.1, m * 0.06);
-    s.teaTable(w * 0.24, w * 0.72, floor - m * 0.12, floor + m * 0.12, clay);
+    s.teaTable(w * 0.24, w * 0.72, floorY - m * 0.12, floorY + m * 0.12, clay);
   }
   const plank = m * 0.07;
   return s.paint((x, y) =>
-    y < floor
-      ? mix(wall, darker(wall, 0.08), y / floor)
+    y < floorY
+      ? mix(wall, darker(wall, 0.08), y / floorY)
       : mix(
           grain([168, 118, 76], m * 0.012, 0.12)(x, y),
           [110, 70, 44],
-          Math.floor((y - floor) / plank) % 2 ? 0.12 : 0,
+          floor((y - floorY) / plank) % 2 ? 0.12 : 0,
         ),
   );
 }
@@ -363,9 +362,9 @@ function courtyard(w: number, h: number, seed: number): Painter {
   const slab = m * 0.08;
   return s.paint((x, y) => {
     if (y < top) return sky(x, y);
-    const edge = Math.min(
+    const edge = min(
       ((y - ground) % slab) / slab,
-      ((x + (Math.floor((y - ground) / slab) % 2) * slab * 0.5) % slab) / slab,
+      ((x + (floor((y - ground) / slab) % 2) * slab * 0.5) % slab) / slab,
     );
     return mix([204, 200, 190], [176, 172, 162], edge < 0.05 ? 1 : 0);
   });
@@ -414,9 +413,9 @@ function storefront(w: number, h: number, seed: number, style: StoreStyle): Pain
     const cell = m * 0.05;
     s.add(
       both(inner, (x, y) => {
-        const u = Math.abs(((((x - x0) % cell) + cell) % cell) - cell / 2);
-        const v = Math.abs(((((y - dy) % cell) + cell) % cell) - cell / 2);
-        return Math.min(u, v) - m * 0.004;
+        const u = abs(((((x - x0) % cell) + cell) % cell) - cell / 2);
+        const v = abs(((((y - dy) % cell) + cell) % cell) - cell / 2);
+        return min(u, v) - m * 0.004;
       }),
       darker(style.colour, 0.2),
     );
@@ -443,7 +442,7 @@ function shelves(w: number, h: number, seed: number, style: StoreStyle): Painter
     while (x < w * 0.9) {
       const iw = m * (0.09 + rnd() * 0.05);
       const ih = gap * (0.45 + rnd() * 0.3);
-      const colour = style.goods[Math.floor(rnd() * style.goods.length)];
+      const colour = style.goods[floor(rnd() * style.goods.length)];
       shelfItem(s, style.kind, x, x + iw, board, ih, colour);
       x += iw + m * (0.025 + rnd() * 0.03);
     }
@@ -461,7 +460,7 @@ function shelfItem(s: Scene, kind: StoreKind, x0: number, x1: number, base: numb
   if (kind === 'tea') {
     // A caddy: lid, body and its paper label.
     s.add(sdBox(x0, base - ih, x1, base, iw * 0.08), (x) =>
-      mix(lighter(colour, 0.25), darker(colour, 0.2), Math.abs(x - cx) / (iw / 2)),
+      mix(lighter(colour, 0.25), darker(colour, 0.2), abs(x - cx) / (iw / 2)),
     );
     s.add(
       sdBox(x0 - iw * 0.03, base - ih - iw * 0.02, x1 + iw * 0.03, base - ih + iw * 0.18, iw * 0.06),
@@ -471,7 +470,7 @@ function shelfItem(s: Scene, kind: StoreKind, x0: number, x1: number, base: numb
     s.add(sdBox(cx - iw * 0.06, base - ih * 0.64, cx + iw * 0.06, base - ih * 0.26), LANTERN);
   } else if (kind === 'wool') {
     // Folded knitwear, stacked.
-    const layer = Math.min(ih / 3, iw * 0.3);
+    const layer = min(ih / 3, iw * 0.3);
     for (let k = 0; k < 3; k++) {
       const c = k % 2 ? lighter(colour, 0.25) : colour;
       s.add(sdBox(x0, base - layer * (k + 1), x1, base - layer * k - 1, layer * 0.35), knit(c, iw * 0.08));
@@ -659,7 +658,7 @@ function goodsPainter(w: number, h: number, goods: AgentGoods, seed: number, sty
   // Read when painting, so a backdrop chosen below still tints the shadow.
   const shadow = (x: number, rx: number) =>
     s.add(sdEllipse(x, table + m * 0.01, rx, m * 0.03), () => mix(top, BLACK, 0.22));
-  const tone = style.goods[Math.floor(rnd() * style.goods.length)];
+  const tone = style.goods[floor(rnd() * style.goods.length)];
   let wall: Rgb = [240, 234, 222];
   let top: Rgb = [206, 184, 150];
   switch (form.form) {
@@ -672,10 +671,10 @@ function goodsPainter(w: number, h: number, goods: AgentGoods, seed: number, sty
         const x = cx + side * m * 0.15;
         const cw = m * 0.22;
         const ch = m * (0.36 - k * 0.06);
-        const c = colours[(k + Math.floor(rnd() * 2)) % 2];
+        const c = colours[(k + floor(rnd() * 2)) % 2];
         s.add(sdEllipse(x + cw * 0.1, table, cw * 0.62, m * 0.03), mix(top, BLACK, 0.25));
         s.add(sdBox(x - cw / 2, table - ch, x + cw / 2, table, cw * 0.06), (px) =>
-          mix(lighter(c, 0.3), darker(c, 0.25), Math.abs(px - x + cw * 0.15) / (cw * 0.65)),
+          mix(lighter(c, 0.3), darker(c, 0.25), abs(px - x + cw * 0.15) / (cw * 0.65)),
         );
         s.add(
           sdBox(x - cw * 0.54, table - ch - m * 0.01, x + cw * 0.54, table - ch + m * 0.06, cw * 0.05),
@@ -688,7 +687,7 @@ function goodsPainter(w: number, h: number, goods: AgentGoods, seed: number, sty
       for (let k = 0; k < 7; k++) {
         const lx = cx + (rnd() - 0.5) * m * 0.5;
         s.add(
-          sdEllipse(lx, table + m * (0.05 + rnd() * 0.08), m * 0.035, m * 0.011, rnd() * Math.PI),
+          sdEllipse(lx, table + m * (0.05 + rnd() * 0.08), m * 0.035, m * 0.011, rnd() * PI),
           mix(LEAF, [150, 184, 96], rnd()),
         );
       }
@@ -707,7 +706,7 @@ function goodsPainter(w: number, h: number, goods: AgentGoods, seed: number, sty
           [x + bw * 0.54, table],
           [x - bw * 0.54, table],
         ]),
-        (px) => mix([206, 164, 112], [170, 126, 80], Math.abs(px - x) / bw),
+        (px) => mix([206, 164, 112], [170, 126, 80], abs(px - x) / bw),
       );
       s.add(sdBox(x - bw / 2, table - bh - m * 0.02, x + bw / 2, table - bh + m * 0.05), [160, 118, 74]);
       s.add(sdBox(x - bw * 0.3, table - bh * 0.7, x + bw * 0.3, table - bh * 0.3), PAPER);
@@ -722,7 +721,7 @@ function goodsPainter(w: number, h: number, goods: AgentGoods, seed: number, sty
             table + (rnd() - 0.7) * m * 0.04,
             m * 0.03,
             m * 0.01,
-            rnd() * Math.PI,
+            rnd() * PI,
           ),
           mix(LEAF, [150, 184, 96], rnd()),
         );
@@ -736,7 +735,7 @@ function goodsPainter(w: number, h: number, goods: AgentGoods, seed: number, sty
       shadow(cx, r * 1.5);
       s.add(sdEllipse(cx, table, r * 1.3, r * 0.26), lighter(glaze, 0.15));
       s.add(sdMinus(sdEllipse(cx, table - r * 0.7, r, r * 0.7), sdBox(0, 0, w, table - r * 0.7)), (px) =>
-        mix(lighter(glaze, 0.3), darker(glaze, 0.2), Math.abs(px - cx + r * 0.3) / r),
+        mix(lighter(glaze, 0.3), darker(glaze, 0.2), abs(px - cx + r * 0.3) / r),
       );
       s.add(sdEllipse(cx, table - r * 0.72, r * 1.05, r * 0.2), lighter(glaze, 0.2));
       s.add(
@@ -844,7 +843,7 @@ function goodsPainter(w: number, h: number, goods: AgentGoods, seed: number, sty
       const x = cx - m * 0.06;
       shadow(x + r * 0.6, r * 1.6);
       const check: Painter = (px, py) =>
-        Math.floor(px / (m * 0.05)) % 2 === Math.floor(py / (m * 0.05)) % 2 ? tone : lighter(tone, 0.3);
+        floor(px / (m * 0.05)) % 2 === floor(py / (m * 0.05)) % 2 ? tone : lighter(tone, 0.3);
       s.add(sdBox(x, table - r * 0.5, x + r * 2.2, table, r * 0.1), check);
       for (let k = 0; k < 8; k++) {
         const fx = x + r * 2.2 + m * 0.01;
@@ -872,7 +871,7 @@ function goodsPainter(w: number, h: number, goods: AgentGoods, seed: number, sty
           : darker(tone, 0.05),
       );
       s.add(sdDisc(cx, base - r * 1.5, r * 0.28), (px, py) =>
-        mix(lighter(tone, 0.45), tone, Math.hypot(px - cx, py - base + r * 1.5) / (r * 0.28)),
+        mix(lighter(tone, 0.45), tone, hypot(px - cx, py - base + r * 1.5) / (r * 0.28)),
       );
       break;
     }
@@ -883,7 +882,7 @@ function goodsPainter(w: number, h: number, goods: AgentGoods, seed: number, sty
       [-1, 0, 1].forEach((k) => {
         const c = style.goods[(style.goods.indexOf(tone) + k + 4) % style.goods.length];
         const x = cx + k * m * 0.17;
-        const y0 = table - m * 0.5 + Math.abs(k) * m * 0.04;
+        const y0 = table - m * 0.5 + abs(k) * m * 0.04;
         const sw = m * 0.1;
         const leg = sdBox(x - sw / 2, y0, x + sw / 2, table - m * 0.02, sw * 0.2);
         const foot = sdBox(x - sw / 2, table - m * 0.02 - sw, x + sw * 1.4, table - m * 0.02, sw * 0.5);
@@ -914,7 +913,7 @@ function goodsPainter(w: number, h: number, goods: AgentGoods, seed: number, sty
         [x - kw * 0.52, baseTop],
       ]);
       const steel: Painter = (px) =>
-        mix([236, 238, 240], [150, 156, 164], Math.abs(px - x + kw * 0.2) / (kw * 0.7));
+        mix([236, 238, 240], [150, 156, 164], abs(px - x + kw * 0.2) / (kw * 0.7));
       s.add(sdRing(x + kw * 0.55, baseTop - kh * 0.5, kh * 0.3, m * 0.035), glass ? [50, 52, 58] : steel);
       s.add(
         sdPolygon([
@@ -968,7 +967,7 @@ function goodsPainter(w: number, h: number, goods: AgentGoods, seed: number, sty
       const x = cx - m * 0.04;
       shadow(x, dw * 0.7);
       s.add(sdBox(x - dw / 2, table - dh, x + dw / 2, table, m * 0.03), (px) =>
-        mix([250, 250, 250], [200, 204, 210], Math.abs(px - x) / dw),
+        mix([250, 250, 250], [200, 204, 210], abs(px - x) / dw),
       );
       s.add(
         sdBox(x - dw * 0.36, table - dh * 0.9, x + dw * 0.36, table - dh * 0.62, m * 0.015),
@@ -1038,7 +1037,7 @@ function teaHills(w: number, h: number, seed: number): Painter {
   const rx = w * 0.75;
   const ry = h * 0.78;
   s.add(sdEllipse(cx, cy, rx, ry), (x, y) => {
-    const r = Math.hypot((x - cx) / rx, (y - cy) / ry);
+    const r = hypot((x - cx) / rx, (y - cy) / ry);
     const row = (r * 26) % 1;
     return row < 0.55 ? mix([70, 128, 60], [110, 160, 70], row / 0.55) : [150, 130, 90];
   });
@@ -1063,26 +1062,24 @@ function brazier(w: number, h: number, seed: number): Painter {
       [cx + sw * 0.38, table],
       [cx - sw * 0.38, table],
     ]),
-    (x) => mix([170, 100, 70], [110, 60, 40], Math.abs(x - cx) / sw),
+    (x) => mix([170, 100, 70], [110, 60, 40], abs(x - cx) / sw),
   );
   s.add(sdEllipse(cx, table - sh * 0.45, sw * 0.18, sh * 0.22), (x, y) =>
-    mix([255, 214, 110], [220, 70, 30], Math.hypot(x - cx, y - table + sh * 0.45) / (sw * 0.18)),
+    mix([255, 214, 110], [220, 70, 30], hypot(x - cx, y - table + sh * 0.45) / (sw * 0.18)),
   );
   s.add(sdBox(cx - sw * 0.56, table - sh - m * 0.02, cx + sw * 0.56, table - sh + m * 0.01, 2), [50, 50, 54]);
   const r = m * 0.14;
   const ky = table - sh - m * 0.02 - r * 0.7;
   s.add(sdRing(cx, ky - r * 0.5, r * 0.6, r * 0.08), [60, 60, 64]);
   s.add(sdSegment(cx + r * 0.8, ky, cx + r * 1.4, ky - r * 0.5, r * 0.11), [80, 80, 86]);
-  s.add(sdEllipse(cx, ky, r, r * 0.7), (x) =>
-    mix([140, 140, 146], [70, 70, 76], Math.abs(x - cx + r * 0.3) / r),
-  );
+  s.add(sdEllipse(cx, ky, r, r * 0.7), (x) => mix([140, 140, 146], [70, 70, 76], abs(x - cx + r * 0.3) / r));
   for (let k = 0; k < 3; k++) {
-    const a = -Math.PI / 2 + (k - 1) * 0.5;
+    const a = -PI / 2 + (k - 1) * 0.5;
     s.add(
       sdSegment(
-        cx + Math.cos(a) * r * 0.3,
+        cx + cos(a) * r * 0.3,
         ky - r * 1.3,
-        cx + Math.cos(a) * r * 0.6 + (rnd() - 0.5) * r,
+        cx + cos(a) * r * 0.6 + (rnd() - 0.5) * r,
         ky - r * 2.3,
         m * 0.006,
       ),
@@ -1092,7 +1089,7 @@ function brazier(w: number, h: number, seed: number): Painter {
   for (const ox of [-1, 1]) {
     const x = cx + ox * sw * 0.42;
     s.add(sdDisc(x, table - sh - m * 0.055, m * 0.035), (px, py) =>
-      mix([250, 170, 60], [220, 110, 30], Math.hypot(px - x, py - table + sh) / (m * 0.05)),
+      mix([250, 170, 60], [220, 110, 30], hypot(px - x, py - table + sh) / (m * 0.05)),
     );
     s.add(sdEllipse(x + m * 0.02, table - sh - m * 0.09, m * 0.018, m * 0.007, -0.5), LEAF);
   }
@@ -1108,7 +1105,7 @@ function brazier(w: number, h: number, seed: number): Painter {
 
 /** A painter with a play mark in the lower right, as a video's cover carries. */
 function withPlayMark(w: number, h: number, picture: Painter): Painter {
-  const m = Math.min(w, h);
+  const m = min(w, h);
   const cx = w - m * 0.16;
   const cy = h - m * 0.16;
   const r = m * 0.1;
