@@ -84,6 +84,15 @@ const vertical =
   (_x, y) =>
     mix(top, bottom, max(0, min(1, (y - y0) / (y1 - y0))));
 
+/** Floor boards: planks of two tones with a faint grain and dark seams, `y` from the floor's edge. */
+function boards(x: number, y: number, m: number): Rgb {
+  const plank = m * 0.06;
+  const row = floor(y / plank);
+  const seam = y - row * plank < max(1, m * 0.004) || (x + row * m * 0.37) % (m * 0.9) < max(1, m * 0.004);
+  const tone = grain(row % 2 ? [160, 110, 70] : [172, 122, 80], m * 0.01, 0.06)(x, y);
+  return seam ? darker(tone, 0.35) : tone;
+}
+
 class Scene {
   readonly layers: Layer[] = [];
   readonly rnd: () => number;
@@ -304,15 +313,8 @@ function roomPainter(w: number, h: number, seed: number, room: Room): Painter {
     s.lantern(w * 0.12, 0, h * 0.1, m * 0.06);
     s.teaTable(w * 0.24, w * 0.72, floorY - m * 0.12, floorY + m * 0.12, clay);
   }
-  const plank = m * 0.07;
   return s.paint((x, y) =>
-    y < floorY
-      ? mix(wall, darker(wall, 0.08), y / floorY)
-      : mix(
-          grain([168, 118, 76], m * 0.012, 0.12)(x, y),
-          [110, 70, 44],
-          floor((y - floorY) / plank) % 2 ? 0.12 : 0,
-        ),
+    y < floorY ? mix(wall, darker(wall, 0.08), y / floorY) : boards(x, y - floorY, m),
   );
 }
 
@@ -1078,9 +1080,9 @@ function brazier(w: number, h: number, seed: number): Painter {
     s.add(
       sdSegment(
         cx + cos(a) * r * 0.3,
-        ky - r * 1.3,
+        ky - r * 1.0,
         cx + cos(a) * r * 0.6 + (rnd() - 0.5) * r,
-        ky - r * 2.3,
+        ky - r * 1.6,
         m * 0.006,
       ),
       [236, 232, 228],
@@ -1097,9 +1099,7 @@ function brazier(w: number, h: number, seed: number): Painter {
   s.cup(w * 0.86, table + m * 0.08, m * 0.05, [246, 244, 236]);
   s.cup(w * 0.16, table + m * 0.06, m * 0.05, [246, 244, 236]);
   return s.paint((x, y) =>
-    y < table - m * 0.02
-      ? mix([94, 64, 50], [60, 40, 32], y / table)
-      : grain([150, 104, 66], m * 0.01, 0.12)(x, y),
+    y < table - m * 0.02 ? mix([94, 64, 50], [60, 40, 32], y / table) : boards(x, y, m),
   );
 }
 
