@@ -1050,13 +1050,20 @@ function teaHills(w: number, h: number, seed: number): Painter {
 /** Around the brazier: a clay stove with its glowing coals, a kettle, oranges roasting, cups. */
 function brazier(w: number, h: number, seed: number): Painter {
   const s = new Scene(w, h, seed);
-  const { m, rnd } = s;
+  const { m } = s;
   const table = h * 0.7;
   const cx = w * 0.46;
   const sw = m * 0.4;
   const sh = m * 0.3;
   s.add(sdEllipse(cx, table + m * 0.02, sw * 1.6, m * 0.05), [90, 60, 40]);
-  s.add(sdEllipse(cx, table - sh * 0.05, sw * 1.3, m * 0.06), grain([70, 70, 74], m * 0.004));
+  // A round straw mat under the stove.
+  const matX = cx;
+  const matY = table - sh * 0.05;
+  s.add(sdEllipse(matX, matY, sw * 1.3, m * 0.06), (x, y) =>
+    (hypot((x - matX) / (sw * 1.3), (y - matY) / (m * 0.06)) * 9) % 1 < 0.2
+      ? [150, 120, 70]
+      : [196, 164, 104],
+  );
   s.add(
     sdPolygon([
       [cx - sw / 2, table - sh],
@@ -1075,19 +1082,6 @@ function brazier(w: number, h: number, seed: number): Painter {
   s.add(sdRing(cx, ky - r * 0.5, r * 0.6, r * 0.08), [60, 60, 64]);
   s.add(sdSegment(cx + r * 0.8, ky, cx + r * 1.4, ky - r * 0.5, r * 0.11), [80, 80, 86]);
   s.add(sdEllipse(cx, ky, r, r * 0.7), (x) => mix([140, 140, 146], [70, 70, 76], abs(x - cx + r * 0.3) / r));
-  for (let k = 0; k < 3; k++) {
-    const a = -PI / 2 + (k - 1) * 0.5;
-    s.add(
-      sdSegment(
-        cx + cos(a) * r * 0.3,
-        ky - r * 1.0,
-        cx + cos(a) * r * 0.6 + (rnd() - 0.5) * r,
-        ky - r * 1.6,
-        m * 0.006,
-      ),
-      [236, 232, 228],
-    );
-  }
   for (const ox of [-1, 1]) {
     const x = cx + ox * sw * 0.42;
     s.add(sdDisc(x, table - sh - m * 0.055, m * 0.035), (px, py) =>
@@ -1103,12 +1097,12 @@ function brazier(w: number, h: number, seed: number): Painter {
   );
 }
 
-/** A painter with a play mark in the lower right, as a video's cover carries. */
+/** A painter with a play mark in the middle, as a video's cover carries: it stays whole however the cover is cropped. */
 function withPlayMark(w: number, h: number, picture: Painter): Painter {
   const m = min(w, h);
-  const cx = w - m * 0.16;
-  const cy = h - m * 0.16;
-  const r = m * 0.1;
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = m * 0.14;
   return layered(
     [
       { d: sdDisc(cx, cy, r), c: (x, y) => mix(picture(x, y), [20, 20, 20], 0.55) },
