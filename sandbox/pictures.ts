@@ -68,10 +68,11 @@ export async function encodePng(
     }
     raw[o++] = 0;
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = paint(x, y);
-      raw[o++] = r;
-      raw[o++] = g;
-      raw[o++] = b;
+      // Indexed, not destructured: the test runner's transform makes that slow for every pixel.
+      const rgb = paint(x, y);
+      raw[o++] = rgb[0];
+      raw[o++] = rgb[1];
+      raw[o++] = rgb[2];
     }
   }
   const ihdr = Buffer.alloc(13);

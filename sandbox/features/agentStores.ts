@@ -11,6 +11,7 @@ import type { AgentGoods, AgentStore } from '../fixtures/agentStores';
 import { escapeHtml } from '../http';
 import { defaultPicture } from '../pictures';
 import { Fields, QueryText, Scalar } from '../schemas';
+import { storePicture } from './scenePictures';
 
 const STORE_FRONT_PAGE_SIZE = 6;
 export const SEARCH_PAGE_SIZE = 6;
@@ -125,7 +126,7 @@ function goodsRecord(g: AgentGoods) {
     originalPrice: g.originalPrice ?? 0,
     sales: g.sales,
     banners: [1, 2, 3].map((n) => goodsPicture(g.sid, n)),
-    detail: { pics: [1, 2].map((n) => `/assets/upload/${g.sid}-d${n}-750x560.png`) },
+    detail: { pics: [1, 2].map((n) => `/assets/upload/${g.sid}-d${n}-800x600.png`) },
     parameter: {
       props1Title: g.props1Title,
       props1: g.props1,
@@ -238,7 +239,8 @@ function storeHostRoutes(app: FastifyInstance, sandbox: Sandbox, store: AgentSto
   });
 
   app.get('/assets/*', async (request, reply) => {
-    const picture = await defaultPicture(request.url.split('?')[0]);
+    const path = request.url.split('?')[0];
+    const picture = (await storePicture(store, path)) ?? (await defaultPicture(path));
     if (!picture) return reply.code(404).send('no such picture');
     return reply.type('image/png').send(picture);
   });

@@ -11,7 +11,10 @@
 import { goods, type PictureKind } from '../fixtures/goods';
 import { drawableSize, encodePng, hashText as hash, PictureCache, type Rgb } from '../pictures';
 
-type Painter = (x: number, y: number) => Rgb;
+// Held here: under the test runner a global such as Math is slow to reach from every pixel.
+const { abs, cos, floor, hypot, max, min, PI, round, sin, sqrt } = Math;
+
+export type Painter = (x: number, y: number) => Rgb;
 
 const PALETTE: Record<PictureKind, [Rgb, Rgb]> = {
   green: [
@@ -48,48 +51,51 @@ const PALETTE: Record<PictureKind, [Rgb, Rgb]> = {
   ],
 };
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
-  Math.round(a[0] + (b[0] - a[0]) * t),
-  Math.round(a[1] + (b[1] - a[1]) * t),
-  Math.round(a[2] + (b[2] - a[2]) * t),
+export const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
+  round(a[0] + (b[0] - a[0]) * t),
+  round(a[1] + (b[1] - a[1]) * t),
+  round(a[2] + (b[2] - a[2]) * t),
 ];
 
 const TILE = 16;
-type Layer = { d: (x: number, y: number) => number; c: Rgb };
+/** A shape by its signed distance and its colour: one, or one per pixel (grain, knit, light). */
+export type Layer = { d: (x: number, y: number) => number; c: Rgb | Painter };
 
 /** Coverage of a shape at a pixel from its signed distance (pixels, negative inside). */
-const cover = (d: number) => (d <= -0.5 ? 1 : d >= 0.5 ? 0 : 0.5 - d);
-const sdDisc = (cx: number, cy: number, r: number) => (x: number, y: number) =>
-  Math.hypot(x - cx, y - cy) - r;
+export const cover = (d: number) => (d <= -0.5 ? 1 : d >= 0.5 ? 0 : 0.5 - d);
+export const sdDisc = (cx: number, cy: number, r: number) => (x: number, y: number) =>
+  hypot(x - cx, y - cy) - r;
 /** A rotated ellipse; the distance is close to true near the outline, where it matters. */
-const sdEllipse =
-  (cx: number, cy: number, rx: number, ry: number, angle = 0) =>
-  (x: number, y: number) => {
-    const c = Math.cos(angle);
-    const s = Math.sin(angle);
+export const sdEllipse = (cx: number, cy: number, rx: number, ry: number, angle = 0) => {
+  const c = cos(angle);
+  const s = sin(angle);
+  const r = min(rx, ry);
+  return (x: number, y: number) => {
     const u = ((x - cx) * c + (y - cy) * s) / rx;
     const v = (-(x - cx) * s + (y - cy) * c) / ry;
-    return (Math.hypot(u, v) - 1) * Math.min(rx, ry);
+    return (hypot(u, v) - 1) * r;
   };
-const sdBox =
+};
+export const sdBox =
   (x0: number, y0: number, x1: number, y1: number, r = 0) =>
   (x: number, y: number) => {
-    const dx = Math.max(x0 + r - x, x - (x1 - r), 0);
-    const dy = Math.max(y0 + r - y, y - (y1 - r), 0);
-    const inside = Math.min(Math.max(x0 + r - x, x - (x1 - r), y0 + r - y, y - (y1 - r)), 0);
-    return Math.hypot(dx, dy) + inside - r;
+    const dx = max(x0 + r - x, x - (x1 - r), 0);
+    const dy = max(y0 + r - y, y - (y1 - r), 0);
+    const inside = min(max(x0 + r - x, x - (x1 - r), y0 + r - y, y - (y1 - r)), 0);
+    return hypot(dx, dy) + inside - r;
   };
-const sdSegment = (ax: number, ay: number, bx: number, by: number, r: number) => (x: number, y: number) => {
-  const vx = bx - ax;
-  const vy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
-  return Math.hypot(x - ax - t * vx, y - ay - t * vy) - r;
-};
-const sdRing = (cx: number, cy: number, r: number, w: number) => (x: number, y: number) =>
-  Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-const sdMinus = (a: Layer['d'], b: Layer['d']) => (x: number, y: number) => Math.max(a(x, y), -b(x, y));
+export const sdSegment =
+  (ax: number, ay: number, bx: number, by: number, r: number) => (x: number, y: number) => {
+    const vx = bx - ax;
+    const vy = by - ay;
+    const t = max(0, min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
+    return hypot(x - ax - t * vx, y - ay - t * vy) - r;
+  };
+export const sdRing = (cx: number, cy: number, r: number, w: number) => (x: number, y: number) =>
+  abs(hypot(x - cx, y - cy) - r) - w / 2;
+export const sdMinus = (a: Layer['d'], b: Layer['d']) => (x: number, y: number) => max(a(x, y), -b(x, y));
 /** A small generator of numbers in [0, 1) from the seed, so each picture arranges itself its own way. */
-function seeded(seed: number) {
+export function seeded(seed: number) {
   let s = seed >>> 0 || 1;
   return () => {
     s ^= s << 13;
@@ -115,10 +121,10 @@ const TEA: Partial<
  * a teapot and cup for tea ware, a ribboned box for gifts, bound books for culture; the seed moves,
  * turns and tints the parts, so no two pictures are the same.
  */
-function still(width: number, height: number, kind: PictureKind, seed: number): Painter {
+export function still(width: number, height: number, kind: PictureKind, seed: number): Painter {
   const rnd = seeded(seed);
   const [light, dark] = PALETTE[kind];
-  const m = Math.min(width, height);
+  const m = min(width, height);
   const cx = width / 2 + (rnd() - 0.5) * m * 0.12;
   const table = height * (0.6 + rnd() * 0.08);
   const wall = mix(light, [255, 255, 255], 0.35 + rnd() * 0.2);
@@ -131,7 +137,7 @@ function still(width: number, height: number, kind: PictureKind, seed: number): 
   if (tea) {
     const tint = (t: number): Rgb => mix(tea.leaf, tea.light, t);
     const leafShape = (x: number, y: number, size: number) => {
-      const a = rnd() * Math.PI;
+      const a = rnd() * PI;
       if (tea.form === 'ball') return sdDisc(x, y, size * 0.45);
       if (tea.form === 'strip') return sdEllipse(x, y, size * 1.1, size * 0.18, a);
       if (tea.form === 'bud') return sdEllipse(x, y, size * 0.9, size * 0.28, a);
@@ -145,15 +151,15 @@ function still(width: number, height: number, kind: PictureKind, seed: number): 
       add(sdEllipse(cx, cy, r, r * 0.62), [240, 232, 214]);
       add(sdEllipse(cx, cy - r * 0.06, r * 0.9, r * 0.54), tint(0.15));
       for (let k = 0; k < 70; k++) {
-        const a = rnd() * Math.PI * 2;
-        const t = Math.sqrt(rnd()) * 0.85;
+        const a = rnd() * PI * 2;
+        const t = sqrt(rnd()) * 0.85;
         add(
           sdEllipse(
-            cx + Math.cos(a) * t * r * 0.9,
-            cy - r * 0.06 + Math.sin(a) * t * r * 0.54,
+            cx + cos(a) * t * r * 0.9,
+            cy - r * 0.06 + sin(a) * t * r * 0.54,
             m * 0.02,
             m * 0.006,
-            rnd() * Math.PI,
+            rnd() * PI,
           ),
           tint(0.3 + rnd() * 0.6),
         );
@@ -172,10 +178,10 @@ function still(width: number, height: number, kind: PictureKind, seed: number): 
       add(sdEllipse(cx, cy, rx * 0.86, ry * 0.78), [236, 236, 232]);
       const leafSize = m * (tea.form === 'ball' ? 0.05 : 0.055);
       for (let k = 0; k < 46; k++) {
-        const a = rnd() * Math.PI * 2;
-        const t = Math.sqrt(rnd());
-        const x = cx + Math.cos(a) * t * rx * 0.74;
-        const y = cy - ry * 0.25 + Math.sin(a) * t * ry * 0.55 - (1 - t) * ry * 0.6;
+        const a = rnd() * PI * 2;
+        const t = sqrt(rnd());
+        const x = cx + cos(a) * t * rx * 0.74;
+        const y = cy - ry * 0.25 + sin(a) * t * ry * 0.55 - (1 - t) * ry * 0.6;
         add(leafShape(x, y, leafSize * (0.7 + rnd() * 0.5)), tint(rnd()));
       }
       for (let k = 0; k < 3; k++) {
@@ -212,7 +218,7 @@ function still(width: number, height: number, kind: PictureKind, seed: number): 
         [40, 84, 70],
         [120, 30, 60],
       ] as Rgb[]
-    )[Math.floor(rnd() * 4)];
+    )[floor(rnd() * 4)];
     const ribbon: Rgb = [214, 178, 110];
     const w = m * (0.46 + rnd() * 0.08);
     const h = w * (0.55 + rnd() * 0.2);
@@ -255,7 +261,16 @@ function still(width: number, height: number, kind: PictureKind, seed: number): 
     }
   }
 
-  // Each 16-pixel tile paints only the parts that can reach it (the distances never overstate).
+  return layered(layers, (x, y) =>
+    y < table ? mix(wall, light, (y / table) * 0.6) : mix(top, dark, ((y - table) / (height - table)) * 0.25),
+  );
+}
+
+/**
+ * The layers painted in order over the background. Each 16-pixel tile paints only the layers that
+ * can reach it (the distances never overstate).
+ */
+export function layered(layers: Layer[], background: Painter): Painter {
   const tiles = new Map<number, Layer[]>();
   const near = (tx: number, ty: number) => {
     const key = ty * 4096 + tx;
@@ -269,13 +284,13 @@ function still(width: number, height: number, kind: PictureKind, seed: number): 
     return found;
   };
   return (x, y) => {
-    let col: Rgb =
-      y < table
-        ? mix(wall, light, (y / table) * 0.6)
-        : mix(top, dark, ((y - table) / (height - table)) * 0.25);
-    for (const { d, c } of near(Math.floor(x / TILE), Math.floor(y / TILE))) {
+    let col = background(x, y);
+    // An indexed loop: the test runner's transform makes `for…of` slow in this per-pixel path.
+    const found = near(floor(x / TILE), floor(y / TILE));
+    for (let i = 0; i < found.length; i++) {
+      const { d, c } = found[i];
       const a = cover(d(x + 0.5, y + 0.5));
-      if (a > 0) col = mix(col, c, a);
+      if (a > 0) col = mix(col, typeof c === 'function' ? c(x, y) : c, a);
     }
     return col;
   };
@@ -285,12 +300,12 @@ function qrPainter(size: number): Painter {
   const cells = 29;
   const cell = size / cells;
   const finder = (cx: number, cy: number) => {
-    const m = Math.max(Math.abs(cx), Math.abs(cy));
+    const m = max(abs(cx), abs(cy));
     return m === 3 || m <= 1;
   };
   return (x, y) => {
-    const i = Math.floor(x / cell);
-    const j = Math.floor(y / cell);
+    const i = floor(x / cell);
+    const j = floor(y / cell);
     let on: boolean;
     if (i < 7 && j < 7) on = finder(i - 3, j - 3);
     else if (i >= cells - 7 && j < 7) on = finder(i - (cells - 4), j - 3);
@@ -318,6 +333,11 @@ const cache = new PictureCache(32 * 1024 * 1024);
 /** A still life of `kind` for another feature's picture path (banners, video covers), kept with these. */
 export function stillPicture(path: string, width: number, height: number, kind: PictureKind) {
   return cache.getOrDraw(path, () => encodePng(width, height, still(width, height, kind, hash(path))));
+}
+
+/** A picture another feature paints, kept with these under `key`. */
+export function paintedPicture(key: string, width: number, height: number, painter: () => Painter) {
+  return cache.getOrDraw(key, () => encodePng(width, height, painter()));
 }
 
 /** The picture for a path under /assets, or undefined when the path names none. */

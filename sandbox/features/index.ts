@@ -13,11 +13,11 @@ import * as media from './media';
 import * as home from './home';
 import * as member from './member';
 import * as orders from './orders';
-import * as pagePictures from './pagePictures';
 import * as payment from './payment';
 import * as points from './points';
 import * as wallet from './wallet';
 import * as proxyOrders from './proxyOrders';
+import * as scenePictures from './scenePictures';
 
 const modules: Record<string, FeatureModule> = {
   account,
@@ -35,7 +35,7 @@ const modules: Record<string, FeatureModule> = {
   activities,
   media,
   home,
-  pagePictures,
+  scenePictures,
 };
 
 export const features: FeatureModule[] = Object.entries(modules).map(([name, module]) => ({
