@@ -2,13 +2,8 @@ import type { NavigationAction, ParamListBase, Router, StackNavigationState } fr
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import {
-  loginStackRouteNames,
-  rootStackRouteNames,
-  type LoginStackParamList,
-  type RootStackParamList,
-} from './routes';
-import { rootStackScreens } from './screens';
+import { loginStackRouteNames, type LoginStackParamList, type RootStackParamList } from './routes';
+import { rootStackRouteNames, rootStackScreens } from './screens';
 import TabNavigator from './TabNavigator';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
