@@ -21,7 +21,7 @@ type AnyScreen = React.ComponentType<object>;
  * screen of the stack (a guest who signed in). The switch shows a fresh stack instead, so nothing of
  * the old one, its back-key handlers included, stays behind.
  */
-export function leavesRootStack(
+function leavesRootStack(
   state: StackNavigationState<ParamListBase> | StackNavigationState<RootStackParamList>,
   action: NavigationAction,
 ): boolean {

@@ -32,9 +32,6 @@ import type { PlacedScreenLoader, ScreenLoader } from './LazyScreen';
 /** Ids arrive from the service sometimes as numbers, sometimes as digit text. */
 export type Id = string | number;
 
-/** A record that came from the service and is handed on between screens as it stands. */
-export type ServerRecord = Record<string, any>;
-
 /** The opener's reload callback; the opened screen calls it before going back where its design says. */
 export interface OnGoBack {
   onGoBack?: () => void;
