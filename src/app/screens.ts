@@ -11,6 +11,19 @@
  * The web export puts every module that two lazily loaded screens share into one common chunk that
  * the page loads at start: a heavy library used by several screens (charts, video) is reached
  * through one `import()` of a module of its own, so it stays out of the start download.
+ *
+ * Inside the family a screen is laid out as the others are:
+ * - its loads live in `use<Screen>.ts` beside it (or one hook per thing it loads): server state, the
+ *   `Api` / store-host calls, refocus and refresh effects. `<Screen>.tsx` draws and handles taps;
+ *   lint refuses `services/api` and `services/http` there (a type-only import is fine);
+ * - answer types come from the reply table, `ReplyOf<'op.name'>['list'][number]`; a field the
+ *   screen reads that the shape does not name is added to the operation's row in
+ *   `src/services/replies.ts`, not cast;
+ * - a paged list is `usePageList((page: number) => Api.x.y({ page }), 'field')` (or the tabbed
+ *   form, src/components/PageList.ts): the fetch's parameters are typed so the row type is inferred;
+ * - the back key goes through `src/components/backKey.ts` (`useOverlayBackKey` closes an overlay,
+ *   `useScreenBackKey` is the screen's own), a payment button's guard is
+ *   `src/components/payment/usePaymentAttempt.ts`.
  */
 import { accountRoutes } from '../screens/account/routes';
 import { agentStoresRoutes } from '../screens/agent/stores/routes';
