@@ -35,6 +35,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen's view draws and handles taps; its loads live in the `use<Screen>.ts` hook beside it.
+    // Types from the reply table (`import type { ReplyOf }`) load nothing and stay allowed.
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['src/screens/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`(^|/)services/(api|http)$`,
+              allowTypeImports: true,
+              message: "Load in the screen's use<Screen>.ts hook; the view takes what the hook returns.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Build tools, the sandbox and the browser tests run on Node.
     files: ['**/*.mjs', 'scripts/**', 'sandbox/**', 'e2e/**', 'src/static/tools/**'],
     languageOptions: { globals: { ...globals.node } },

@@ -7,7 +7,8 @@ import { wechatDouble } from '../platform/wechat/double';
 import { config } from '../services/config';
 import { SessionStore } from '../stores';
 import App, { navigationRef } from './App';
-import { loginStackRouteNames, rootStackRouteNames, tabRouteNames, type RootRouteName } from './routes';
+import { loginStackRouteNames, tabRouteNames, type RootRouteName } from './routes';
+import { rootStackRouteNames } from './screens';
 
 // Every screen is a probe that shows which route it is and the parameters it received.
 jest.mock('./screens', () => {
@@ -15,6 +16,7 @@ jest.mock('./screens', () => {
   const { useEffect } = require('react');
   const { onBackKey } = require('../platform/backKey');
   const routes = require('./routes');
+  const { rootStackRouteNames: registered } = jest.requireActual('./screens');
   const Probe = ({
     route,
     navigation,
@@ -36,8 +38,9 @@ jest.mock('./screens', () => {
   };
   const table = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, Probe]));
   return {
+    rootStackRouteNames: registered,
     tabScreens: table(routes.tabRouteNames),
-    rootStackScreens: table(routes.rootStackRouteNames.filter((n: string) => n !== 'Tab')),
+    rootStackScreens: table(registered.filter((n: string) => n !== 'Tab')),
   };
 });
 

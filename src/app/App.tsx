@@ -32,7 +32,7 @@ void registerWechat(config.wxAppId);
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The browser tab shows the app's name, never a route's. */
-export const APP_TITLE = '中国澜岫茗舍';
+const APP_TITLE = '中国澜岫茗舍';
 const documentTitle = { formatter: () => APP_TITLE };
 
 type Stage = 'AuthLoading' | GateOutcome;

@@ -12,7 +12,7 @@ export const GATE_DELAY_MS = 2000;
 export type GateOutcome = 'LoginStack' | 'RootStack';
 
 /** A stored session with a non-empty token opens the signed-in screens; its expiry is not tested. */
-export async function readGate(): Promise<GateOutcome> {
+async function readGate(): Promise<GateOutcome> {
   const session = await SessionStore.get();
   return session && typeof session.token === 'string' && session.token !== '' ? 'RootStack' : 'LoginStack';
 }

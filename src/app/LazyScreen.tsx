@@ -10,7 +10,12 @@ import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
  */
 export type ScreenLoader<P = any> = (() => Promise<{ default: ComponentType<P> }>) & {
   startScreen?: ComponentType<P>;
+  /** Where RootStack registers the route (see `at`); tab routes have none. */
+  position?: number;
 };
+
+/** A RootStack route's loader, with the place the route takes in the stack's registration order. */
+export type PlacedScreenLoader<P = any> = ScreenLoader<P> & { position: number };
 
 /** A registered screen, with a way to fetch its code before its route first opens. */
 export type PreloadableScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
@@ -18,6 +23,14 @@ export type PreloadableScreen<P> = ComponentType<P> & { preload: () => Promise<v
 /** A screen drawn at once: it is in the start bundle, nothing to fetch. */
 export function startScreen<P>(screen: NoInfer<ComponentType<P>>): ScreenLoader<P> {
   return Object.assign(() => Promise.resolve({ default: screen }), { startScreen: screen });
+}
+
+/**
+ * Gives a RootStack route its place in the stack's registration order: `at(12, () => import('./Rule'))`.
+ * Positions are unique across all families; a new route takes one above the highest in use.
+ */
+export function at<P>(position: number, load: ScreenLoader<P>): PlacedScreenLoader<P> {
+  return Object.assign((() => load()) as ScreenLoader<P>, load, { position });
 }
 
 /**

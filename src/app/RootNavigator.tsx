@@ -2,13 +2,8 @@ import type { NavigationAction, ParamListBase, Router, StackNavigationState } fr
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import {
-  loginStackRouteNames,
-  rootStackRouteNames,
-  type LoginStackParamList,
-  type RootStackParamList,
-} from './routes';
-import { rootStackScreens } from './screens';
+import { loginStackRouteNames, type LoginStackParamList, type RootStackParamList } from './routes';
+import { rootStackRouteNames, rootStackScreens } from './screens';
 import TabNavigator from './TabNavigator';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -26,7 +21,7 @@ type AnyScreen = React.ComponentType<object>;
  * screen of the stack (a guest who signed in). The switch shows a fresh stack instead, so nothing of
  * the old one, its back-key handlers included, stays behind.
  */
-export function leavesRootStack(
+function leavesRootStack(
   state: StackNavigationState<ParamListBase> | StackNavigationState<RootStackParamList>,
   action: NavigationAction,
 ): boolean {

@@ -14,7 +14,7 @@ import { colors, fontSizes, spacing } from '../components/theme';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-export const tabLabels: Record<TabRouteName, string> = {
+const tabLabels: Record<TabRouteName, string> = {
   Home: '首页',
   Shop: 'zid',
   TeaStoreMapListsTab: '中国澜岫茗舍',

@@ -2,9 +2,10 @@
  * Route names and their parameter records for the whole app, composed from the routes file of each
  * screen family (src/screens/<family>/routes.ts).
  *
- * `rootStackRouteNames` is the order in which RootStack registers its routes; `RootStackParamList`
- * names each route's parameters. Screens type their props with `ScreenProps<'RouteName'>`, which
- * also works for the five tab routes.
+ * `RootStackParamList` names each route's parameters. Screens type their props with
+ * `ScreenProps<'RouteName'>`, which also works for the five tab routes. The order RootStack registers
+ * its routes in is not kept here: it follows the places the families give (see `rootStackRouteNames`
+ * in ./screens).
  */
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
@@ -26,13 +27,10 @@ import type { DirectoryParamList, DirectoryTabParamList } from '../screens/tea/d
 import type { ActivitiesParamList } from '../screens/tea/activities/routes';
 import type { ChatParamList } from '../screens/tea/chat/routes';
 import type { AgentStoresParamList } from '../screens/agent/stores/routes';
-import type { ScreenLoader } from './LazyScreen';
+import type { PlacedScreenLoader, ScreenLoader } from './LazyScreen';
 
 /** Ids arrive from the service sometimes as numbers, sometimes as digit text. */
 export type Id = string | number;
-
-/** A record that came from the service and is handed on between screens as it stands. */
-export type ServerRecord = Record<string, any>;
 
 /** The opener's reload callback; the opened screen calls it before going back where its design says. */
 export interface OnGoBack {
@@ -74,137 +72,6 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
-/** RootStack's routes in registration order; the first is the initial route. */
-export const rootStackRouteNames = [
-  'Tab',
-  'Prize',
-  'Category',
-  'Search',
-  'SearchVideo',
-  'ShopDetail',
-  'Detail',
-  'Review',
-  'YaoheRanking',
-  'PrizeList',
-  'PrizeDetail',
-  'SeedDetail',
-  'Rule',
-  'SeedTrend',
-  'History',
-  'MyConnections',
-  'ConnectionPerson',
-  'ConnectionDetail',
-  'CheckIn',
-  'Recharge',
-  'RechargeCustom',
-  'RechargeSuccess',
-  'RechargeHistory',
-  'MyReview',
-  'PublishReview',
-  'StoreInformation',
-  'Order',
-  'OrderConfirm',
-  'OrderDetail',
-  'OrderLogistical',
-  'PersonalInformation',
-  'PersonerInput',
-  'Calendar',
-  'Setting',
-  'Favorites',
-  'Address',
-  'ShoppingCar',
-  'SuccessfulPayment',
-  'SuccessfulPaymentVideo',
-  'ModifyLogin',
-  'ModifyPayment',
-  'About',
-  'Feedback',
-  'FeedBackSuccess',
-  'ManagementAddress',
-  'NewAddress',
-  'CashierDesk',
-  'CashierDeskVideo',
-  'Register',
-  'Login',
-  'QuickLogin',
-  'Information',
-  'InformationDetail',
-  'FicationDetail',
-  'TreasureDetails',
-  'YuanbaoHistory',
-  'YuanbaoOrderDetail',
-  'DouDouDetail',
-  'DouDouHistory',
-  'DouDouSend',
-  'DouDouSendSuccess',
-  'MyVideo',
-  'VideoDetail',
-  'Classification',
-  'StoreInfoWebview',
-  'Active',
-  'ActionInformationInput',
-  'ActiveQrSign',
-  'ActionOrderList',
-  'ActiveOrderPay',
-  'ActivityPaymentSuccess',
-  'ProxyStoreLists',
-  'ProxyShopDetail',
-  'ProxyShop',
-  'ProxyStoreInformation',
-  'ProxySearch',
-  'ProxyOrderConfirm',
-  'ProxyCashierDesk',
-  'ProxySuccessfulPayment',
-  'ProxyOrder',
-  'ProxyOrderDetail',
-  'ProxyStoreInfoWebview',
-  'ChatList',
-  'GroupDetail',
-  'Chat',
-  'AllChatGroups',
-  'GroupUsers',
-  'UserProfile',
-  'TeaStoreMapLists',
-  'TeaSearch',
-  'TeaSearchLocation',
-  'TeaMSCNotice',
-  'TeaCompany',
-  'TeaCompanyDetail',
-  'TeaMan',
-  'TeaManDetail',
-  'TeaManShow',
-  'TeaManShowMore',
-  'Assessor',
-  'TeaDetail',
-  'EnvironmentalDisplay',
-  'PolicyOrientation',
-  'StarActive',
-  'StarApplication',
-  'BaseApplication',
-  'TeaCall',
-  'SecretariatList',
-  'Notification',
-  'VideoClassification',
-  'TeaVideo',
-  'TeaVideoDetail',
-  'Marvellous',
-  'BaseDetail',
-  'TeaWater',
-  'TeaWaterGive',
-  'ApplyWater',
-  'TeaUtensils',
-  'TalentTraining',
-  'CourseDynamics',
-  'Article',
-  'DynamicDetail',
-  'TeaTreasure',
-  'QrCode',
-  'TeaDetailMap',
-  'Privacy',
-  'UserAgreement',
-  'TestPage',
-] as const satisfies readonly RootRouteName[];
-
 export type LoginStackParamList = Pick<RootStackParamList, 'Login' | 'Register' | 'QuickLogin'>;
 
 export const loginStackRouteNames = [
@@ -223,9 +90,14 @@ export type ScreenProps<R extends RootRouteName | TabRouteName> = R extends TabR
     ? NativeStackScreenProps<RootStackParamList, R>
     : never;
 
-/** What a family's routes file gives for its routes: each route's screen loader. */
+/**
+ * What a family's routes file gives for its routes: each route's screen loader, a RootStack route's
+ * with its place in the stack's registration order (`at(n, loader)`).
+ */
 export type ScreenLoaders<P> = {
-  [K in keyof P]: ScreenLoader<K extends RootRouteName | TabRouteName ? ScreenProps<K> : never>;
+  [K in keyof P]: K extends TabRouteName
+    ? ScreenLoader<ScreenProps<K>>
+    : PlacedScreenLoader<K extends RootRouteName ? ScreenProps<K> : never>;
 };
 
 /** The navigation handle of any RootStack screen (what `NavHeader` and `WebViewPage` accept). */

@@ -3,8 +3,139 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { loadedScreen, startScreen } from './LazyScreen';
-import { rootStackRouteNames, tabRouteNames } from './routes';
-import { rootStackScreens, routeFamilies, tabScreens } from './screens';
+import { tabRouteNames } from './routes';
+import { rootStackRouteNames, rootStackScreens, routeFamilies, tabScreens } from './screens';
+
+/** The order RootStack registers its routes in, as designed; the families' positions must give it. */
+const designedOrder = [
+  'Tab',
+  'Prize',
+  'Category',
+  'Search',
+  'SearchVideo',
+  'ShopDetail',
+  'Detail',
+  'Review',
+  'YaoheRanking',
+  'PrizeList',
+  'PrizeDetail',
+  'SeedDetail',
+  'Rule',
+  'SeedTrend',
+  'History',
+  'MyConnections',
+  'ConnectionPerson',
+  'ConnectionDetail',
+  'CheckIn',
+  'Recharge',
+  'RechargeCustom',
+  'RechargeSuccess',
+  'RechargeHistory',
+  'MyReview',
+  'PublishReview',
+  'StoreInformation',
+  'Order',
+  'OrderConfirm',
+  'OrderDetail',
+  'OrderLogistical',
+  'PersonalInformation',
+  'PersonerInput',
+  'Calendar',
+  'Setting',
+  'Favorites',
+  'Address',
+  'ShoppingCar',
+  'SuccessfulPayment',
+  'SuccessfulPaymentVideo',
+  'ModifyLogin',
+  'ModifyPayment',
+  'About',
+  'Feedback',
+  'FeedBackSuccess',
+  'ManagementAddress',
+  'NewAddress',
+  'CashierDesk',
+  'CashierDeskVideo',
+  'Register',
+  'Login',
+  'QuickLogin',
+  'Information',
+  'InformationDetail',
+  'FicationDetail',
+  'TreasureDetails',
+  'YuanbaoHistory',
+  'YuanbaoOrderDetail',
+  'DouDouDetail',
+  'DouDouHistory',
+  'DouDouSend',
+  'DouDouSendSuccess',
+  'MyVideo',
+  'VideoDetail',
+  'Classification',
+  'StoreInfoWebview',
+  'Active',
+  'ActionInformationInput',
+  'ActiveQrSign',
+  'ActionOrderList',
+  'ActiveOrderPay',
+  'ActivityPaymentSuccess',
+  'ProxyStoreLists',
+  'ProxyShopDetail',
+  'ProxyShop',
+  'ProxyStoreInformation',
+  'ProxySearch',
+  'ProxyOrderConfirm',
+  'ProxyCashierDesk',
+  'ProxySuccessfulPayment',
+  'ProxyOrder',
+  'ProxyOrderDetail',
+  'ProxyStoreInfoWebview',
+  'ChatList',
+  'GroupDetail',
+  'Chat',
+  'AllChatGroups',
+  'GroupUsers',
+  'UserProfile',
+  'TeaStoreMapLists',
+  'TeaSearch',
+  'TeaSearchLocation',
+  'TeaMSCNotice',
+  'TeaCompany',
+  'TeaCompanyDetail',
+  'TeaMan',
+  'TeaManDetail',
+  'TeaManShow',
+  'TeaManShowMore',
+  'Assessor',
+  'TeaDetail',
+  'EnvironmentalDisplay',
+  'PolicyOrientation',
+  'StarActive',
+  'StarApplication',
+  'BaseApplication',
+  'TeaCall',
+  'SecretariatList',
+  'Notification',
+  'VideoClassification',
+  'TeaVideo',
+  'TeaVideoDetail',
+  'Marvellous',
+  'BaseDetail',
+  'TeaWater',
+  'TeaWaterGive',
+  'ApplyWater',
+  'TeaUtensils',
+  'TalentTraining',
+  'CourseDynamics',
+  'Article',
+  'DynamicDetail',
+  'TeaTreasure',
+  'QrCode',
+  'TeaDetailMap',
+  'Privacy',
+  'UserAgreement',
+  'TestPage',
+];
 
 describe('route families', () => {
   test('every route is declared by exactly one family, and every declared route is registered', () => {
@@ -16,6 +147,25 @@ describe('route families', () => {
     expect(twice).toEqual([]);
     const registered = [...tabRouteNames, ...rootStackRouteNames.filter((name) => name !== 'Tab')];
     expect([...declaredBy.keys()].sort()).toEqual([...registered].sort());
+  });
+
+  test('RootStack registers its routes in the designed order, a route added later wherever its place is', () => {
+    expect(rootStackRouteNames.filter((name) => designedOrder.includes(name))).toEqual(designedOrder);
+  });
+
+  test('every RootStack route has a place of its own, and no tab route has one', () => {
+    const places = new Map<number, string[]>();
+    for (const routes of Object.values(routeFamilies)) {
+      for (const [name, load] of Object.entries(routes)) {
+        if ((tabRouteNames as readonly string[]).includes(name)) {
+          expect([name, load.position]).toEqual([name, undefined]);
+        } else {
+          expect([name, typeof load.position]).toEqual([name, 'number']);
+          places.set(load.position!, [...(places.get(load.position!) ?? []), name]);
+        }
+      }
+    }
+    expect([...places].filter(([, names]) => names.length > 1)).toEqual([]);
   });
 
   test('the sign-in screens are drawn at once; other screens are fetched on first use', () => {

@@ -4,7 +4,7 @@ import type { RootStackParamList } from './routes';
  * Routes that no screen opens: the browser build opens one of them from "#open=<route>" at start,
  * so that they can be reached at all. None needs parameters.
  */
-export const ADDRESS_OPENED_ROUTES = [
+const ADDRESS_OPENED_ROUTES = [
   'ChatList',
   'ProxyStoreLists',
   'RechargeCustom',

@@ -5,7 +5,7 @@ import { colors } from '../components/theme';
  * Text fields in the browser: no focus ring of the browser's own over the text and the bottom line
  * the screens draw; a focused field shows the theme's caret instead, and looks as it does unfocused.
  */
-export const WEB_FIELD_CSS = `input, textarea { outline: none; }
+const WEB_FIELD_CSS = `input, textarea { outline: none; }
 input:focus, textarea:focus, input:focus-visible, textarea:focus-visible { outline: none; caret-color: ${colors.brand}; }`;
 
 /**
@@ -13,7 +13,7 @@ input:focus, textarea:focus, input:focus-visible, textarea:focus-visible { outli
  * the page) and the stand-in payment sheets stand in a centred column of phone width, with the page
  * background on both sides.
  */
-export const WEB_COLUMN_CSS = `html, body { background-color: ${colors.pageBackground}; }
+const WEB_COLUMN_CSS = `html, body { background-color: ${colors.pageBackground}; }
 #root, [aria-modal="true"] { max-width: ${COLUMN_MAX_WIDTH}px; margin-left: auto; margin-right: auto; }
 #root { width: 100%; position: relative; }`;
 
@@ -22,7 +22,7 @@ export const WEB_COLUMN_CSS = `html, body { background-color: ${colors.pageBackg
  * mode, and keeps an invisible <img> stretched over the box for saving and dragging. That copy is
  * never seen; fitted like the painted one, it no longer reads as a picture drawn out of shape.
  */
-export const WEB_IMAGE_CSS = `#root img[draggable="false"] { object-fit: cover; }`;
+const WEB_IMAGE_CSS = `#root img[draggable="false"] { object-fit: cover; }`;
 
 export function installWebStyles(): void {
   if (typeof document === 'undefined' || document.getElementById('app-field-styles')) return;

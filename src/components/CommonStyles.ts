@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 import { WindowMetrics } from './WindowMetrics';
 import { colors, fontSizes, spacing } from './theme';
 
-export const brandColor = colors.brand;
-
 export const CommonStyles = StyleSheet.create({
   navContainer: {
     width: WindowMetrics.width,

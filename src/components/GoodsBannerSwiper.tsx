@@ -13,7 +13,7 @@ import { HostImage, type HostImageProps } from './HostImage';
 import { WindowMetrics } from './WindowMetrics';
 import { colors, fontSizes, spacing } from './theme';
 
-export const BANNER_HEIGHT = 370;
+const BANNER_HEIGHT = 370;
 
 export interface GoodsBannerSwiperProps {
   /** Server-relative pictures, one per slide, each the window's width; anything not a list draws none. */

@@ -66,7 +66,7 @@ export interface ListFrameProps<T> extends Omit<
  * ahead and behind) and batches of ten rows, where the platform's defaults keep twenty-one viewports
  * mounted and a fling through hundreds of rows drops frames.
  */
-export const LIST_WINDOW = {
+const LIST_WINDOW = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
   updateCellsBatchingPeriod: 40,

@@ -11,7 +11,7 @@ import { useOverlayBackKey } from './backKey';
 import { colors, fontSizes, spacing } from './theme';
 import { BackspaceMark, FilledDot } from './DrawnMarks';
 
-export const PAY_PASSWORD_LENGTH = 6;
+const PAY_PASSWORD_LENGTH = 6;
 const REPORT_DELAY_MS = 50;
 
 export interface PayPasswordPadProps {

@@ -13,8 +13,8 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { colors } from './theme';
 
 /** How far the content follows the finger, and how far it must be pulled to refresh. */
-export const PULL_MAX = 80;
-export const PULL_TO_REFRESH = 50;
+const PULL_MAX = 80;
+const PULL_TO_REFRESH = 50;
 const INDICATOR_HEIGHT = 40;
 
 interface Props {

@@ -23,11 +23,11 @@ import { BottomPopup } from './BottomPopup';
 import { Icon } from './Icon';
 import { colors, fontSizes, spacing } from './theme';
 
-export const SHARE_SHEET_HEIGHT = 130;
+const SHARE_SHEET_HEIGHT = 130;
 
-export type ShareTarget = 0 | 1;
+type ShareTarget = 0 | 1;
 
-export interface ShareOutcome {
+interface ShareOutcome {
   shared: boolean;
 }
 

@@ -5,7 +5,7 @@ import { now as clockNow } from '../services/clock';
 import { colors, fontSizes } from './theme';
 
 /** Seconds a code button waits before it may ask again. */
-export const SMS_COUNTDOWN_SECONDS = 60;
+const SMS_COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
 /** The part of the platform's application state this countdown listens to. */
@@ -14,7 +14,7 @@ export interface AppStateSource {
   addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
 }
 
-export interface SmsCountdownOptions {
+interface SmsCountdownOptions {
   appState?: AppStateSource;
   /** Milliseconds since the epoch. */
   now?: () => number;

@@ -11,7 +11,7 @@ import { readStoredHost } from '../services/storeHost';
 import { AutoHeightImage } from './AutoHeightImage';
 
 /** The stored agent host as it was when the caller first drew; undefined until read or when none. */
-export function useStoredHost(): string | undefined {
+function useStoredHost(): string | undefined {
   const [host, setHost] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;

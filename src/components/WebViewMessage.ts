@@ -20,7 +20,7 @@ export interface WebViewMessage {
   [field: string]: unknown;
 }
 
-export interface PositionDataMessage extends WebViewMessage {
+interface PositionDataMessage extends WebViewMessage {
   type: 'positionData';
   longitude: number;
   latitude: number;

@@ -16,7 +16,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { onBackKey } from '../platform/backKey';
 import { isIOS } from '../platform/device';
 
-export interface OverlayBackKeyOptions {
+interface OverlayBackKeyOptions {
   /** Registered from mount, under a page host's own history (see above). */
   pageHostFirst?: boolean;
 }

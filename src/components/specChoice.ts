@@ -51,7 +51,7 @@ export function effectivePrice(chosen: ChosenSku, originalPrice: number): number
   return own ? own : originalPrice;
 }
 
-export type BuyDecision =
+type BuyDecision =
   | { kind: 'incomplete' }
   | { kind: 'belowOne' }
   | { kind: 'overStock' }

@@ -81,8 +81,6 @@ export const colors = {
   shareIconMuted: '#cacaca',
 } as const;
 
-export type ColorRole = keyof typeof colors;
-
 // Font sizes by role, smallest first.
 export const fontSizes = {
   badge: 10,

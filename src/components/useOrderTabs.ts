@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTabbedPageList, type ListFieldOf, type PagedAnswer, type TabKey } from './PageList';
 
 /** The tab a route's `index` names, or the first when it names none. */
-export function tabFromIndex(index: unknown, tabCount: number): number {
+function tabFromIndex(index: unknown, tabCount: number): number {
   const n = Number(index);
   return Number.isInteger(n) && n >= 0 && n < tabCount ? n : 0;
 }

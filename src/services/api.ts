@@ -23,8 +23,8 @@ export interface ApiReply {
 
 // Loose on purpose: screens pass their own record interfaces.
 export type QueryRecord = object;
-export type BodyRecord = object;
-export type PathValue = string | number;
+type BodyRecord = object;
+type PathValue = string | number;
 
 /** An answer as the screens get it: the fields its row in `replyShapes` names are already read to fit. */
 export type ReplyOf<N> = ApiReply & { type: string; msg?: string } & (N extends keyof ReplyShapes
@@ -66,14 +66,14 @@ type GroupName = OperationName extends infer N ? (N extends `${infer G}.${string
 type Standalone = Exclude<OperationName, `${string}.${string}`>;
 type RowNamed<N> = Extract<OperationRow, { name: N }>;
 
-export type ApiClient = {
+type ApiClient = {
   [G in GroupName]: {
     [N in OperationName as N extends `${G}.${infer M}` ? M : never]: CallOf<RowNamed<N>>;
   };
 } & { [N in Standalone]: CallOf<RowNamed<N>> };
 
-export const NETWORK_ALERT_TITLE = '网络错误';
-export const NETWORK_ALERT_TEXT = '貌似没有网络连接哦~';
+const NETWORK_ALERT_TITLE = '网络错误';
+const NETWORK_ALERT_TEXT = '貌似没有网络连接哦~';
 
 function fillPath(path: string, values: PathValue[]): string {
   let index = 0;

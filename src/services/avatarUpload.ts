@@ -14,7 +14,7 @@ export interface AvatarFile {
   file?: Blob;
 }
 
-export const AVATAR_ALERT_TITLE = 'Error';
+const AVATAR_ALERT_TITLE = 'Error';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

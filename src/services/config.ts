@@ -20,8 +20,6 @@ export const config = {
   ws: process.env.EXPO_PUBLIC_WS || 'ws://127.0.0.1:3205',
 } as const;
 
-export type Config = typeof config;
-
 /** Settings of outside services that sit beside `config`. */
 export const services = {
   feedbackHost: process.env.EXPO_PUBLIC_FEEDBACK_HOST || 'http://127.0.0.1:3010',

@@ -2,14 +2,14 @@ import type { PickedPhoto } from '../platform/photoPicker';
 import { services } from './config';
 
 /** What the member typed, and the picture when one was chosen. */
-export interface FeedbackRequest {
+interface FeedbackRequest {
   uname: string;
   phone: string;
   text: string;
   pic?: PickedPhoto;
 }
 
-export interface FeedbackAnswer {
+interface FeedbackAnswer {
   type?: string;
   msg?: string;
   [field: string]: unknown;
@@ -18,7 +18,7 @@ export interface FeedbackAnswer {
 export const feedbackUrl = services.feedbackHost + '/CreateCustomer';
 
 /** The multipart body, fields in the service's order; the picture only when its size is known. */
-export function feedbackForm(request: FeedbackRequest): FormData {
+function feedbackForm(request: FeedbackRequest): FormData {
   const form = new FormData();
   form.append('uname', request.uname);
   form.append('phone', request.phone);

@@ -34,7 +34,7 @@ export interface PaymentRequest {
 }
 
 /** The fields the WeChat payment-order server answers under `appresult`. */
-export interface WxPayAppResult {
+interface WxPayAppResult {
   partnerid: string;
   prepayid: string;
   noncestr: string;
@@ -48,7 +48,7 @@ export interface WxPayAnswer {
 }
 
 /** Where "now" and the random fraction come from; tests pass fixed ones. */
-export interface PaymentNumberSource {
+interface PaymentNumberSource {
   now(): number;
   random(): number;
 }
@@ -73,7 +73,7 @@ export function amountAfterBeans(allPrice: number, doudouCost: number): string {
   return String(Math.round(left * 100) / 100);
 }
 
-export type CreateOrder<R extends object = PaymentRequest> = (request: R) => Promise<ApiReply | undefined>;
+type CreateOrder<R extends object = PaymentRequest> = (request: R) => Promise<ApiReply | undefined>;
 
 /** Step 2. A refusal shows "订单生成失败: " + msg; a failed request has already shown its alert. */
 export async function recordOrder<R extends object>(
@@ -90,7 +90,7 @@ export async function recordOrder<R extends object>(
 }
 
 /** The Alipay order text, or nothing when the post fails (network, time-out, HTTP error, empty body). */
-export async function requestAlipayOrder(request: object): Promise<string | undefined> {
+async function requestAlipayOrder(request: object): Promise<string | undefined> {
   try {
     const answer = await http.post(config.aliPayServerUrl, request, { responseType: 'text' });
     const text: unknown = answer.data;
@@ -101,7 +101,7 @@ export async function requestAlipayOrder(request: object): Promise<string | unde
 }
 
 /** `appresult` of the WeChat answer, or nothing when the post fails or the answer lacks it. */
-export async function requestWxPay(request: object): Promise<WxPayAppResult | undefined> {
+async function requestWxPay(request: object): Promise<WxPayAppResult | undefined> {
   try {
     const answer = await http.post(config.wxPayServerUrl, request);
     const data: unknown = answer.data;
@@ -113,7 +113,7 @@ export async function requestWxPay(request: object): Promise<WxPayAppResult | un
 }
 
 /** "9000" is the only paid status; a failed call is unpaid. */
-export async function handToAlipay(orderString: string): Promise<boolean> {
+async function handToAlipay(orderString: string): Promise<boolean> {
   try {
     const result = await alipayPay(orderString);
     return result.resultStatus === '9000';
@@ -126,7 +126,7 @@ export async function handToAlipay(orderString: string): Promise<boolean> {
  * errCode 0, as a number or as the text "0", is the only paid result; a failed call is unpaid, and
  * `onRejected` hears of it (a cashier that words a rejected call its own way).
  */
-export async function handToWechat(app: WxPayAppResult, onRejected?: () => void): Promise<boolean> {
+async function handToWechat(app: WxPayAppResult, onRejected?: () => void): Promise<boolean> {
   try {
     const result = await wechatPay({
       partnerId: app.partnerid,
@@ -144,9 +144,9 @@ export async function handToWechat(app: WxPayAppResult, onRejected?: () => void)
 }
 
 /** `ended`: the attempt stopped before an SDK result (refusal toasted, or a silent post failure). */
-export type OnlineResult = 'paid' | 'unpaid' | 'ended';
+type OnlineResult = 'paid' | 'unpaid' | 'ended';
 
-export interface OnlineSteps {
+interface OnlineSteps {
   /** The service accepted the order; the post to the payment-order server comes next. */
   onRecorded?: () => void;
   /** The WeChat SDK's payment call failed (rather than answering a code). */
@@ -194,7 +194,7 @@ export async function checkPayPassword(): Promise<boolean | undefined> {
   return Boolean(reply.hasPayPwd);
 }
 
-export interface YuanbaoPayment {
+interface YuanbaoPayment {
   pwd: string;
   oid: string;
   isDouDouCost?: 0 | 1;

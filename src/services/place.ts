@@ -18,8 +18,8 @@ export interface Place {
   district: string;
 }
 
-export const POSITION_FAILED_TITLE = '定位失败：';
-export const POSITION_FAILED_TEXT = '请开启定位权限和GPS定位服务';
+const POSITION_FAILED_TITLE = '定位失败：';
+const POSITION_FAILED_TEXT = '请开启定位权限和GPS定位服务';
 
 /**
  * One fix with high accuracy and the 20 s time-out, both numbers made absolute (a fix west of

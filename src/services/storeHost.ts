@@ -12,11 +12,11 @@ import { now } from './clock';
 import { config, services } from './config';
 import { http, liveToken } from './http';
 
-export const STORE_HOST_TIMEOUT_MS = 20000;
-export const STORE_HOST_TIMEOUT_TEXT = '请求超时';
+const STORE_HOST_TIMEOUT_MS = 20000;
+const STORE_HOST_TIMEOUT_TEXT = '请求超时';
 
 /** A flat record of named numbers and texts. */
-export type StoreHostParams = Record<string, string | number | boolean | null | undefined>;
+type StoreHostParams = Record<string, string | number | boolean | null | undefined>;
 
 function originOf(address: string): string | undefined {
   const match = /^(https?:\/\/[^/?#]+)/i.exec(address);
@@ -38,7 +38,7 @@ export function isTrustedStoreHost(address: string): boolean {
 }
 
 /** name=value pairs in the record's order, values percent-encoded; absent values are left out. */
-export function storeHostQuery(params?: StoreHostParams | null): string {
+function storeHostQuery(params?: StoreHostParams | null): string {
   if (!params) return '';
   return Object.entries(params)
     .filter(([, value]) => value !== undefined && value !== null)

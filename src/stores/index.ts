@@ -30,7 +30,7 @@ export interface ProxyHost {
   host: string;
 }
 
-export type StoreCallback = (error?: Error | null) => void;
+type StoreCallback = (error?: Error | null) => void;
 
 // The platform storage does not promise to finish one key's operations in the order they
 // were started, yet callers fire a write and read straight after. Each key gets a chain:

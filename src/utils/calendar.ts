@@ -16,7 +16,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { now } from '../services/clock';
 
-export const DAY_FORMAT = 'YYYY-MM-DD';
+const DAY_FORMAT = 'YYYY-MM-DD';
 
 export type CalendarPeriod = 'day' | 'week' | 'month' | 'quarter' | 'halfYear' | 'year';
 

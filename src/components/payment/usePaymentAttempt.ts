@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { toast } from '../../platform/toast';
 
 export const PAID_ALREADY = '该订单已支付，请勿重复支付';
-export const ORDER_ALREADY_MADE = '订单已经生成, 请勿重复提交';
+const ORDER_ALREADY_MADE = '订单已经生成, 请勿重复提交';
 
 /**
  * Where one payment button stands:
@@ -17,7 +17,7 @@ export const ORDER_ALREADY_MADE = '订单已经生成, 请勿重复提交';
 type AttemptState = 'idle' | 'open' | 'held' | 'paid';
 
 /** What a tap on a settled button says, by state. */
-export interface AttemptTexts {
+interface AttemptTexts {
   paid?: string;
   held?: string;
 }

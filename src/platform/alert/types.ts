@@ -9,5 +9,3 @@ export interface AlertRequest {
   message?: string;
   buttons?: AlertButton[];
 }
-
-export type AlertFunction = (title: string, message?: string, buttons?: AlertButton[]) => void;

@@ -1,7 +1,6 @@
 /**
- * Test double of Alipay. Install in a test with
- *   jest.mock('<path>/platform/alipay', () => require('<path>/platform/alipay/double'));
- * then script the next result with `alipayDouble.next(...)`; without one the payment is cancelled.
+ * Test double of Alipay, in place of the facility in every test (test/setup.ts).
+ * A test scripts the next result with `alipayDouble.next(...)`; without one the payment is cancelled.
  */
 import type { AlipayResult } from './types';
 

@@ -1,8 +1,7 @@
 /**
- * Test double of the back key. Install in a test with
- *   jest.mock('<path>/platform/backKey', () => require('<path>/platform/backKey/double'));
- * then `pressBackKey()` asks the handlers newest first, as the phone does, and tells whether one
- * consumed the press. The app's root adds the navigation's own last handler under this double.
+ * Test double of the back key, in place of the facility in every test (test/setup.ts).
+ * `pressBackKey()` asks the handlers newest first, as the phone does, and tells whether one consumed
+ * the press. The app's root adds the navigation's own last handler under this double.
  */
 import { createBackKeyRegistry } from './registry';
 import type { BackKeyHandler } from './types';

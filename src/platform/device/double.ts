@@ -1,6 +1,5 @@
 /**
- * Test double, installed with
- * `jest.mock('<path>/platform/device', () => require('<path>/platform/device/double'))`.
+ * Test double of the device, in place of the facility in every test (test/setup.ts).
  * Android unless a test sets `deviceDouble.ios`.
  */
 export const deviceDouble = {

@@ -1,6 +1,5 @@
 /**
- * Test double of linking. Install with
- *   jest.mock('<path>/platform/linking', () => require('<path>/platform/linking/double'));
+ * Test double of linking, in place of the facility in every test (test/setup.ts).
  * `linkingDouble.canDial` decides whether "tel:" addresses open, `linkingDouble.canBrowse` whether
  * other addresses do (or that the platform gives no answer); every opened address is recorded.
  */

@@ -1,6 +1,5 @@
 /**
- * Test double of the orientation lock. Install in a test with
- *   jest.mock('<path>/platform/orientation', () => require('<path>/platform/orientation/double'));
+ * Test double of the orientation lock, in place of the facility in every test (test/setup.ts).
  * Every lock asked is recorded in order.
  */
 export const orientationDouble = {

@@ -1,7 +1,6 @@
 /**
- * Test double of the photo picker. Install in a test with
- *   jest.mock('<path>/platform/photoPicker', () => require('<path>/platform/photoPicker/double'));
- * then script the next outcome with `photoPickerDouble.next(...)`.
+ * Test double of the photo picker, in place of the facility in every test (test/setup.ts).
+ * A test scripts the next outcome with `photoPickerDouble.next(...)`.
  */
 import type { PhotoPickResult, PhotoPickerOptions, PickedPhoto } from './types';
 

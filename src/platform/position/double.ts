@@ -1,8 +1,7 @@
 /**
- * Test double of the position fix. Install with
- *   jest.mock('<path>/platform/position', () => require('<path>/platform/position/double'));
- * then `positionDouble.next({ longitude, latitude })` or `positionDouble.fail()`; the options of
- * every request are recorded. Without a scripted outcome the fix fails.
+ * Test double of the position fix, in place of the facility in every test (test/setup.ts).
+ * A test scripts `positionDouble.next({ longitude, latitude })` or `positionDouble.fail()`; the options
+ * of every request are recorded. Without a scripted outcome the fix fails.
  */
 import type { PositionFix, PositionOptions } from './types';
 

@@ -1,6 +1,5 @@
 /**
- * Test double of the video player. Install in a test with
- *   jest.mock('<path>/platform/videoPlayer', () => require('<path>/platform/videoPlayer/double'));
+ * Test double of the video player, in place of the facility in every test (test/setup.ts).
  * It draws an empty view; `videoPlayerDouble.props` are the props of the last player drawn, so a
  * test plays the player's part with `act(() => videoPlayerDouble.props?.onEnd?.())`. Seeks are recorded.
  */

@@ -1,6 +1,5 @@
 /**
- * Test double of the WebSocket client. Install with
- *   jest.mock('<path>/platform/webSocket', () => require('<path>/platform/webSocket/double'));
+ * Test double of the WebSocket client, in place of the facility in every test (test/setup.ts).
  * Each `openSocket` call is a fake server connection in `socketDouble.sockets`: the test plays the
  * server with `open()`, `receive(data)`, `fail(message)` and `end(code, reason)`, and reads `sent`
  * and `closed`.

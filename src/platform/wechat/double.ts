@@ -1,7 +1,6 @@
 /**
- * Test double of WeChat. Install in a test with
- *   jest.mock('<path>/platform/wechat', () => require('<path>/platform/wechat/double'));
- * then script results with `wechatDouble.nextShare(...)` / `wechatDouble.nextPay(...)`. Without a
+ * Test double of WeChat, in place of the facility in every test (test/setup.ts).
+ * A test scripts results with `wechatDouble.nextShare(...)` / `wechatDouble.nextPay(...)`. Without a
  * scripted result a share or payment is cancelled (-2). Calls are recorded in order.
  */
 import { WECHAT_CANCELLED, type ShareCard, type WechatPayRequest, type WechatResult } from './types';

@@ -79,7 +79,7 @@ function linesOf(data: Record<string, unknown>): CheckoutItem[] {
   return groups.flatMap((group) => (Array.isArray(group.items) ? (group.items as CheckoutItem[]) : []));
 }
 
-export interface CashierFields {
+interface CashierFields {
   entry: string;
   outTradeId: string;
   allPrice: number;

@@ -100,7 +100,7 @@ export function proxyOrderButtons(order: ProxyOrderSummary, tab: number): null |
 
 // ---- order confirmation and cashier ---------------------------------------------------------
 
-export const AGENT_STORE_ID = '111';
+const AGENT_STORE_ID = '111';
 
 export function initialAgentOrder(): CheckoutOrder {
   return {
@@ -126,7 +126,7 @@ export const hasAddress = (address: DeliveryAddress | undefined) =>
   address?.addressId !== undefined && address.addressId !== null && address.addressId !== '';
 
 /** The part of the order that goes on to the payment-order server. */
-export interface AgentPayPart {
+interface AgentPayPart {
   amount: string;
   body: string;
   doudouCost: 0;

@@ -1,7 +1,9 @@
 /**
  * The agent/stores routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
- * when the route first opens, or `startScreen` for the few the start bundle carries).
+ * when the route first opens, or `startScreen` for the few the start bundle carries), a RootStack
+ * route's wrapped in `at(n, …)` with its place in the stack's registration order.
  */
+import { at } from '../../../app/LazyScreen';
 import type { Id, NoParams, ScreenLoaders } from '../../../app/routes';
 import type { CheckoutOrder } from '../../mall/CheckoutOrder';
 import type { CheckoutItem } from '../../mall/types';
@@ -23,15 +25,21 @@ export type AgentStoresParamList = {
 };
 
 export const agentStoresRoutes: ScreenLoaders<AgentStoresParamList> = {
-  ProxyStoreLists: () => import('./screens').then((m) => ({ default: m.ProxyStoreLists })),
-  ProxyShopDetail: () => import('./screens').then((m) => ({ default: m.ProxyShopDetail })),
-  ProxyShop: () => import('./screens').then((m) => ({ default: m.ProxyShop })),
-  ProxyStoreInformation: () => import('./screens').then((m) => ({ default: m.ProxyStoreInformation })),
-  ProxySearch: () => import('./screens').then((m) => ({ default: m.ProxySearch })),
-  ProxyOrderConfirm: () => import('./screens').then((m) => ({ default: m.ProxyOrderConfirm })),
-  ProxyCashierDesk: () => import('./screens').then((m) => ({ default: m.ProxyCashierDesk })),
-  ProxySuccessfulPayment: () => import('./screens').then((m) => ({ default: m.ProxySuccessfulPayment })),
-  ProxyOrder: () => import('./screens').then((m) => ({ default: m.ProxyOrder })),
-  ProxyOrderDetail: () => import('./screens').then((m) => ({ default: m.ProxyOrderDetail })),
-  ProxyStoreInfoWebview: () => import('./screens').then((m) => ({ default: m.ProxyStoreInfoWebview })),
+  ProxyStoreLists: at(71, () => import('./screens').then((m) => ({ default: m.ProxyStoreLists }))),
+  ProxyShopDetail: at(72, () => import('./screens').then((m) => ({ default: m.ProxyShopDetail }))),
+  ProxyShop: at(73, () => import('./screens').then((m) => ({ default: m.ProxyShop }))),
+  ProxyStoreInformation: at(74, () =>
+    import('./screens').then((m) => ({ default: m.ProxyStoreInformation })),
+  ),
+  ProxySearch: at(75, () => import('./screens').then((m) => ({ default: m.ProxySearch }))),
+  ProxyOrderConfirm: at(76, () => import('./screens').then((m) => ({ default: m.ProxyOrderConfirm }))),
+  ProxyCashierDesk: at(77, () => import('./screens').then((m) => ({ default: m.ProxyCashierDesk }))),
+  ProxySuccessfulPayment: at(78, () =>
+    import('./screens').then((m) => ({ default: m.ProxySuccessfulPayment })),
+  ),
+  ProxyOrder: at(79, () => import('./screens').then((m) => ({ default: m.ProxyOrder }))),
+  ProxyOrderDetail: at(80, () => import('./screens').then((m) => ({ default: m.ProxyOrderDetail }))),
+  ProxyStoreInfoWebview: at(81, () =>
+    import('./screens').then((m) => ({ default: m.ProxyStoreInfoWebview })),
+  ),
 };

@@ -13,7 +13,7 @@ import { Api, type ReplyWithout } from '../../../services/api';
 /** After a confirmed receipt the screen goes back this much later. */
 export const RETURN_AFTER_RECEIPT_MS = 4000;
 
-export type ProxyOrderDetailRecord = ReplyWithout<'proxy.orderDetail', 'type'>;
+type ProxyOrderDetailRecord = ReplyWithout<'proxy.orderDetail', 'type'>;
 
 const EMPTY: ProxyOrderDetailRecord = { orders: [], orderInfo: {} };
 

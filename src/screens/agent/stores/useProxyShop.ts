@@ -9,7 +9,7 @@ import { useOrderTabs } from '../../../components/useOrderTabs';
 import { storeHostApi } from '../../../services/storeHost';
 import { readStorePage } from './agentRecords';
 
-export interface StoreHeader {
+interface StoreHeader {
   logoUri: string;
   storeName: string;
   following: number;

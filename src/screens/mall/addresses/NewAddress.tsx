@@ -22,7 +22,7 @@ type AddressForm = DeliveryAddress & {
 const showToast = (text: string) => toast(text, { position: 'bottom' });
 
 /** The first failing check's text, in the order the form is checked; undefined when it passes. */
-export function addressFormProblem(form: AddressForm): string | undefined {
+function addressFormProblem(form: AddressForm): string | undefined {
   const { address, receiver, addressDetail, phone } = form;
   if (address == null || address.length === 0) return '请填写正确的收获地址';
   if (Validator.isBlank(receiver)) return '请填写正确的收货人';

@@ -1,7 +1,9 @@
 /**
  * The mall/addresses routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
- * when the route first opens, or `startScreen` for the few the start bundle carries).
+ * when the route first opens, or `startScreen` for the few the start bundle carries), a RootStack
+ * route's wrapped in `at(n, …)` with its place in the stack's registration order.
  */
+import { at } from '../../../app/LazyScreen';
 import type { NoParams, OnGoBack, ScreenLoaders } from '../../../app/routes';
 import type { AddressRow } from './useAddressList';
 
@@ -13,7 +15,7 @@ export type AddressesParamList = {
 };
 
 export const addressesRoutes: ScreenLoaders<AddressesParamList> = {
-  Address: () => import('./Address'),
-  ManagementAddress: () => import('./ManagementAddress'),
-  NewAddress: () => import('./NewAddress'),
+  Address: at(35, () => import('./Address')),
+  ManagementAddress: at(44, () => import('./ManagementAddress')),
+  NewAddress: at(45, () => import('./NewAddress')),
 };

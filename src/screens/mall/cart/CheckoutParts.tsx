@@ -11,7 +11,7 @@ import type { DeliveryAddress } from '../CheckoutOrder';
 import type { CheckoutItem } from '../types';
 
 const NBSP = '\u00a0';
-export const MAX_COMMENT = 500;
+const MAX_COMMENT = 500;
 
 function regionText(value: DeliveryAddress['address']): string {
   return Array.isArray(value) ? value.join('') : (value ?? '');

@@ -1,7 +1,9 @@
 /**
  * The mall/cart routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
- * when the route first opens, or `startScreen` for the few the start bundle carries).
+ * when the route first opens, or `startScreen` for the few the start bundle carries), a RootStack
+ * route's wrapped in `at(n, …)` with its place in the stack's registration order.
  */
+import { at } from '../../../app/LazyScreen';
 import type { Id, NoParams, OnGoBack, ScreenLoaders } from '../../../app/routes';
 import type { CheckoutOrder } from '../CheckoutOrder';
 import type { StoredPaymentRequest } from '../orders/orderRecords';
@@ -26,10 +28,10 @@ export type CartParamList = {
 };
 
 export const cartRoutes: ScreenLoaders<CartParamList> = {
-  OrderConfirm: () => import('./OrderConfirm'),
-  ShoppingCar: () => import('./ShoppingCar'),
-  SuccessfulPayment: () => import('./SuccessfulPayment'),
-  SuccessfulPaymentVideo: () => import('./SuccessfulPaymentVideo'),
-  CashierDesk: () => import('./CashierDesk'),
-  CashierDeskVideo: () => import('./CashierDeskVideo'),
+  OrderConfirm: at(27, () => import('./OrderConfirm')),
+  ShoppingCar: at(36, () => import('./ShoppingCar')),
+  SuccessfulPayment: at(37, () => import('./SuccessfulPayment')),
+  SuccessfulPaymentVideo: at(38, () => import('./SuccessfulPaymentVideo')),
+  CashierDesk: at(46, () => import('./CashierDesk')),
+  CashierDeskVideo: at(47, () => import('./CashierDeskVideo')),
 };

@@ -33,7 +33,7 @@ import { colors, fontSizes, spacing } from '../../../components/theme';
 const DIALOG_HEIGHT = WindowMetrics.height * 0.6;
 const BOTTOM_BAR_HEIGHT = 50;
 
-export function goodsShareRecord(sid: string | number, title: string, uid: UserInfo['uid']): ShareRecord {
+function goodsShareRecord(sid: string | number, title: string, uid: UserInfo['uid']): ShareRecord {
   return {
     type: 'news',
     title,

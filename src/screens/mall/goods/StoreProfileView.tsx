@@ -27,14 +27,14 @@ import phonePicture from '../../../static/img/shop/phone.png';
 import picturePicture from '../../../static/img/shop/picture.png';
 
 /** Draws a picture given as an address; the screen decides where the address points. */
-export type ProfilePicture = React.ComponentType<{
+type ProfilePicture = React.ComponentType<{
   uri?: string;
   style: StyleProp<ImageStyle>;
   testID?: string;
 }>;
 
 /** A picture of the app itself, or an address for the screen's picture component. */
-export type ProfilePictureSource = ImageSourcePropType | string;
+type ProfilePictureSource = ImageSourcePropType | string;
 
 export interface StoreProfileViewProps {
   /** "platform": the logo above the name, paragraphs under headings; "store": the logo beside the name, one line per text. */

@@ -2,7 +2,7 @@ import { spacing } from '../../../components/theme';
 import type { GoodsCategory } from './useCategoryTree';
 
 /** Row height of the first-level column: 44 plus the 1-high white line. */
-export const CATEGORY_ROW = 45;
+const CATEGORY_ROW = 45;
 /** The header and tab strip the column shares the window with. */
 const RESERVED = 65;
 

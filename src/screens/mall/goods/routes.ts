@@ -1,7 +1,9 @@
 /**
  * The mall/goods routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
- * when the route first opens, or `startScreen` for the few the start bundle carries).
+ * when the route first opens, or `startScreen` for the few the start bundle carries), a RootStack
+ * route's wrapped in `at(n, …)` with its place in the stack's registration order.
  */
+import { at } from '../../../app/LazyScreen';
 import type { Id, NoParams, ScreenLoaders } from '../../../app/routes';
 
 export type GoodsTabParamList = {
@@ -21,10 +23,10 @@ export type GoodsParamList = {
 
 export const goodsRoutes: ScreenLoaders<GoodsParamList & GoodsTabParamList> = {
   Shop: () => import('./Shop'),
-  Category: () => import('./Category'),
-  ShopDetail: () => import('./ShopDetail'),
-  Review: () => import('./Review'),
-  StoreInformation: () => import('./StoreInformation'),
-  FicationDetail: () => import('./FicationDetail'),
-  StoreInfoWebview: () => import('./StoreInfoWebview'),
+  Category: at(2, () => import('./Category')),
+  ShopDetail: at(5, () => import('./ShopDetail')),
+  Review: at(7, () => import('./Review')),
+  StoreInformation: at(25, () => import('./StoreInformation')),
+  FicationDetail: at(53, () => import('./FicationDetail')),
+  StoreInfoWebview: at(64, () => import('./StoreInfoWebview')),
 };

@@ -9,7 +9,7 @@ const STORE_ID = '111';
 
 /** A first-level category, with its second-level sections of tiles. */
 export type GoodsCategory = ReplyOf<'shop.category'>['categoryArr'][number];
-export type GoodsSubcategory = GoodsCategory['secondCateItems'][number];
+type GoodsSubcategory = GoodsCategory['secondCateItems'][number];
 export type CategoryTile = GoodsSubcategory['items'][number];
 
 /**

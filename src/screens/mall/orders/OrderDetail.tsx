@@ -11,7 +11,7 @@ import { useOrderDetail } from './useOrderDetail';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** How long "确认收货成功" stays in view before the review screen opens. */
-export const AFTER_RECEIPT_MS = 2000;
+const AFTER_RECEIPT_MS = 2000;
 
 const showToast = (text: string) => toast(text, { position: 'top' });
 

@@ -15,8 +15,8 @@ export const REVIEW_PLACEHOLDER =
   '宝贝满足您的期望吗？说说它的优点和美中不足的地方吧。感谢您参与我们的互动，评价可获得10颗曜禾哟~';
 const MAX_LENGTH = 500;
 /** How long the outcome stays in view before the goods page opens. */
-export const AFTER_SUCCESS_MS = 3000;
-export const AFTER_REFUSAL_MS = 5000;
+const AFTER_SUCCESS_MS = 3000;
+const AFTER_REFUSAL_MS = 5000;
 
 const showToast = (text: string) => toast(text, { position: 'top' });
 

@@ -33,8 +33,8 @@ export type RechargeOrderInfo = ReadFields<Shapes['order.orderDetailRechage']>;
 export type StoredPaymentRequest = { [field: string]: unknown };
 
 /** Order codes. */
-export const PAID = 1;
-export const UNPAID_DELETABLE = 2;
+const PAID = 1;
+const UNPAID_DELETABLE = 2;
 /** `payType` of an order nothing has been paid for yet. */
 export const NOTHING_PAID = 0;
 

@@ -1,7 +1,9 @@
 /**
  * The mall/orders routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
- * when the route first opens, or `startScreen` for the few the start bundle carries).
+ * when the route first opens, or `startScreen` for the few the start bundle carries), a RootStack
+ * route's wrapped in `at(n, …)` with its place in the stack's registration order.
  */
+import { at } from '../../../app/LazyScreen';
 import type { OnGoBack, ScreenLoaders } from '../../../app/routes';
 import type { OrderLine } from './orderRecords';
 
@@ -14,9 +16,9 @@ export type OrdersParamList = {
 };
 
 export const ordersRoutes: ScreenLoaders<OrdersParamList> = {
-  MyReview: () => import('./MyReview'),
-  PublishReview: () => import('./PublishReview'),
-  Order: () => import('./Order'),
-  OrderDetail: () => import('./OrderDetail'),
-  OrderLogistical: () => import('./OrderLogistical'),
+  MyReview: at(23, () => import('./MyReview')),
+  PublishReview: at(24, () => import('./PublishReview')),
+  Order: at(26, () => import('./Order')),
+  OrderDetail: at(28, () => import('./OrderDetail')),
+  OrderLogistical: at(29, () => import('./OrderLogistical')),
 };

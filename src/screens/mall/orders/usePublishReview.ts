@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { Id } from '../../../app/routes';
 import { Api } from '../../../services/api';
 
-export interface ReviewFields {
+interface ReviewFields {
   oid: string;
   text: string;
   isAnonymous: boolean;

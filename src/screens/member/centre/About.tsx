@@ -7,7 +7,7 @@ import logo from '../../../static/img/loginRegistration/logo.png';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** The operator's texts, supplied with the build. */
-export const aboutTexts = {
+const aboutTexts = {
   business:
     '中国澜岫茗舍是一个以茶文化为核心的会员服务平台，汇集星级茶馆、茶文化活动、茶学课程与茗茶商城，为会员提供寻茶、品茶、学茶的一站式服务。',
   phone: '400-000-0000',

@@ -20,7 +20,7 @@ import yuanbaoIcon from '../../../static/img/my/yuanbao.png';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 
 /** A small red ring with a count; nothing for 0. */
-export function CountRing({ count, testID }: { count: number; testID: string }) {
+function CountRing({ count, testID }: { count: number; testID: string }) {
   if (!count) return null;
   return (
     <View style={styles.ring} testID={testID}>
@@ -63,7 +63,7 @@ export function ProfileHead({ guest, avatar, uname, onProfile, onQrCode }: HeadP
   );
 }
 
-export interface WealthColumn {
+interface WealthColumn {
   label: string;
   value: string;
   icon: ImageSourcePropType;
@@ -94,7 +94,7 @@ export function WealthCard({ columns }: { columns: WealthColumn[] }) {
   );
 }
 
-export interface TileEntry {
+interface TileEntry {
   title: string;
   icon: ImageSourcePropType;
   count: number;

@@ -26,7 +26,7 @@ function versionText(): string {
 }
 
 /** The menu in its order; the version is the running platform's. */
-export function buildSettingMenu(): MenuEntry[] {
+function buildSettingMenu(): MenuEntry[] {
   return [
     { title: '修改登录密码', to: 'ModifyLogin', public: false },
     { title: '修改支付密码', to: 'ModifyPayment', public: false },
@@ -39,7 +39,7 @@ export function buildSettingMenu(): MenuEntry[] {
 }
 
 /** Deletes the profile, then the session, then the guest flag, each after the one before has finished. */
-export function clearAccount(): Promise<void> {
+function clearAccount(): Promise<void> {
   return new Promise((resolve) => {
     UserStore.delete(() => SessionStore.delete(() => CustomerStore.delete(() => resolve())));
   });

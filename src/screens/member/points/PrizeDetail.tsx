@@ -8,7 +8,7 @@ import { config } from '../../../services/config';
 import { PlainWebPage } from './PlainWebPage';
 
 /** The notice's page; the id is encoded, so no id can change the page's address or add to its query. */
-export const prizePageUrl = (aid: Id | undefined) =>
+const prizePageUrl = (aid: Id | undefined) =>
   config.host + '/api/news/read?aid=' + encodeURIComponent(String(aid ?? ''));
 
 export default function PrizeDetail({ route }: ScreenProps<'PrizeDetail'>) {

@@ -7,7 +7,7 @@ import { colors } from '../../../components/theme';
 import { config } from '../../../services/config';
 import { PlainWebPage } from './PlainWebPage';
 
-export const rulePageUrl = () => config.host + '/seedrule';
+const rulePageUrl = () => config.host + '/seedrule';
 
 export default function Rule(_props: ScreenProps<'Rule'>) {
   return (

@@ -6,7 +6,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { IconTable } from '../../../components/IconTable';
 
-export interface SpinnerBar {
+interface SpinnerBar {
   x: number;
   y: number;
   width: number;
@@ -22,7 +22,7 @@ export interface SpinnerBar {
   phase: number;
 }
 
-export interface SpinnerDrawing {
+interface SpinnerDrawing {
   viewBox: number;
   side: number;
   /** One fade, in milliseconds. */

@@ -1,7 +1,9 @@
 /**
  * The member/points routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
- * when the route first opens, or `startScreen` for the few the start bundle carries).
+ * when the route first opens, or `startScreen` for the few the start bundle carries), a RootStack
+ * route's wrapped in `at(n, …)` with its place in the stack's registration order.
  */
+import { at } from '../../../app/LazyScreen';
 import type { Id, NoParams, OnGoBack, ScreenLoaders } from '../../../app/routes';
 
 /** Points-tab menu records: several targets receive them without reading them. */
@@ -31,16 +33,16 @@ export type PointsParamList = {
 
 export const pointsRoutes: ScreenLoaders<PointsParamList & PointsTabParamList> = {
   Seed: () => import('./screens').then((m) => ({ default: m.Seed })),
-  Prize: () => import('./screens').then((m) => ({ default: m.Prize })),
-  YaoheRanking: () => import('./screens').then((m) => ({ default: m.YaoheRanking })),
-  PrizeList: () => import('./screens').then((m) => ({ default: m.PrizeList })),
-  PrizeDetail: () => import('./screens').then((m) => ({ default: m.PrizeDetail })),
-  SeedDetail: () => import('./screens').then((m) => ({ default: m.SeedDetail })),
-  Rule: () => import('./screens').then((m) => ({ default: m.Rule })),
-  SeedTrend: () => import('./SeedTrend'),
-  MyConnections: () => import('./screens').then((m) => ({ default: m.MyConnections })),
-  ConnectionPerson: () => import('./screens').then((m) => ({ default: m.ConnectionPerson })),
-  ConnectionDetail: () => import('./screens').then((m) => ({ default: m.ConnectionDetail })),
-  CheckIn: () => import('./CheckIn'),
-  QrCode: () => import('./screens').then((m) => ({ default: m.QrCode })),
+  Prize: at(1, () => import('./screens').then((m) => ({ default: m.Prize }))),
+  YaoheRanking: at(8, () => import('./screens').then((m) => ({ default: m.YaoheRanking }))),
+  PrizeList: at(9, () => import('./screens').then((m) => ({ default: m.PrizeList }))),
+  PrizeDetail: at(10, () => import('./screens').then((m) => ({ default: m.PrizeDetail }))),
+  SeedDetail: at(11, () => import('./screens').then((m) => ({ default: m.SeedDetail }))),
+  Rule: at(12, () => import('./screens').then((m) => ({ default: m.Rule }))),
+  SeedTrend: at(13, () => import('./SeedTrend')),
+  MyConnections: at(15, () => import('./screens').then((m) => ({ default: m.MyConnections }))),
+  ConnectionPerson: at(16, () => import('./screens').then((m) => ({ default: m.ConnectionPerson }))),
+  ConnectionDetail: at(17, () => import('./screens').then((m) => ({ default: m.ConnectionDetail }))),
+  CheckIn: at(18, () => import('./CheckIn')),
+  QrCode: at(122, () => import('./screens').then((m) => ({ default: m.QrCode }))),
 };

@@ -8,7 +8,7 @@ export type TrendPeriod = 0 | 1 | 2;
 export const TREND_TABS = ['本周统计', '本月统计', '本年统计'] as const;
 const PERIOD_WORD = ['本周', '本月', '本年'] as const;
 
-export const SEED_KINDS = ['expend', 'charge', 'share', 'connection', 'signup', 'alive'] as const;
+const SEED_KINDS = ['expend', 'charge', 'share', 'connection', 'signup', 'alive'] as const;
 export type SeedKind = (typeof SEED_KINDS)[number];
 
 export interface TrendRecord {
@@ -32,7 +32,6 @@ const KIND_WORD: Record<SeedKind, { figure: string; slice: string }> = {
   alive: { figure: '活跃曜禾', slice: '活跃度曜禾' },
 };
 
-export const periodWord = (period: TrendPeriod) => PERIOD_WORD[period];
 export const figureLabel = (period: TrendPeriod, kind: SeedKind) =>
   PERIOD_WORD[period] + KIND_WORD[kind].figure;
 export const distributionHeading = (period: TrendPeriod) => PERIOD_WORD[period] + '曜禾分布图';
@@ -63,7 +62,7 @@ export function axisMaximum(values: readonly unknown[]): number {
   return (Math.floor(m / step) + 1) * step;
 }
 
-export const TREND_CHART_TITLES = ['本周趋势', '本月趋势', '本年趋势'] as const;
+const TREND_CHART_TITLES = ['本周趋势', '本月趋势', '本年趋势'] as const;
 
 /** The option record of the points-by-date chart. */
 export function trendChartOption(period: TrendPeriod, record: TrendRecord) {
@@ -126,5 +125,3 @@ export function distributionOption(record: TrendRecord) {
     ],
   };
 }
-
-export type ChartOption = ReturnType<typeof trendChartOption> | ReturnType<typeof distributionOption>;

@@ -9,7 +9,7 @@ import type { ReadFields } from '../../../services/replyReader';
  * One level of the summary. Read from the shape itself: in the whole reply the row list shares its
  * name with the outcome text `type`.
  */
-export type SummaryRow = ReadFields<ReplyShapes['connections.connectionsPreview']>['type'][number];
+type SummaryRow = ReadFields<ReplyShapes['connections.connectionsPreview']>['type'][number];
 
 export function useMyConnections() {
   const [data, setData] = useState<{ total: unknown; type: SummaryRow[] }>({ total: 0, type: [] });

@@ -18,7 +18,7 @@ const OPERATIONS = {
   rechargeSeed: (q: QueryRecord) => Api.seed.rechargeSeed(q),
 } satisfies Record<string, (q: QueryRecord) => Promise<ReplyOf<'seed.rank'> | undefined>>;
 
-export interface PeriodRecord {
+interface PeriodRecord {
   top: RankingEntry[];
   items: RankingEntry[];
   page: number;

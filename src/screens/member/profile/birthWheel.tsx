@@ -3,8 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { DateWheel, buildDateWheelData, type WheelNode } from '../../../components/DateWheel';
 import { colors } from '../../../components/theme';
 
-export const BIRTH_FIRST_YEAR = 1970;
-export const BIRTH_LAST_YEAR = 2019;
+const BIRTH_FIRST_YEAR = 1970;
+const BIRTH_LAST_YEAR = 2019;
 
 export const _createDateData = () => buildDateWheelData(BIRTH_FIRST_YEAR, BIRTH_LAST_YEAR);
 

@@ -1,7 +1,9 @@
 /**
  * The member/profile routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
- * when the route first opens, or `startScreen` for the few the start bundle carries).
+ * when the route first opens, or `startScreen` for the few the start bundle carries), a RootStack
+ * route's wrapped in `at(n, …)` with its place in the stack's registration order.
  */
+import { at } from '../../../app/LazyScreen';
 import type { OnGoBack, ScreenLoaders } from '../../../app/routes';
 import type { Profile } from './profile';
 
@@ -17,7 +19,7 @@ export type ProfileParamList = {
 };
 
 export const profileRoutes: ScreenLoaders<ProfileParamList> = {
-  PersonalInformation: () => import('./PersonalInformation'),
-  PersonerInput: () => import('./PersonerInput'),
-  Calendar: () => import('./Calendar'),
+  PersonalInformation: at(30, () => import('./PersonalInformation')),
+  PersonerInput: at(31, () => import('./PersonerInput')),
+  Calendar: at(32, () => import('./Calendar')),
 };

@@ -18,7 +18,7 @@ type Which = 'start' | 'end';
 
 const stores = { start: QueryStartDateStore, end: QueryEndDateStore };
 
-export interface ChosenDays {
+interface ChosenDays {
   startTime: DayLabels;
   endTime: DayLabels;
 }

@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../../components/theme';
 
-export type GlyphName = 'search' | 'eye' | 'record' | 'phone';
+type GlyphName = 'search' | 'eye' | 'record' | 'phone';
 
 export function WalletGlyph({
   name,

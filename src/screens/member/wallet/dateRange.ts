@@ -9,9 +9,9 @@
 import { buildDateWheelData, type WheelNode } from '../../../components/DateWheel';
 import { dayStart, dayText } from '../../../utils/calendar';
 
-export const QUERY_FIRST_YEAR = 2018;
+const QUERY_FIRST_YEAR = 2018;
 /** 90 days of 86,400,000 ms, between the two local midnights. */
-export const MAX_RANGE_MS = 7_776_000_000;
+const MAX_RANGE_MS = 7_776_000_000;
 
 export const NO_TIME = '请输入正确的查询时间';
 export const BAD_RANGE = '请输入正确的查询范围';
@@ -42,7 +42,7 @@ export interface DayRange {
  * What a check decides: send with the range, refuse with a toast, or do nothing at all.
  * The three checks share one order; which of them a caller runs is its own rule.
  */
-export type RangeDecision = { range: DayRange } | { refusal: string } | { none: true };
+type RangeDecision = { range: DayRange } | { refusal: string } | { none: true };
 
 interface RangeRules {
   /** Without both days: refuse (a search) or do nothing (a further page). */

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Api, type ReplyOf } from '../../../services/api';
 import { checkPayPassword } from '../../../services/payment';
 
-export interface DouDouGift {
+interface DouDouGift {
   phone: string;
   pwd: string;
   doudou: string;

@@ -15,7 +15,7 @@ export type RechargePayType = 'aliPay' | 'wxPay';
 const createOrder = (record: PaymentRequest) => Api.user.rechargeCustom(record);
 
 /** What a payment tap builds: the order record, or the text that refuses the tap. */
-export type BuildRecharge = (payType: RechargePayType) => PaymentRequest | string;
+type BuildRecharge = (payType: RechargePayType) => PaymentRequest | string;
 
 interface Navigator {
   navigate(route: 'SuccessfulPayment', params: RootStackParamList['SuccessfulPayment']): void;

@@ -21,7 +21,7 @@ import { useActiveQrSign } from './useActiveQrSign';
 import { useOverlayBackKey } from '../../../components/backKey';
 
 /** What the code says: the order group and the moment it is drawn, so a code shown later is a new one. */
-export function checkInCode(oid: string): string {
+function checkInCode(oid: string): string {
   return 'oid=' + oid + '&t=' + now();
 }
 

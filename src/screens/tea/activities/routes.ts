@@ -1,7 +1,9 @@
 /**
  * The tea/activities routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
- * when the route first opens, or `startScreen` for the few the start bundle carries).
+ * when the route first opens, or `startScreen` for the few the start bundle carries), a RootStack
+ * route's wrapped in `at(n, …)` with its place in the stack's registration order.
  */
+import { at } from '../../../app/LazyScreen';
 import type { Id, OnGoBack, ScreenLoaders } from '../../../app/routes';
 
 export type ActivitiesParamList = {
@@ -16,10 +18,14 @@ export type ActivitiesParamList = {
 };
 
 export const activitiesRoutes: ScreenLoaders<ActivitiesParamList> = {
-  Active: () => import('./screens').then((m) => ({ default: m.Active })),
-  ActionInformationInput: () => import('./screens').then((m) => ({ default: m.ActionInformationInput })),
-  ActiveQrSign: () => import('./screens').then((m) => ({ default: m.ActiveQrSign })),
-  ActionOrderList: () => import('./screens').then((m) => ({ default: m.ActionOrderList })),
-  ActiveOrderPay: () => import('./screens').then((m) => ({ default: m.ActiveOrderPay })),
-  ActivityPaymentSuccess: () => import('./screens').then((m) => ({ default: m.ActivityPaymentSuccess })),
+  Active: at(65, () => import('./screens').then((m) => ({ default: m.Active }))),
+  ActionInformationInput: at(66, () =>
+    import('./screens').then((m) => ({ default: m.ActionInformationInput })),
+  ),
+  ActiveQrSign: at(67, () => import('./screens').then((m) => ({ default: m.ActiveQrSign }))),
+  ActionOrderList: at(68, () => import('./screens').then((m) => ({ default: m.ActionOrderList }))),
+  ActiveOrderPay: at(69, () => import('./screens').then((m) => ({ default: m.ActiveOrderPay }))),
+  ActivityPaymentSuccess: at(70, () =>
+    import('./screens').then((m) => ({ default: m.ActivityPaymentSuccess })),
+  ),
 };

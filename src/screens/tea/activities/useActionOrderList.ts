@@ -8,7 +8,7 @@ export type OrderGroup = ReplyOf<'active.myActiveList'>['orders'][number];
 export type ActivityOrder = OrderGroup['orders'][number];
 
 /** Tab 0 lists the unpaid sign-ups, tab 1 the paid ones; the tab is the `type` asked for. */
-export const TAB_COUNT = 2;
+const TAB_COUNT = 2;
 export const UNPAID = 0;
 
 /** The order a long press chose for deletion. */

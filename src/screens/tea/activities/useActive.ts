@@ -6,7 +6,7 @@ import { Api, type ReplyOf } from '../../../services/api';
 type ActivityInfo = ReplyOf<'active.getActiveInfo'>;
 
 /** What the activity page holds of its activity. */
-export interface ActivityState {
+interface ActivityState {
   startTime: number;
   endTime: number;
   price: number;

@@ -10,7 +10,7 @@ import { WindowMetrics } from '../../../components/WindowMetrics';
 import { config } from '../../../services/config';
 import { openChatSocket } from './chatSocket';
 
-export interface ConversationRow {
+interface ConversationRow {
   gid: string;
   unread: number;
   name: string;
@@ -20,7 +20,7 @@ export interface ConversationRow {
 }
 
 /** Built-in sample conversations: the list shows no server data. */
-export const sampleRows: ConversationRow[] = [
+const sampleRows: ConversationRow[] = [
   {
     gid: '1',
     unread: 99,

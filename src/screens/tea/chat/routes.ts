@@ -1,7 +1,9 @@
 /**
  * The tea/chat routes: their parameters, and the loader of each screen (`() => import(...)`, fetched
- * when the route first opens, or `startScreen` for the few the start bundle carries).
+ * when the route first opens, or `startScreen` for the few the start bundle carries), a RootStack
+ * route's wrapped in `at(n, …)` with its place in the stack's registration order.
  */
+import { at } from '../../../app/LazyScreen';
 import type { Id, NoParams, ScreenLoaders } from '../../../app/routes';
 
 export type ChatParamList = {
@@ -14,10 +16,10 @@ export type ChatParamList = {
 };
 
 export const chatRoutes: ScreenLoaders<ChatParamList> = {
-  ChatList: () => import('./screens').then((m) => ({ default: m.ChatList })),
-  GroupDetail: () => import('./screens').then((m) => ({ default: m.GroupDetail })),
-  Chat: () => import('./screens').then((m) => ({ default: m.Chat })),
-  AllChatGroups: () => import('./screens').then((m) => ({ default: m.AllChatGroups })),
-  GroupUsers: () => import('./screens').then((m) => ({ default: m.GroupUsers })),
-  UserProfile: () => import('./screens').then((m) => ({ default: m.UserProfile })),
+  ChatList: at(82, () => import('./screens').then((m) => ({ default: m.ChatList }))),
+  GroupDetail: at(83, () => import('./screens').then((m) => ({ default: m.GroupDetail }))),
+  Chat: at(84, () => import('./screens').then((m) => ({ default: m.Chat }))),
+  AllChatGroups: at(85, () => import('./screens').then((m) => ({ default: m.AllChatGroups }))),
+  GroupUsers: at(86, () => import('./screens').then((m) => ({ default: m.GroupUsers }))),
+  UserProfile: at(87, () => import('./screens').then((m) => ({ default: m.UserProfile }))),
 };

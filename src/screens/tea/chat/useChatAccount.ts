@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { SessionStore, UserStore } from '../../../stores';
 
-export interface ChatAccount {
+interface ChatAccount {
   token: string;
   uid: string;
 }

@@ -9,7 +9,7 @@ import { DirectoryPage } from './DirectoryPage';
 import { useMountParams, useStoredMember } from './usePageValues';
 import { pageRow, type PageRoute } from './pageTable';
 
-export const plainPageRoutes = [
+const plainPageRoutes = [
   'TeaSearch',
   'TeaSearchLocation',
   'TeaMSCNotice',

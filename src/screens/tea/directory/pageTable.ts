@@ -8,7 +8,6 @@
  */
 import { config } from '../../../services/config';
 import { hideStrDot } from '../../../utils/Utils';
-import type { RootStackParamList } from '../../../app/routes';
 import type { WebViewMessage } from '../../../components/WebViewMessage';
 
 /** The values a page screen holds: stored ones, route parameters and its own. */
@@ -56,7 +55,7 @@ export type PageRoute =
 export type Move = 'open' | 'push';
 
 /** One page message a screen acts on. */
-export interface MessageRow {
+interface MessageRow {
   type: string;
   move: Move;
   route: PageRoute;
@@ -72,7 +71,7 @@ export interface MessageRow {
  * The right end of the header: the share sheet, the video search (`SearchVideo`), the same picture
  * without an action, or the map page's search picture (`TeaSearchLocation`).
  */
-export type HeaderIcon = 'share' | 'videoSearch' | 'inertSearch' | 'placeSearch';
+type HeaderIcon = 'share' | 'videoSearch' | 'inertSearch' | 'placeSearch';
 
 export interface PageRow {
   route: PageRoute;
@@ -464,5 +463,3 @@ export function moveFor(r: PageRow, message: WebViewMessage, values: PageValues)
   const hasParams = entry.fields.length > 0 || entry.carry !== undefined || entry.fixed !== undefined;
   return { move: entry.move, route: entry.route, params: hasParams ? params : undefined };
 }
-
-export type PageParams<R extends PageRoute> = RootStackParamList[R];

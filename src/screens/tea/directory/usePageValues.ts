@@ -9,7 +9,7 @@ import { SessionStore, UserStore } from '../../../stores';
 import type { PageValues } from './pageTable';
 
 /** The stored token and profile uid, read one after the other when the screen mounts. */
-export interface StoredMember {
+interface StoredMember {
   read: boolean;
   token: string;
   uid: unknown;
