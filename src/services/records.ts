@@ -8,7 +8,7 @@ import type { ReplyOf } from './api';
 export type GoodsSku = ReplyOf<'shop.item'>['parameter']['skusCartesians'][number];
 
 /**
- * The variant data the spec choosers are given: a goods' `parameter`. Its lists may be missing
+ * The variant data the variant choosers are given: a goods' `parameter`. Its lists may be missing
  * (before the goods have arrived, or in an agent store's record).
  */
 export type GoodsParameter = Partial<ReplyOf<'shop.item'>['parameter']>;
