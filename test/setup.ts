@@ -16,6 +16,28 @@ jest.setTimeout(30_000);
 jest.mock('../src/platform/alert', () => require('../src/platform/alert/recorder'));
 jest.mock('../src/platform/toast', () => require('../src/platform/toast/recorder'));
 
+// Every phone facility is its double in every test, except in the facility's own tests, which
+// check its phone form.
+const facilityUnderTest = /src\/platform\/(\w+)\//.exec(expect.getState().testPath ?? '')?.[1];
+for (const facility of [
+  'alipay',
+  'backKey',
+  'device',
+  'linking',
+  'netInfo',
+  'orientation',
+  'permissions',
+  'photoPicker',
+  'position',
+  'videoPlayer',
+  'webSocket',
+  'wechat',
+]) {
+  if (facility !== facilityUnderTest) {
+    jest.doMock(`../src/platform/${facility}`, () => require(`../src/platform/${facility}/double`));
+  }
+}
+
 beforeEach(async () => {
   require('../src/platform/alert/recorder').clearAlerts();
   require('../src/platform/toast/recorder').clearToasts();
