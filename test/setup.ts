@@ -82,3 +82,27 @@ afterAll(() => {
   for (const id of leftTimers) plainClearTimeout(id);
   leftTimers.clear();
 });
+
+// A test's last taps can leave work that falls due as the test ends: a list places its cells in a
+// batch 50 ms after it changes. Testing Library lets the event loop turn once before it unmounts,
+// and on a busy machine that batch runs then, outside act. Unmount inside act first, so it either
+// runs there or is cancelled with the list.
+// (The turn is taken on the real clock: a test may end under fake timers.)
+const plainSetImmediate = globalThis.setImmediate;
+afterEach(async () => {
+  const { act, cleanupAsync } = require('@testing-library/react-native/pure');
+  await act(async () => {
+    await new Promise((resolve) => plainSetImmediate(resolve));
+  });
+  await cleanupAsync();
+});
+
+// An animation driven from JavaScript moves on each frame, which here is a timer: the frame is the
+// screen's own event, so its redraw runs inside act like a tap's would (a spinner turns for as
+// long as a test waits on something else).
+const plainAnimationFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (draw: FrameRequestCallback) =>
+  plainAnimationFrame((time) => {
+    const { act } = require('@testing-library/react-native/pure');
+    act(() => draw(time));
+  });

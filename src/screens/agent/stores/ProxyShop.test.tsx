@@ -240,10 +240,15 @@ describe('agent goods detail', () => {
 describe('agent spec choosers', () => {
   const choose = (...ids: string[]) => ids.forEach((id) => fireEvent.press(screen.getByTestId(id)));
   const countBox = () => screen.getByTestId('count-input');
+  // The chooser's picture reads the stored host as it opens.
+  const openChooser = async () => {
+    fireEvent.press(screen.getByTestId('buy-now'));
+    await settle();
+  };
 
   it('two properties: positions 1 and 0 buy the variant "1:0" as "500g/罐装" with the count chosen', async () => {
     const { navigation, view } = await openDetail(goods());
-    fireEvent.press(screen.getByTestId('buy-now'));
+    await openChooser();
     expect(pictureUris(view)).toContain(`${HOST}/b1.png`);
     choose('spec1-1', 'spec2-0');
     expect(screen.getByText('库存: 3件')).toBeTruthy();
@@ -277,7 +282,7 @@ describe('agent spec choosers', () => {
 
   it('counts: "-" stops at 1, "1a2" reads 12 and is refused over the stock, 0 is never bought', async () => {
     await openDetail(goods());
-    fireEvent.press(screen.getByTestId('buy-now'));
+    await openChooser();
     choose('count-plus');
     expect(countBox().props.value).toBe('1');
     choose('spec1-1', 'spec2-0', 'count-minus');
@@ -294,7 +299,7 @@ describe('agent spec choosers', () => {
 
   it('a variant whose price is 0 shows the plain price; values matching no variant leave nothing chosen', async () => {
     await openDetail(goods());
-    fireEvent.press(screen.getByTestId('buy-now'));
+    await openChooser();
     choose('spec1-0', 'spec2-0');
     expect(within(screen.getByTestId('spec-chooser')).getByText('¥688.00')).toBeTruthy();
     expect(screen.getByText('已选择: 250g/罐装')).toBeTruthy();
@@ -318,7 +323,7 @@ describe('agent spec choosers', () => {
         },
       }),
     );
-    fireEvent.press(screen.getByTestId('buy-now'));
+    await openChooser();
     expect(screen.queryByTestId('spec2-0')).toBeNull();
     choose('count-plus', 'count-plus');
     expect(countBox().props.value).toBe('2');
@@ -344,7 +349,7 @@ describe('agent spec choosers', () => {
         },
       }),
     );
-    fireEvent.press(screen.getByTestId('buy-now'));
+    await openChooser();
     choose('spec1-1');
     expect(screen.getByText('已选择: ')).toBeTruthy();
     choose('spec1-0', 'spec-confirm');

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, scriptHttp, settle, toasts } from '../../../../test';
 import { pressBackKey } from '../../../platform/backKey/double';
@@ -154,11 +154,15 @@ describe('ShoppingCar', () => {
     fireEvent.press(screen.getByText('编辑'));
     press('cart-line-mark-0-0');
     fireEvent.press(screen.getByText('删除'));
-    expect(pressBackKey()).toBe(true);
+    act(() => {
+      expect(pressBackKey()).toBe(true);
+    });
     await settle();
     expect(screen.queryByText('确认删除所选商品吗')).toBeNull();
     expect(onGoBack).not.toHaveBeenCalled();
-    expect(pressBackKey()).toBe(true);
+    act(() => {
+      expect(pressBackKey()).toBe(true);
+    });
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

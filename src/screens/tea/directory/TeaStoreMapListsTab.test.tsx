@@ -221,6 +221,8 @@ describe('paging per sort', () => {
     await settle();
     fireEvent.press(screen.getByText('星级排名'));
     expect(shownTitles()).toEqual(['星一', '星二', '星p2']);
+    // The switch also refreshes sort 1; its answer lands before the screen goes.
+    await settle();
   });
 
   test('a load-more ending after a newer refresh of its sort is dropped: no row is doubled', async () => {
