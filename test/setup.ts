@@ -42,6 +42,12 @@ beforeEach(async () => {
 // A timer still pending when a file ends would fire inside the next file run by the same worker,
 // against a torn-down module registry, and fail whichever test is running there. Timers are noted
 // as they are set and the ones left are cleared when the file ends.
+// A timer that falls due is the screen's own event, as a tap is, so what it sets off is drawn inside
+// act: a list places its next cells 50 ms after it changes, while the test may be awaiting a store.
+const asEvent = (run: () => void) => {
+  const { act } = require('@testing-library/react-native/pure');
+  act(run);
+};
 const leftTimers = new Set<ReturnType<typeof setTimeout>>();
 const plainSetTimeout = globalThis.setTimeout;
 const plainClearTimeout = globalThis.clearTimeout;
@@ -52,7 +58,7 @@ globalThis.setTimeout = Object.assign(
     const id = plainSetTimeout(
       (...given: unknown[]) => {
         leftTimers.delete(id);
-        run(...given);
+        asEvent(() => run(...given));
       },
       ms,
       ...args,
@@ -68,7 +74,7 @@ globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
 }) as typeof clearTimeout;
 globalThis.setInterval = Object.assign(
   (run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    const id = plainSetInterval(run, ms, ...args);
+    const id = plainSetInterval((...given: unknown[]) => asEvent(() => run(...given)), ms, ...args);
     leftTimers.add(id);
     return id;
   },
@@ -102,7 +108,4 @@ afterEach(async () => {
 // long as a test waits on something else).
 const plainAnimationFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (draw: FrameRequestCallback) =>
-  plainAnimationFrame((time) => {
-    const { act } = require('@testing-library/react-native/pure');
-    act(() => draw(time));
-  });
+  plainAnimationFrame((time) => asEvent(() => draw(time)));
