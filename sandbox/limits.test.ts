@@ -61,7 +61,11 @@ describe('limits of the servers', () => {
       status: 413,
       body: { type: 'error', msg: '图片大小最大为1M' },
     });
-    expect(await upload(200_000)).toMatchObject({ status: 200, body: { type: 'success' } });
+    const taken = await upload(200_000);
+    expect(taken).toMatchObject({ status: 200, body: { type: 'success' } });
+    // The picture served under its address is the one uploaded, not a drawn portrait.
+    const served = await fetch(sb.urls.host + taken.body.uri);
+    expect(Buffer.from(await served.arrayBuffer()).equals(png(200_000))).toBe(true);
   });
 
   it('pictures have bounded sizes', async () => {

@@ -3,7 +3,7 @@
  *   /assets/goods/<sid>-b<n>.png           750×750 banner
  *   /assets/goods/<sid>-d<n>-<w>x<h>.png   detail picture of that pixel size
  *   /assets/category/<cId>.png             200×200 tile
- *   /assets/avatar/<n>.png                 96×96 reviewer
+ *   /assets/avatar/<n|r<n>|f<uid>|guest>.png 160×160 member portrait (uploaded ones are the member module's)
  *   /assets/review/<anything>.png          360×360 review photo
  *   /assets/share.png, /assets/qrCode.jpg  share card thumb and the platform QR code
  * Each is a plain PNG (the QR one too, whatever its extension says).
@@ -296,6 +296,62 @@ export function layered(layers: Layer[], background: Painter): Painter {
   };
 }
 
+export const AVATAR_SIZE = 160;
+
+// Grounds of the member portraits (ground, figure); seed 0 is the guest's neutral one.
+const PORTRAIT_TONES: [Rgb, Rgb][] = [
+  [
+    [200, 200, 196],
+    [250, 250, 248],
+  ],
+  [
+    [166, 196, 150],
+    [244, 248, 238],
+  ],
+  [
+    [214, 176, 132],
+    [252, 244, 232],
+  ],
+  [
+    [150, 176, 204],
+    [240, 246, 252],
+  ],
+  [
+    [206, 150, 142],
+    [252, 240, 236],
+  ],
+  [
+    [176, 160, 200],
+    [246, 242, 252],
+  ],
+  [
+    [120, 150, 128],
+    [236, 244, 238],
+  ],
+];
+
+/** A member portrait: a head and shoulders over a tinted ground lit from the upper left. */
+function portrait(size: number, seed: number): Painter {
+  const rnd = seeded(seed);
+  const [ground, figure] =
+    seed === 0 ? PORTRAIT_TONES[0] : PORTRAIT_TONES[1 + (seed % (PORTRAIT_TONES.length - 1))];
+  const shade = mix(figure, ground, 0.25);
+  const tilt = (rnd() - 0.5) * 0.06 * size;
+  const background: Painter = (x, y) =>
+    mix(
+      mix(ground, [255, 255, 255], 0.22),
+      ground,
+      min(1, hypot(x - size * 0.25, y - size * 0.2) / (size * 1.1)),
+    );
+  return layered(
+    [
+      { d: sdEllipse(size / 2 + tilt * 0.3, size * 1.04, size * 0.37, size * 0.34), c: shade },
+      { d: sdDisc(size / 2 + tilt, size * 0.4, size * 0.19), c: figure },
+    ],
+    background,
+  );
+}
+
 function qrPainter(size: number): Painter {
   const cells = 29;
   const cell = size / cells;
@@ -330,6 +386,15 @@ const CATEGORY_KIND: Record<string, PictureKind> = {
 
 const cache = new PictureCache(32 * 1024 * 1024);
 
+/** The kind of the first entry whose words are in the text, or the fallback. */
+export function kindByWords(
+  text: string,
+  words: [string[], PictureKind][],
+  fallback: PictureKind,
+): PictureKind {
+  return words.find(([any]) => any.some((w) => text.includes(w)))?.[1] ?? fallback;
+}
+
 /** A still life of `kind` for another feature's picture path (banners, video covers), kept with these. */
 export function stillPicture(path: string, width: number, height: number, kind: PictureKind) {
   return cache.getOrDraw(path, () => encodePng(width, height, still(width, height, kind, hash(path))));
@@ -359,8 +424,8 @@ function draw(path: string): Promise<Buffer> | undefined {
   if ((m = path.match(/^\/assets\/category\/(\d+)\.png$/))) {
     return encodePng(200, 200, still(200, 200, CATEGORY_KIND[m[1][0]] ?? 'green', hash(path)));
   }
-  if (/^\/assets\/avatar\/\d+\.png$/.test(path)) {
-    return encodePng(96, 96, still(96, 96, 'white', hash(path)));
+  if ((m = path.match(/^\/assets\/avatar\/(guest|[rf]?\d+)\.png$/))) {
+    return encodePng(AVATAR_SIZE, AVATAR_SIZE, portrait(AVATAR_SIZE, m[1] === 'guest' ? 0 : hash(path)));
   }
   if ((m = path.match(/^\/assets\/review\/(\d+)-[\w-]+\.png$/))) {
     return encodePng(360, 360, still(360, 360, kindOf(Number(m[1])), hash(path)));

@@ -204,10 +204,10 @@ describe('Home feed operations', () => {
     };
     const banner = await picture('/assets/banner/winter-tea-party.png');
     // PNG header: width and height of the picture.
-    expect([banner.readUInt32BE(16), banner.readUInt32BE(20)]).toEqual([750, 400]);
+    expect([banner.readUInt32BE(16), banner.readUInt32BE(20)]).toEqual([960, 512]);
     expect((await picture('/assets/banner/winter-tea-party.png')).equals(banner)).toBe(true);
     const house = await picture(teaHouses[0].uri);
-    expect([house.readUInt32BE(16), house.readUInt32BE(20)]).toEqual([400, 300]);
+    expect([house.readUInt32BE(16), house.readUInt32BE(20)]).toEqual([800, 600]);
   });
 
   it('records a visit of store 111 and refuses one without a store', async () => {

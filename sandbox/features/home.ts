@@ -210,14 +210,15 @@ const BANNER_KIND: Record<string, PictureKind> = {
 };
 
 /**
- * Carousel banners under /assets/banner: a still life of their tea or ware, at 40/75 of the width;
- * a tea house's own picture: its tea table, teapot and cup.
+ * Carousel banners under /assets/banner: a still life of their tea or ware, at 8/15 of the width;
+ * a tea house's own picture: its tea table, teapot and cup. Both fill the window's width, so they
+ * are drawn at twice a phone's width and more.
  */
 export function pictureFor(path: string): Promise<Buffer | undefined> | undefined {
   // Named banners only: a "-<w>x<h>" name keeps the sized picture every folder draws.
   const banner = path.match(/^\/assets\/banner\/([a-z]+(?:-[a-z]+)*)\.png$/);
-  if (banner) return stillPicture(path, 750, 400, BANNER_KIND[banner[1]] ?? 'ware');
-  return /^\/assets\/tea\/\d+\.png$/.test(path) ? stillPicture(path, 400, 300, 'ware') : undefined;
+  if (banner) return stillPicture(path, 960, 512, BANNER_KIND[banner[1]] ?? 'ware');
+  return /^\/assets\/tea\/\d+\.png$/.test(path) ? stillPicture(path, 800, 600, 'ware') : undefined;
 }
 
 export const handlers: FeatureModule['handlers'] = {

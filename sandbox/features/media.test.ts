@@ -151,7 +151,7 @@ describe('videos, searches and the inbox', () => {
         expect(answer.headers.get('content-type')).toBe('image/png');
         const png = Buffer.from(await answer.arrayBuffer());
         // PNG header: width and height of the picture.
-        expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([480, 270]);
+        expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([960, 540]);
         return png.toString('base64');
       }),
     );

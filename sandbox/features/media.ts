@@ -202,10 +202,10 @@ const COVER_KIND: Record<number, PictureKind> = {
   7: 'ware',
 };
 
-/** Video covers under /assets/video: a still life of what the video is about, at 16:9. */
+/** Video covers under /assets/video: a still life of what the video is about, at 16:9, wide enough for the player's full width. */
 export function pictureFor(path: string): Promise<Buffer | undefined> | undefined {
   const m = path.match(/^\/assets\/video\/(\d+)\.png$/);
-  return m ? stillPicture(path, 480, 270, COVER_KIND[Number(m[1])] ?? 'culture') : undefined;
+  return m ? stillPicture(path, 960, 540, COVER_KIND[Number(m[1])] ?? 'culture') : undefined;
 }
 
 export const handlers: FeatureModule['handlers'] = {

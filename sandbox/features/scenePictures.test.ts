@@ -6,7 +6,7 @@ import { formOf } from './scenePictures';
 // PNG header: width and height of the picture.
 const sizeOf = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
 
-describe('designed pictures of activities, rooms, videos and agent stores', () => {
+describe('designed pictures of activities, rooms, videos, members, prizes and agent stores', () => {
   let sb: TestSandbox;
   beforeAll(async () => {
     sb = await startTestSandbox();
@@ -27,6 +27,16 @@ describe('designed pictures of activities, rooms, videos and agent stores', () =
     ['main', '/assets/active/2.png', [900, 390]],
     ['main', '/assets/tea/1-room4-400x300.png', [400, 300]],
     ['main', '/assets/video/p601-480x270.png', [480, 270]],
+    // Full-width pictures, at least twice a 390-point window: a video's cover, a tea house, a banner.
+    ['main', '/assets/video/3.png', [960, 540]],
+    ['main', '/assets/tea/1.png', [800, 600]],
+    ['main', '/assets/banner/winter-tea-party.png', [960, 512]],
+    // A member's portrait in the rankings, the points records and the wallet; the guest's.
+    ['main', '/assets/avatar/r1.png', [160, 160]],
+    ['main', '/assets/avatar/guest.png', [160, 160]],
+    // 曜禾 prizes (a still life of the prize) and the prize notices.
+    ['main', '/assets/prize/p1.png', [400, 400]],
+    ['main', '/assets/news/notice-1.png', [480, 320]],
     // Twice the store front's 180 × 187 cells and the full-width goods banner.
     ['store', `/assets/upload/${longjing}-1.png`, [800, 800]],
     ['store', `/assets/upload/${longjing}-d1-800x600.png`, [800, 600]],
@@ -38,6 +48,16 @@ describe('designed pictures of activities, rooms, videos and agent stores', () =
     expect(sizeOf(drawn)).toEqual(size);
     expect(drawn.equals((await defaultPicture(path))!)).toBe(false);
     expect((await picture(url)).equals(drawn)).toBe(true);
+  });
+
+  it('gives each member a portrait of their own, and keeps the stand-in for a prize or notice not offered', async () => {
+    const [first, second] = await Promise.all(
+      ['/assets/avatar/r1.png', '/assets/avatar/r2.png'].map((p) => picture(sb.urls.host + p)),
+    );
+    expect(first.equals(second)).toBe(false);
+    for (const path of ['/assets/prize/p99.png', '/assets/news/notice-99.png']) {
+      expect((await picture(sb.urls.host + path)).equals((await defaultPicture(path))!)).toBe(true);
+    }
   });
 
   it('gives each store its own logo and premises under the same paths', async () => {

@@ -3,7 +3,9 @@
 // rules, notice). All of the member's points come from one ledger (ledger.ts).
 import { type FeatureModule, ok } from '../../feature';
 import { activeTags, activities } from '../../fixtures/content';
-import { homeBanners, pointPrizes } from '../../fixtures/points';
+import { homeBanners, pointPrizes, prizeNotices } from '../../fixtures/points';
+import type { PictureKind } from '../../fixtures/goods';
+import { kindByWords, stillPicture } from '../goodsPictures';
 import { checkedDays, postCheckin } from './checkin';
 import { SIGN_SEED } from './days';
 import { entriesOf, pointsIn } from './ledger';
@@ -51,3 +53,36 @@ export const handlers: FeatureModule['handlers'] = {
 };
 
 export const routes: FeatureModule['routes'] = { host: pageRoutes };
+
+export const PRIZE_SIZE = 400;
+export const NOTICE_SIZE = [480, 320] as const;
+// What a prize or a notice shows, by the words of its title.
+const PRIZE_KIND: [string[], PictureKind][] = [
+  [['普洱'], 'puer'],
+  [['龙井'], 'green'],
+  [['白茶'], 'white'],
+  [['大红袍', '岩茶'], 'oolong'],
+  [['茶具', '壶'], 'ware'],
+  [['茶旅'], 'culture'],
+];
+const NOTICE_KIND: [string[], PictureKind][] = [
+  [['寄出', '兑换', '领奖'], 'gift'],
+  [['规则'], 'culture'],
+];
+
+/** The prizes' pictures (a still life of the prize) and the notices' (a gift or the rule book). */
+export function pictureFor(path: string): Promise<Buffer | undefined> | undefined {
+  let m: RegExpMatchArray | null;
+  if ((m = path.match(/^\/assets\/prize\/p(\d+)\.png$/))) {
+    const prize = pointPrizes[Number(m[1]) - 1];
+    if (!prize) return undefined;
+    return stillPicture(path, PRIZE_SIZE, PRIZE_SIZE, kindByWords(prize.title, PRIZE_KIND, 'gift'));
+  }
+  if ((m = path.match(/^\/assets\/news\/notice-(\d+)\.png$/))) {
+    const notice = prizeNotices[Number(m[1]) - 1];
+    if (!notice) return undefined;
+    const [w, h] = NOTICE_SIZE;
+    return stillPicture(path, w, h, kindByWords(notice.title, NOTICE_KIND, 'ware'));
+  }
+  return undefined;
+}
