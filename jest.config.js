@@ -19,4 +19,4 @@ const sandbox = {
 // A worker that has run many files holds a large heap, and handing a large heap back to the system
 // at exit can take longer than the half second Jest waits before it kills the worker and reports it
 // as leaking. A worker over this size after a file is replaced by a fresh one.
-module.exports = { projects: [app, sandbox], workerIdleMemoryLimit: '300MB' };
+module.exports = { projects: [app, sandbox], workerIdleMemoryLimit: '200MB' };

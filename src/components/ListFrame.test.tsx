@@ -111,17 +111,29 @@ describe('a list shorter than its viewport', () => {
     expect(screen.getAllByText(/^p\dr\d$/)).toHaveLength(4);
   });
 
-  test('does not ask a failed page again by itself', async () => {
+  test('does not ask a failed page again by itself; a new end of the list asks it once', async () => {
     const m = manualFetcher();
     render(<OneList fetch={(page) => m.fetch(0, page)} />);
     await m.calls[0].answer(pageOf(1, 3, rowsOf(1, 2)));
-    // The list places its cells in a batch a moment later; until then it sends no end event of its
-    // own, so that one would come only after the failure, as a second ask, on a slow machine alone.
+    // The list places its cells in a batch a moment after each change; each batch is let run before
+    // the next step, so the test sees every ask a step sets off, on a quiet or a busy machine alike.
     await cellsPlaced();
     lay('list', 2);
-    await m.calls[1].answer(undefined);
-    lay('list', 2);
+    await cellsPlaced();
     expect(m.asked()).toEqual(['0:1', '0:2']);
+    await m.calls[1].answer(undefined);
+    await cellsPlaced();
+    expect(m.asked()).toEqual(['0:1', '0:2']);
+    // Laid out anew, the list's end is reached again: that asks the page once more, and when that
+    // fails too, further layouts of the same rows ask nothing.
+    lay('list', 2);
+    await cellsPlaced();
+    for (const call of m.calls.slice(2)) await call.answer(undefined);
+    lay('list', 2);
+    await cellsPlaced();
+    lay('list', 2);
+    await cellsPlaced();
+    expect(m.asked()).toEqual(['0:1', '0:2', '0:2']);
   });
 });
 

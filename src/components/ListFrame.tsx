@@ -13,7 +13,8 @@
  *   the first answer), so a second end event never doubles rows.
  * - A list whose content does not reach that far (a tall screen, a short page) asks for the next
  *   page by itself, after each answer, until it fills its viewport or the pages run out. Content
- *   height and viewport come from the list's own layout events; a failed page is not asked again.
+ *   height and viewport come from the list's own layout events; a failed page is not asked again
+ *   by the frame (the list's end reached anew, by a scroll or a new layout, asks it once more).
  * - While more pages are coming a small loading footer closes the list.
  * - An empty list, once its first page is not on its way any more, shows the screen's own text
  *   and picture (none when the screen gives none). A screen whose empty place holds more than a

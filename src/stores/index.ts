@@ -143,8 +143,6 @@ export class VideoSearchHistoryStore extends keyStore<SearchHistory>('videoSearc
 export class ProxyStore extends keyStore<ProxyHost>('proxy') {}
 /** Home's banners of the last feed answer, shown before the next one arrives. */
 export class HomeBannersStore extends keyStore<unknown[]>('home_banners') {}
-/** The prizes of Home's last feed answer; the points tab shows them before its own answer. */
-export class HomeTopPrizeStore extends keyStore<unknown[]>('home_topPrize') {}
 /** The last region picked for a delivery address: [province, city, district]. */
 export class AddressStore extends keyStore<string[]>('address') {}
 
@@ -154,11 +152,14 @@ export class BirthdayPickStore extends keyStore<string[]>('date') {}
 /** The last date picked on the calendar page (its three labels). */
 export class CalendarPickStore extends keyStore<string[]>('dContent') {}
 
-/** The points tab's top-member strip as last answered (`home.topUser`'s `topUser`). */
-export class TopUserStore extends keyStore<Record<string, any>[]>('home_topUser') {}
+/** The points tab's top-member strip as last answered (`home.topUser`'s `topUser`), read as it comes. */
+export class TopUserStore extends keyStore<unknown[]>('home_topUser') {}
 
-/** The prizes of the last `home.homeData` answer (`topPrize`); written by Home and the points tab. */
-export class TopPrizeStore extends keyStore<Record<string, any>[]>('home_topPrize') {}
+/**
+ * The prizes of the last `home.homeData` answer (`topPrize`), read as they come; written by Home and
+ * the points tab, which shows them before its own answer.
+ */
+export class TopPrizeStore extends keyStore<unknown[]>('home_topPrize') {}
 
 /** The labels last confirmed for the start and the end day of a record search (both history screens). */
 export class QueryStartDateStore extends keyStore<string[]>('queryStartDate') {}

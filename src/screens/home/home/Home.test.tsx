@@ -18,7 +18,7 @@ import { deviceDouble } from '../../../platform/device/double';
 import { linkingDouble } from '../../../platform/linking/double';
 import { positionDouble } from '../../../platform/position/double';
 import { services } from '../../../services/config';
-import { HomeBannersStore, HomeTopPrizeStore } from '../../../stores';
+import { HomeBannersStore, TopPrizeStore } from '../../../stores';
 import Home from './Home';
 import { LOWER_SECTIONS_WAIT_MS } from './useHomeFeed';
 
@@ -240,7 +240,7 @@ describe('Home loads', () => {
     const http = scriptHome();
     const first = await openHome();
     expect(await HomeBannersStore.get()).toEqual(banners);
-    expect(await HomeTopPrizeStore.get()).toEqual([{ title: '茶具' }]);
+    expect(await TopPrizeStore.get()).toEqual([{ title: '茶具' }]);
     first.unmount();
 
     http.on('GET', '/home/homeData', () => heldAnswer<unknown>().promise);

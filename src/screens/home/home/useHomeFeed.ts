@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Api, type ReplyOf } from '../../../services/api';
 import { reverseGeocode, takeAbsoluteFix, type Position } from '../../../services/place';
-import { HomeBannersStore, HomeTopPrizeStore } from '../../../stores';
+import { HomeBannersStore, TopPrizeStore } from '../../../stores';
 import { isIOS } from '../../../platform/device';
 import type { VideoItem } from '../media/videoItems';
 
@@ -117,7 +117,7 @@ export function useHomeFeed() {
     bannersAnswered.current = true;
     setBanners(nextBanners);
     void HomeBannersStore.save(nextBanners);
-    void HomeTopPrizeStore.save(asList(reply.topPrize));
+    void TopPrizeStore.save(asList(reply.topPrize));
   }, []);
 
   const getActiveTags = useCallback(async () => {
