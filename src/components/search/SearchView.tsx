@@ -28,11 +28,11 @@ import { WindowMetrics } from '../WindowMetrics';
 import { colors, fontSizes, spacing } from '../theme';
 import type { SearchState } from './useSearch';
 
-export const SEARCH_MAX_LENGTH = 40;
-export const NO_RESULT_TEXT = '没有搜索到相关商品哦';
+const SEARCH_MAX_LENGTH = 40;
+const NO_RESULT_TEXT = '没有搜索到相关商品哦';
 
 /** A result row's fields as the searches send them. */
-export interface SearchRow {
+interface SearchRow {
   sid?: string | number;
   vid?: string | number;
   uri?: string;

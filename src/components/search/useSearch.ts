@@ -38,17 +38,17 @@ import {
 export type SearchQuery =
   { q: string; type: 'hot'; order: 'decr' } | { q: string; page: number; type: 'hot'; order: 'decr' };
 
-export function searchQuery(q: string, page?: number): SearchQuery {
+function searchQuery(q: string, page?: number): SearchQuery {
   return page === undefined ? { q, type: 'hot', order: 'decr' } : { q, page, type: 'hot', order: 'decr' };
 }
 
-export interface SearchHistoryKeeper {
+interface SearchHistoryKeeper {
   get(): Promise<SearchHistory | null>;
   save(value: SearchHistory): Promise<void>;
   delete(): void;
 }
 
-export interface SearchSource<A extends PagedAnswer, F extends ListFieldOf<A>> {
+interface SearchSource<A extends PagedAnswer, F extends ListFieldOf<A>> {
   /** A bare list of texts; anything else counts as none. A rejection counts as none. */
   hotWords(): Promise<unknown>;
   /** The answer, or nothing after a failure (a rejection counts as nothing). */

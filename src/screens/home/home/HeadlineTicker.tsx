@@ -56,7 +56,7 @@ const LINE_HEIGHT = 34;
 /** A line height given as 0 counts as this, not as the default. */
 const ZERO_LINE_HEIGHT = 32;
 
-export function overStep(title: string | undefined, cut = 17): string {
+function overStep(title: string | undefined, cut = 17): string {
   return hideStrDot(title ?? '', cut);
 }
 

@@ -2,7 +2,7 @@
 import type { Id } from '../../../app/routes';
 import type { ActiveTag, GoodsListItem, HomeBanner } from './useHomeFeed';
 
-export type BannerTarget = { route: 'TeaWaterGive' } | { route: 'Active'; params: { id: Id } } | undefined;
+type BannerTarget = { route: 'TeaWaterGive' } | { route: 'Active'; params: { id: Id } } | undefined;
 
 /** "teawater" opens the tea-water page whatever the id; "activity" only with an id; others nothing. */
 export function bannerTarget(banner: Pick<HomeBanner, 'type' | 'id'>): BannerTarget {

@@ -14,10 +14,10 @@ import { isIOS } from '../../../platform/device';
 import type { VideoItem } from '../media/videoItems';
 
 export type HomeBanner = ReplyOf<'home.homeData'>['banners'][number];
-export type ActiveArticle = ReplyOf<'tea.activeList'>['list'][number];
+type ActiveArticle = ReplyOf<'tea.activeList'>['list'][number];
 export type ActiveTag = ReplyOf<'tea.activeTags'>['list'][number];
 
-export interface NewsGroup {
+interface NewsGroup {
   tag: ActiveTag['tagName'];
   lists: ActiveArticle[];
 }
@@ -28,19 +28,19 @@ export type TeaStoreListItem = ReplyOf<'tea.teaStoreMapLists2'>['list'][number];
 export type MapSort = 0 | 1;
 
 /** Whether a section's first answer of this mount is still on its way. */
-export interface Awaiting {
+interface Awaiting {
   teaHouses: boolean;
   videos: boolean;
 }
 
-export interface StoreMaps {
+interface StoreMaps {
   tab0: TeaStoreListItem[];
   tab1: TeaStoreListItem[];
 }
 
 /** The store whose goods Home shows; its id travels as text, the visit record's as a number. */
-export const HOME_STORE_ID = '111';
-export const VISIT_RECORD = { storeId: 111 };
+const HOME_STORE_ID = '111';
+const VISIT_RECORD = { storeId: 111 };
 /** Tea houses asked for (the query's `limit`) and shown. */
 export const TEA_HOUSES_SHOWN = 5;
 /** Videos kept from an answer and shown. */
@@ -51,7 +51,7 @@ export const VIDEOS_SHOWN = 2;
  */
 export const LOWER_SECTIONS_WAIT_MS = 1000;
 /** The first tag's news is asked for all tags. */
-export const FIRST_TAG_ID = -1;
+const FIRST_TAG_ID = -1;
 
 /** A list field of an answer; a refusal may leave it out, which counts as an empty list. */
 function asList<T>(value: T[] | undefined): T[] {

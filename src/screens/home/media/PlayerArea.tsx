@@ -11,7 +11,7 @@ import bigPlayPicture from '../../../static/img/videoPlayer/icon_video_play.png'
 import { timeText } from './playerRules';
 import { VideoSlider } from './VideoSlider';
 
-export const PROGRESS_INTERVAL_S = 0.25;
+const PROGRESS_INTERVAL_S = 0.25;
 
 export interface PlayerAreaProps {
   videoUrl: string;

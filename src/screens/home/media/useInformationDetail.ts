@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { Id } from '../../../app/routes';
 import { Api, type ReplyOf } from '../../../services/api';
 
-export type MessageDetail = Partial<ReplyOf<'message.messageDetail'>>;
+type MessageDetail = Partial<ReplyOf<'message.messageDetail'>>;
 
 // Drawn before the answer arrives.
 const EMPTY_DETAIL: MessageDetail = {

@@ -10,7 +10,7 @@ import { WindowMetrics } from '../../../../components/WindowMetrics';
 import type { HomeFeed } from '../useHomeFeed';
 
 /** The routes Home opens, with their parameters; `Shop` is the mall tab beside Home. */
-export type HomeRoutes = Pick<
+type HomeRoutes = Pick<
   RootStackParamList,
   | 'TeaSearch'
   | 'Information'
