@@ -116,6 +116,20 @@ test('a member sees the whole feed, its check-in once, and opens a goods tile', 
   await expect(page.getByText('签到成功')).toBeHidden();
 });
 
+test("the browser's back button closes the day's check-in dialog and stays on Home", async ({
+  page,
+  member,
+}) => {
+  await letCheckInsThrough(page);
+  await seedSession(page, member);
+  await openHome(page);
+  await expect(page.getByText('签到成功')).toBeVisible();
+  await page.evaluate(() => window.history.back());
+  await expect(page.getByText('签到成功')).toBeHidden();
+  await expect(page.getByText('请输入您要搜索的商品')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.out/home-checkin-closed.png' });
+});
+
 test('a newer version shows its overlay with five change lines, and Escape leaves it', async ({
   page,
   member,

@@ -13,7 +13,7 @@ import {
   type HttpScript,
   type RecordedRequest,
 } from '../../../../test';
-import { backKeyHandlerCount } from '../../../platform/backKey/double';
+import { backKeyHandlerCount, pressBackKey } from '../../../platform/backKey/double';
 import { deviceDouble } from '../../../platform/device/double';
 import { linkingDouble } from '../../../platform/linking/double';
 import { positionDouble } from '../../../platform/position/double';
@@ -564,6 +564,12 @@ describe('Home notices', () => {
     expect(within(overlay).getByText('发现新版本！（V1.0.10）')).toBeTruthy();
     expect(within(overlay).getByText('5. 五')).toBeTruthy();
     expect(within(overlay).queryByText('6. 六')).toBeNull();
+    // The day's check-in dialog lies over it and takes the key; the overlay stays.
+    act(() => {
+      expect(pressBackKey()).toBe(true);
+    });
+    expect(screen.queryByText('签到成功')).toBeNull();
+    expect(screen.getByTestId('version-overlay')).toBeTruthy();
     expect(backKeyHandlerCount()).toBe(0);
     http.on('GET', '/home/version', networkError());
     await pull();
@@ -619,6 +625,26 @@ describe('Home notices', () => {
     expect(screen.queryByText('签到成功')).toBeNull();
     await pull();
     expect(screen.queryByText('签到成功')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['its button', () => fireEvent.press(screen.getByText('我知道了'))],
+    ['a touch outside it', () => fireEvent.press(screen.getByTestId('home-checkin-outside'))],
+    [
+      'the back key',
+      () =>
+        act(() => {
+          expect(pressBackKey()).toBe(true);
+        }),
+    ],
+  ])('the check-in dialog closes on %s; a tap inside it keeps it', async (_how, close) => {
+    scriptHome();
+    await openHome();
+    fireEvent.press(screen.getByText('签到成功'));
+    expect(screen.getByTestId('home-checkin-dialog')).toBeTruthy();
+    close();
+    expect(screen.queryByText('签到成功')).toBeNull();
+    expect(backKeyHandlerCount()).toBe(0);
   });
 
   it.each([

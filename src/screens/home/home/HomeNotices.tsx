@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOverlayBackKey } from '../../../components/backKey';
 import { colors, fontSizes, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
 import { alert } from '../../../platform/alert';
@@ -71,6 +72,8 @@ function CheckInDialog({
   checkPrize: number;
   closeDialog: () => void;
 }) {
+  // The back key closes it as it closes every dialog; only while it is open, so Home holds none.
+  useOverlayBackKey(shown, closeDialog);
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!shown) return;

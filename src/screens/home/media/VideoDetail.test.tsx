@@ -359,6 +359,14 @@ describe('VideoDetail: buying', () => {
     ]);
   });
 
+  it('a touch outside the trial dialog keeps it open', async () => {
+    const { moves } = await open();
+    await event(() => player().onEnd?.());
+    fireEvent.press(screen.getByTestId('trial-dialog'));
+    expect(screen.getByText('视频试看结束')).toBeTruthy();
+    expect(moves).toEqual([]);
+  });
+
   it.each([['the buy bar'], ['"确定" in the dialog']])(
     'a guest pressing %s is sent to sign in',
     async (how) => {

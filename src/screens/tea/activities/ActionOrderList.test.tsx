@@ -203,6 +203,17 @@ describe('ActionOrderList', () => {
     expect(pressBackKey()).toBe(false);
   });
 
+  it('a touch outside the delete dialog keeps it open and sends nothing', async () => {
+    const http = script(page([group('A', [order()])]));
+    await open();
+    fireEvent(screen.getByTestId('activity-order-0-A'), 'longPress');
+    // A dialog that closes on a touch outside lays a closing layer over its backdrop.
+    expect(screen.queryByTestId('activity-delete-outside')).toBeNull();
+    fireEvent.press(screen.getByTestId('activity-delete'));
+    expect(screen.getByText('删除可订单')).toBeTruthy();
+    expect(http.requestsTo('POST', '/active/delActiveOrder')).toHaveLength(0);
+  });
+
   it('a long press on a signed-up row does nothing', async () => {
     script(page([group('A', [order()])]), page([group('G7', [order({ status: 1 })])]));
     await open();
