@@ -78,6 +78,13 @@ test('a member manages profile, feedback and logout from the My tab', async ({ p
   await page.getByTestId('nav-back').last().click();
   await expect(page.getByTestId('profile-row-uname')).toContainText(nickname);
 
+  // The back key (Escape here) closes the sex dialog and the profile stays.
+  await page.getByTestId('profile-row-sex').click();
+  await expect(page.getByTestId('sex-choice-0')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('sex-choice-0')).toHaveCount(0);
+  await expect(page.getByTestId('profile-row-uname')).toContainText(nickname);
+
   await sandbox.clearLog();
   await choosePicture(page, 'profile-avatar', 'avatar.png');
   await expect

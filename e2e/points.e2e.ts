@@ -46,8 +46,10 @@ test('a member sees their points, checks in once and finds the total raised, the
   await expect(page.getByText('获得 5 曜禾')).toBeVisible();
   await expect(page.getByTestId('checkin-count')).toHaveText('累计签到 1 天');
   await page.screenshot({ path: 'e2e/.out/checkin-dialog.png' });
-  await page.getByText('我知道了').click();
+  // The back key (Escape here) closes only the dialog: the check-in screen stays.
+  await page.keyboard.press('Escape');
   await expect(page.getByText('签到成功')).toBeHidden();
+  await expect(page.getByTestId('checkin-count')).toBeVisible();
   await page.getByTestId(`checkin-calendar.day_${today}`).click();
   const posts = (await sandbox.log()).filter((e) => e.method === 'POST' && e.path === '/api/user/checkin');
   expect(posts).toHaveLength(1);

@@ -91,6 +91,13 @@ test('the cart with beans and 元宝: the pay password pad pays, and balance and
   await openGoods(page, 1003);
   await page.getByTestId('cart-button').click();
   await page.getByTestId('cart-all-mark').click();
+  // The delete dialog closes on a touch outside it and deletes nothing.
+  await page.getByTestId('cart-edit').click();
+  await page.getByText('删除', { exact: true }).click();
+  await expect(page.getByText('确认删除所选商品吗')).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(page.getByText('确认删除所选商品吗')).toHaveCount(0);
+  await page.getByTestId('cart-edit').click();
   await page.getByText(/^结算\(\d+\)$/).click();
   await expect(page.getByText('订单确认')).toBeVisible();
   await expect(page.getByText('可用20金豆豆抵用20元')).toBeVisible();

@@ -93,4 +93,13 @@ test('search the 元宝 records by a date range', async ({ page, member }) => {
   await page.getByText('查询', { exact: true }).click();
   await expect(page.getByText('开始时间')).toBeHidden();
   await expect(page.getByText('充值200.00元宝').last()).toBeHidden();
+
+  // One back key (Escape here) with the wheel open hides it and leaves for the details, one step.
+  await page.getByTestId('records-search').click();
+  await page.getByText('开始时间', { exact: true }).click();
+  await expect(page.getByText('选择日期')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('选择日期')).toBeHidden();
+  await expect(page.getByText('更多', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('wealth-yuanbao')).toBeHidden();
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateWheel, buildDateWheelData } from './index';
-import { pickOnDateWheel } from './testing';
+import { pickOnDateWheel, pressPhoneBackKeyOnDateWheel } from './testing';
 
 describe('DateWheel', () => {
   const data = buildDateWheelData(1970, 2019);
@@ -57,6 +57,26 @@ describe('DateWheel', () => {
     fireEvent.press(screen.getByTestId('date-wheel-outside'));
     expect(onCancel).toHaveBeenCalledTimes(2);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it("the phone's back key cancels, unless the screen gives it a step of its own", () => {
+    const { onCancel, view } = open();
+    pressPhoneBackKeyOnDateWheel();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    const onBackKey = jest.fn();
+    view.rerender(
+      <DateWheel
+        visible
+        title="选择日期"
+        data={data}
+        onConfirm={jest.fn()}
+        onCancel={onCancel}
+        onBackKey={onBackKey}
+      />,
+    );
+    pressPhoneBackKeyOnDateWheel();
+    expect(onBackKey).toHaveBeenCalledTimes(1);
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a tapped entry when the settle of an earlier scroll comes after the tap', () => {

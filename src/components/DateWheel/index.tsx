@@ -36,6 +36,11 @@ export interface DateWheelProps {
   /** The picked labels, one per column, first column first. */
   onConfirm(labels: string[]): void;
   onCancel(): void;
+  /**
+   * The phone's back key while the sheet is open: its modal takes the key, so the screen's own
+   * back-key handler never hears it. Without it the key cancels.
+   */
+  onBackKey?(): void;
   /** Prefix of the test ids of the controls (default "date-wheel"). */
   testID?: string;
 }
@@ -120,6 +125,7 @@ export function DateWheel({
   wheelFontSize = fontSizes.emphasis,
   onConfirm,
   onCancel,
+  onBackKey = onCancel,
   testID = 'date-wheel',
 }: DateWheelProps) {
   const [indexes, setIndexes] = useState<number[]>(() => indexesOf(data, selected, 3));
@@ -144,7 +150,7 @@ export function DateWheel({
   const confirm = () => onConfirm(columns.map((nodes, column) => nodes[kept[column]]?.label ?? ''));
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBackKey}>
       <View style={styles.backdrop}>
         <Pressable style={styles.fill} onPress={onCancel} testID={`${testID}-outside`} />
         <View style={styles.sheet}>

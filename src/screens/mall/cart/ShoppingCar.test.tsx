@@ -122,6 +122,20 @@ describe('ShoppingCar', () => {
     expect(screen.queryByText('确认删除所选商品吗')).toBeNull();
   });
 
+  it.each([
+    ['"取消"', 'cart-delete-dialog-cancel'],
+    ['a touch outside', 'cart-delete-dialog-outside'],
+  ])('%s closes the delete dialog and deletes nothing', async (_how, control) => {
+    const { http } = await open();
+    fireEvent.press(screen.getByText('编辑'));
+    press('cart-line-mark-0-0');
+    fireEvent.press(screen.getByText('删除'));
+    press(control);
+    expect(screen.queryByText('确认删除所选商品吗')).toBeNull();
+    expect(http.requestsTo('POST', '/user/shoppingcar/delete')).toHaveLength(0);
+    expect(screen.getByText('龙井')).toBeTruthy();
+  });
+
   it('deletes the selected lines in selection order; the group keeps the rest, unselected', async () => {
     const { http } = await deleteSelected({ type: 'success' }, ['cart-line-mark-0-1', 'cart-line-mark-0-0']);
     expect(http.last('POST', '/user/shoppingcar/delete').data).toEqual({

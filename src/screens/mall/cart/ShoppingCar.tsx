@@ -177,6 +177,7 @@ export function ShoppingCar({ navigation, route }: ScreenProps<'ShoppingCar'>) {
         text="确认删除所选商品吗"
         onCancel={() => openDialog(false)}
         onConfirm={_remove}
+        onTouchOutside={() => openDialog(false)}
         testID="cart-delete-dialog"
       />
     </PageContainer>

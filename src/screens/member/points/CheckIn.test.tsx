@@ -122,6 +122,37 @@ describe('CheckIn', () => {
     expect(screen.getByText('每日签到可获得 0 个曜禾')).toBeTruthy();
   });
 
+  it('with the result dialog open the back key closes only the dialog; the next press calls onGoBack', async () => {
+    scriptCheckIn();
+    const onGoBack = jest.fn();
+    await open({ onGoBack });
+    fireEvent.press(day(TODAY));
+    await settle();
+    expect(screen.getByText('签到成功')).toBeTruthy();
+    let consumed = false;
+    act(() => {
+      consumed = pressBackKey();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByText('签到成功')).toBeNull();
+    expect(onGoBack).not.toHaveBeenCalled();
+    act(() => {
+      consumed = pressBackKey();
+    });
+    expect(consumed).toBe(false);
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the result dialog on a touch outside it', async () => {
+    scriptCheckIn();
+    await open();
+    fireEvent.press(day(TODAY));
+    await settle();
+    expect(screen.getByText('签到成功')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkin-dialog-outside'));
+    expect(screen.queryByText('签到成功')).toBeNull();
+  });
+
   it('calls onGoBack on the back key only, never from the header arrow, and lets the key go at unmount', async () => {
     scriptCheckIn();
     const onGoBack = jest.fn();

@@ -11,7 +11,7 @@ import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { colors, fontSizes, pointsColors, spacing } from '../../../components/theme';
 import { WindowMetrics } from '../../../components/WindowMetrics';
-import { useScreenBackKey } from '../../../components/backKey';
+import { useOverlayBackKey, useScreenBackKey } from '../../../components/backKey';
 import banner from '../../../static/img/points/checkin_banner.png';
 import calendarPicture from '../../../static/img/points/checkin_calendar.png';
 import { dayText, periodRange } from '../../../utils/calendar';
@@ -74,6 +74,9 @@ export default function CheckIn({ navigation, route }: ScreenProps<'CheckIn'>) {
     Animated.spring(scale, { toValue: 1, useNativeDriver: false, friction: 6 }).start();
   };
   const closeDialog = () => setDialog(false);
+  // An open result dialog takes the key for itself, as the phone's modal does; only a press
+  // without it reaches the opener's onGoBack and leaves.
+  useOverlayBackKey(scaleAnimationDialog, closeDialog);
 
   const month = periodRange('month');
   const onDay = (day: DateData) =>

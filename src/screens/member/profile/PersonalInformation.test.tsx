@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pressBackKey } from '../../../platform/backKey/double';
 import { netInfoDouble } from '../../../platform/netInfo/double';
 import { permissionsDouble } from '../../../platform/permissions/double';
 import { photoPickerDouble } from '../../../platform/photoPicker/double';
@@ -127,6 +128,23 @@ describe('PersonalInformation editing', () => {
     expect(http.last('POST', '/user/privacy').data).toEqual({ ...served, sex: 2 });
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back key closes an open sex dialog and stays; the next press leaves', async () => {
+    scriptHttp().on('GET', '/user/privacy', { type: 'success', privacy: served });
+    const { navigation } = await open();
+    fireEvent.press(detail('sex'));
+    let consumed = false;
+    act(() => {
+      consumed = pressBackKey();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('sex-dialog')).toBeNull();
+    expect(navigation.moves).toEqual([]);
+    act(() => {
+      consumed = pressBackKey();
+    });
+    expect(consumed).toBe(false); // the navigator leaves the screen
   });
 
   it('on a refused "保存" shows its msg, keeps the stored profile and stays', async () => {

@@ -7,6 +7,7 @@ import { HostImage } from '../../../components/HostImage';
 import { NavHeader } from '../../../components/NavHeader';
 import { PageContainer } from '../../../components/PageContainer';
 import { WindowMetrics } from '../../../components/WindowMetrics';
+import { useOverlayBackKey } from '../../../components/backKey';
 import { alert } from '../../../platform/alert';
 import { ensureCameraAndStorage } from '../../../platform/permissions';
 import { isPhotoTooLarge, pickPhoto } from '../../../platform/photoPicker';
@@ -33,6 +34,9 @@ const editorTitles: Record<EditorField, string> = {
 export default function PersonalInformation({ navigation, route }: ScreenProps<'PersonalInformation'>) {
   const { userInfo, current, storeAndShow, refresh, uploadAvatar, savePrivacy } = usePersonalInformation();
   const [slideAnimationDialog, setSexDialog] = useState(false);
+  // The sex dialog is drawn in the screen, not as a modal of the phone's: without this the key
+  // would leave the screen under it.
+  useOverlayBackKey(slideAnimationDialog, () => setSexDialog(false));
 
   const openEditor = (type: EditorField) => {
     navigation.navigate('PersonerInput', {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { pressBackKey, backKeyHandlerCount } from '../../../platform/backKey/double';
-import { pickOnDateWheel } from '../../../components/DateWheel/testing';
+import { pickOnDateWheel, pressPhoneBackKeyOnDateWheel } from '../../../components/DateWheel/testing';
 import { readAccountStores, renderScreen, scriptHttp, seedStores } from '../../../../test';
 import type { RootStackParamList } from '../../../app/routes';
 import Calendar from './Calendar';
@@ -84,6 +84,22 @@ describe('PersonerInput birthday', () => {
     await act(async () => {});
     expect((await readAccountStores()).user).toEqual({ ...stored, birth: ['2000年', '2月', '29日'] });
     expect(onGoBack).toHaveBeenCalled();
+  });
+
+  // On the phone the open wheel's modal takes the key; in the browser the key reaches the screen.
+  it.each([
+    ['the phone', () => pressPhoneBackKeyOnDateWheel()],
+    ['the browser', () => expect(pressBackKey()).toBe(true)],
+  ])('with the wheel open, the back key on %s closes it, saves and leaves', async (_where, press) => {
+    const { navigation, onGoBack } = await open({ title: '选择生日', type: 'birth' });
+    fireEvent.press(screen.getByTestId('birth-row'));
+    await act(async () => {
+      press();
+    });
+    expect(screen.queryByText('选择日期')).toBeNull();
+    expect((await readAccountStores()).user).toEqual(stored);
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('cancelling the wheel changes nothing', async () => {

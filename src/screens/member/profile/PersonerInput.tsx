@@ -29,11 +29,17 @@ export default function PersonerInput({ navigation, route }: ScreenProps<'Person
       setBirth(picked);
     }
   };
+  const saveAndLeave = useRef(() => {});
   const {
     _showDatePicker,
     hide: hideWheel,
     element: dateWheel,
-  } = useBirthWheel(Array.isArray(birth) ? birth : undefined, (labels) => void confirmBirth(labels));
+  } = useBirthWheel(
+    Array.isArray(birth) ? birth : undefined,
+    (labels) => void confirmBirth(labels),
+    // The back key saves and leaves with the wheel open too.
+    () => saveAndLeave.current(),
+  );
 
   // Waits for the stored profile, so that leaving at once never saves a record without it.
   const handleSave = async () => {
@@ -47,6 +53,9 @@ export default function PersonerInput({ navigation, route }: ScreenProps<'Person
     navigation.goBack();
   };
   useScreenBackKey({ leave: () => void handleSave() });
+  useEffect(() => {
+    saveAndLeave.current = () => void handleSave();
+  });
 
   useEffect(() => {
     loaded.current = UserStore.get().then((stored) => {

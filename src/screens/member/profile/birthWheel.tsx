@@ -12,7 +12,12 @@ export const _createDateData = () => buildDateWheelData(BIRTH_FIRST_YEAR, BIRTH_
  * The date wheel over the birthday years, as the profile field editor and the date page open it:
  * built afresh at each opening, closed by either answer before `onConfirm` hears the labels.
  */
-export function useBirthWheel(selected: string[] | undefined, onConfirm: (labels: string[]) => void) {
+export function useBirthWheel(
+  selected: string[] | undefined,
+  onConfirm: (labels: string[]) => void,
+  /** The phone's back key while the wheel is open; without it the key only closes the wheel. */
+  onBackKey?: () => void,
+) {
   const [wheel, setWheel] = useState<WheelNode[] | undefined>(undefined);
   const hide = () => setWheel(undefined);
   const _showDatePicker = () => setWheel(_createDateData());
@@ -28,6 +33,7 @@ export function useBirthWheel(selected: string[] | undefined, onConfirm: (labels
         onConfirm(labels);
       }}
       onCancel={hide}
+      onBackKey={onBackKey ?? hide}
     />
   );
   return { _showDatePicker, hide, element };

@@ -23,7 +23,8 @@ interface ChosenDays {
   endTime: DayLabels;
 }
 
-export function useDateRangeQuery() {
+/** `leave`: the screen goes back, as the back key does once it has hidden an open wheel. */
+export function useDateRangeQuery(leave: () => void) {
   const [days, setDays] = useState<ChosenDays>({ startTime: [], endTime: [] });
   // Searches and further pages read the days chosen at that moment.
   const daysRef = useRef(days);
@@ -42,6 +43,14 @@ export function useDateRangeQuery() {
       if (wheelShown.current) hideWheel();
     },
   });
+
+  // On the phone the open wheel's modal takes the key, so the step above never runs: the wheel
+  // does both itself. In the browser the screen's handler has already hidden it by then.
+  const hideAndLeave = () => {
+    if (!wheelShown.current) return;
+    hideWheel();
+    leave();
+  };
 
   const openWheel = (which: Which) => {
     wheelShown.current = true;
@@ -70,6 +79,7 @@ export function useDateRangeQuery() {
       cancelText="取消"
       onConfirm={(labels) => void confirm(wheel.which, labels)}
       onCancel={hideWheel}
+      onBackKey={hideAndLeave}
     />
   ) : null;
 

@@ -15,10 +15,10 @@ const labels = douDouTabs.map((t) => t.label);
  * Nothing loads without days: every list here is a dated search with the tab index as `type`, and
  * pulling a list down or first showing an empty tab runs the search again.
  */
-export default function DouDouHistory(_props: ScreenProps<'DouDouHistory'>) {
+export default function DouDouHistory({ navigation }: ScreenProps<'DouDouHistory'>) {
   const [currentType, setCurrentTypeState] = useState(0);
   const currentTypeRef = useRef(currentType);
-  const query = useDateRangeQuery();
+  const query = useDateRangeQuery(() => navigation.goBack());
   const { chosenDays, closeSearch } = query;
   const { records, searchDays, moreOnDays } = useDouDouHistory(closeSearch);
 

@@ -18,7 +18,7 @@ const labels = yuanbaoTabs.map((t) => t.label);
 export default function YuanbaoHistory({ navigation }: ScreenProps<'YuanbaoHistory'>) {
   const [currentType, setCurrentTypeState] = useState(0);
   const currentTypeRef = useRef(currentType);
-  const query = useDateRangeQuery();
+  const query = useDateRangeQuery(() => navigation.goBack());
   const { chosenDays, closeSearch } = query;
   const { records, searchDays, moreOnDays } = useYuanbaoHistory(closeSearch);
   const { refresh } = records;

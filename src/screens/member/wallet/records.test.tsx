@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fixClock, renderScreen, scriptHttp, settle, toasts } from '../../../../test';
-import { pickOnDateWheel } from '../../../components/DateWheel/testing';
+import { pickOnDateWheel, pressPhoneBackKeyOnDateWheel } from '../../../components/DateWheel/testing';
 import { pressBackKey } from '../../../platform/backKey/double';
 import { QueryEndDateStore, QueryStartDateStore } from '../../../stores';
 import DouDouDetail from './DouDouDetail';
@@ -227,6 +227,21 @@ describe('YuanbaoHistory', () => {
     expect(consumed).toBe(false);
     expect(screen.queryByText('选择日期')).toBeNull();
   });
+});
+
+// The open wheel's modal takes the phone's key, so the wheel itself must hide and leave.
+it.each([
+  ['YuanbaoHistory', () => renderScreen(YuanbaoHistory)],
+  ['DouDouHistory', () => renderScreen(DouDouHistory)],
+])("%s: the phone's back key with the wheel open hides it and leaves", async (_name, render) => {
+  scriptHttp().on('GET', /./, page([]));
+  const { navigation } = render();
+  await settle();
+  fireEvent.press(screen.getByTestId('records-search'));
+  fireEvent.press(screen.getByText('开始时间'));
+  pressPhoneBackKeyOnDateWheel();
+  expect(screen.queryByText('选择日期')).toBeNull();
+  expect(navigation.moves).toEqual([{ how: 'goBack' }]);
 });
 
 describe('DouDouDetail', () => {
