@@ -39,15 +39,16 @@ beforeEach(async () => {
   await require('./stores').clearStores();
 });
 
-// A timer still pending when a file ends would fire inside the next file run by the same worker,
-// against a torn-down module registry, and fail whichever test is running there. Timers are noted
-// as they are set and the ones left are cleared when the file ends.
 // A timer that falls due is the screen's own event, as a tap is, so what it sets off is drawn inside
 // act: a list places its next cells 50 ms after it changes, while the test may be awaiting a store.
 const asEvent = (run: () => void) => {
   const { act } = require('@testing-library/react-native/pure');
   act(run);
 };
+
+// A timer still pending when a file ends would fire inside the next file run by the same worker,
+// against a torn-down module registry, and fail whichever test is running there. Timers are noted
+// as they are set and the ones left are cleared when the file ends.
 const leftTimers = new Set<ReturnType<typeof setTimeout>>();
 const plainSetTimeout = globalThis.setTimeout;
 const plainClearTimeout = globalThis.clearTimeout;

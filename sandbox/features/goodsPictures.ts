@@ -296,7 +296,7 @@ export function layered(layers: Layer[], background: Painter): Painter {
   };
 }
 
-export const AVATAR_SIZE = 160;
+const AVATAR_SIZE = 160;
 
 // Grounds of the member portraits (ground, figure); seed 0 is the guest's neutral one.
 const PORTRAIT_TONES: [Rgb, Rgb][] = [

@@ -54,8 +54,8 @@ export const handlers: FeatureModule['handlers'] = {
 
 export const routes: FeatureModule['routes'] = { host: pageRoutes };
 
-export const PRIZE_SIZE = 400;
-export const NOTICE_SIZE = [480, 320] as const;
+const PRIZE_SIZE = 400;
+const NOTICE_SIZE = [480, 320] as const;
 // What a prize or a notice shows, by the words of its title.
 const PRIZE_KIND: [string[], PictureKind][] = [
   [['普洱'], 'puer'],
